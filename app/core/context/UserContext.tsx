@@ -1,0 +1,52 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { _WebCache } from '../store/WebCache';
+
+/** The sign-in or sign-up reply, kept whole. */
+export interface UserRecord {
+  name?: string;
+  email?: string;
+  phone?: string;
+  day_b?: string | number;
+  month_b?: string | number;
+  year_b?: string | number;
+  [field: string]: unknown;
+}
+
+export interface UserContextValue {
+  user: UserRecord | null;
+  setUser: (user: UserRecord | null) => void;
+}
+
+export const UserContext = createContext<UserContextValue | undefined>(undefined);
+
+export function UserContextProvider({ children }: { children: ReactNode }) {
+  const [user, setUserState] = useState<UserRecord | null>(null);
+
+  const setUser = useCallback((next: UserRecord | null) => {
+    setUserState(next);
+    // Not awaited: a failed write still leaves the user set for this run.
+    _WebCache.setobjectcache('usercache', next).catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    _WebCache
+      .getobjectcache<UserRecord | string>('usercache')
+      .then((stored) => {
+        if (live && stored !== null && stored !== 'undefined' && typeof stored === 'object') setUser(stored);
+      })
+      .catch(() => undefined); // unreadable: nobody is signed in
+    return () => {
+      live = false;
+    };
+  }, [setUser]);
+
+  const value = useMemo(() => ({ user, setUser }), [user, setUser]);
+  return <UserContext.Provider value={value}>{children}</UserContext.Provider>;
+}
+
+export function useUser(): UserContextValue {
+  const value = useContext(UserContext);
+  if (value === undefined) throw new Error('User Context was used outside of its Provider');
+  return value;
+}

@@ -1,0 +1,10 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+import App from './app/core/App';
+
+// Both editions register under this one name; the native host starts the root by it.
+export const APP_NAME = 'delvaneMoldova';
+
+AppRegistry.registerComponent(APP_NAME, () => App);
+// Expo's own host (development client, web) looks for "main" and mounts it in the browser.
+registerRootComponent(App);
