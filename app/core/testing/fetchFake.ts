@@ -1,0 +1,173 @@
+/**
+ * A recording stand-in for `global.fetch`, for tests that drive the web client.
+ *
+ *   const net = installFetchFake('https://shop.test/');
+ *   net.on('user/ws_signin', { json: { e: 0 } });
+ *   ... run the code ...
+ *   expect(net.requests[0].form).toEqual([['identifier', 'ana'], ...]);
+ *
+ * Answers are matched by operation path: the part of the address after the server address and
+ * before the first "&" (for example "product/ws_getproducts"). A path with no answer gets
+ * `{ e: 0 }` as JSON, so a screen test only scripts the calls it cares about.
+ * Bodies are read as application/x-www-form-urlencoded, the form the web client sends.
+ */
+
+export type FakeAnswer =
+  /** A JSON reply; `status` defaults to 200. */
+  | { json: unknown; status?: number }
+  /** A raw text body (an HTML error page, say); `status` defaults to 200. */
+  | { text: string; status?: number }
+  /** The request fails before any reply, as a network error would. */
+  | { fail: string }
+  /** A reply computed from the request. */
+  | ((req: RecordedRequest) => FakeAnswer);
+
+export interface RecordedRequest {
+  method: string;
+  /** The full address as sent. */
+  url: string;
+  /** The operation path the answer table matches on. */
+  path: string;
+  /** The address parameters after the path, decoded, in order. */
+  query: [string, string][];
+  headers: Record<string, string>;
+  /** The raw body text ('' when there is none). */
+  body: string;
+  /** The body parsed as a form: decoded [name, value] pairs in order. */
+  form: [string, string][];
+}
+
+export interface Pending {
+  /** Let the held request go on with this answer (or, without one, with the path's usual answer). */
+  release(answer?: FakeAnswer): void;
+}
+
+export interface FetchFake {
+  requests: RecordedRequest[];
+  /** Answer every later request for `path` with `answer` (the last call for a path wins). */
+  on(path: string, answer: FakeAnswer): void;
+  /** Hold the next request for `path` until the test releases it. */
+  hold(path: string): Pending;
+  /** The requests made so far for one path. */
+  to(path: string): RecordedRequest[];
+  /** Forget recorded requests, answers and holds. */
+  reset(): void;
+  /** Put the previous `global.fetch` back. */
+  uninstall(): void;
+}
+
+/** Decodes an x-www-form-urlencoded text into ordered pairs. */
+export function parseForm(text: string): [string, string][] {
+  if (!text) return [];
+  return text.split('&').map((pair) => {
+    const i = pair.indexOf('=');
+    const name = i < 0 ? pair : pair.slice(0, i);
+    const value = i < 0 ? '' : pair.slice(i + 1);
+    const dec = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
+    return [dec(name), dec(value)];
+  });
+}
+
+function headersToRecord(h: HeadersInit | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!h) return out;
+  if (Array.isArray(h)) {
+    for (const [k, v] of h) out[k] = v;
+  } else if (typeof (h as Headers).forEach === 'function' && !(h.constructor === Object)) {
+    (h as Headers).forEach((v, k) => {
+      out[k] = v;
+    });
+  } else {
+    for (const [k, v] of Object.entries(h as Record<string, string>)) out[k] = String(v);
+  }
+  return out;
+}
+
+function makeResponse(status: number, text: string): Response {
+  return {
+    ok: status >= 200 && status < 300,
+    status,
+    headers: { get: () => null },
+    text: async () => text,
+    json: async () => JSON.parse(text),
+  } as unknown as Response;
+}
+
+/**
+ * Installs the fake on `global.fetch`. `serverUrl` is the server address the paths are relative
+ * to; without it the path is taken from the first character after the host's "/".
+ */
+export function installFetchFake(serverUrl?: string): FetchFake {
+  const previous = global.fetch;
+  const requests: RecordedRequest[] = [];
+  let answers = new Map<string, FakeAnswer>();
+  let holds = new Map<string, Promise<FakeAnswer | undefined>[]>();
+
+  const splitUrl = (url: string): { path: string; query: [string, string][] } => {
+    let rest = url;
+    if (serverUrl && url.startsWith(serverUrl)) rest = url.slice(serverUrl.length);
+    else rest = url.replace(/^[a-z]+:\/\/[^/]+\//i, '');
+    const amp = rest.indexOf('&');
+    const path = amp < 0 ? rest : rest.slice(0, amp);
+    const query = amp < 0 ? [] : parseForm(rest.slice(amp + 1));
+    return { path, query };
+  };
+
+  const settle = (req: RecordedRequest, answer: FakeAnswer): Response => {
+    let a = answer;
+    while (typeof a === 'function') a = a(req);
+    if ('fail' in a) throw new TypeError(a.fail);
+    if ('json' in a) return makeResponse(a.status ?? 200, JSON.stringify(a.json));
+    return makeResponse(a.status ?? 200, a.text);
+  };
+
+  const fake = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const body = typeof init?.body === 'string' ? init.body : '';
+    const { path, query } = splitUrl(url);
+    const req: RecordedRequest = {
+      method: (init?.method ?? 'GET').toUpperCase(),
+      url,
+      path,
+      query,
+      headers: headersToRecord(init?.headers),
+      body,
+      form: parseForm(body),
+    };
+    requests.push(req);
+    const held = holds.get(path)?.shift();
+    if (held) {
+      const answer = await held;
+      if (answer) return settle(req, answer);
+    }
+    return settle(req, answers.get(path) ?? { json: { e: 0 } });
+  };
+
+  global.fetch = jest.fn(fake) as unknown as typeof fetch;
+
+  return {
+    requests,
+    on(path, answer) {
+      answers.set(path, answer);
+    },
+    hold(path) {
+      let release: (a: FakeAnswer | undefined) => void = () => undefined;
+      const gate = new Promise<FakeAnswer | undefined>((resolve) => {
+        release = resolve;
+      });
+      holds.set(path, [...(holds.get(path) ?? []), gate]);
+      return { release: (answer) => release(answer) };
+    },
+    to(path) {
+      return requests.filter((r) => r.path === path);
+    },
+    reset() {
+      requests.length = 0;
+      answers = new Map();
+      holds = new Map();
+    },
+    uninstall() {
+      global.fetch = previous;
+    },
+  };
+}
