@@ -1,0 +1,31 @@
+/**
+ * Amounts arrive as numbers or numeric texts; every sum and every shown amount goes through here,
+ * so float noise (3 × 33.3 = 99.89999999999999) never reaches the screen.
+ */
+
+/** The numeric value of a number or numeric text; null for anything else (also NaN, Infinity). */
+export function toNumber(value: unknown): number | null {
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string' && value.trim() !== '') n = Number(value);
+  else return null;
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Rounds to two decimals, halves away from zero, reading the value as its 15 significant digits. */
+export function roundMoney(value: number): number {
+  const cents = Math.round(Number((Math.abs(value) * 100).toPrecision(15)));
+  const rounded = cents / 100;
+  return value < 0 && rounded !== 0 ? -rounded : rounded;
+}
+
+/**
+ * Money as text: at most two decimals, no trailing zeros unless `fixed` asks for exactly two
+ * (the product card's form). A value that is not a number gives "".
+ */
+export function formatMoney(value: unknown, fixed = false): string {
+  const n = toNumber(value);
+  if (n === null) return '';
+  const rounded = roundMoney(n);
+  return fixed ? rounded.toFixed(2) : String(rounded);
+}
