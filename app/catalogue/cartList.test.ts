@@ -3,6 +3,7 @@ import {
   adtocartrule,
   appendtocart,
   clearcart,
+  isbouquet,
   isincart,
   readcart,
   removefromcart,
@@ -138,7 +139,7 @@ describe('the stored cart list', () => {
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
     await expect(clearcart()).rejects.toThrow('disk');
     expect(ids(await stored())).toEqual(['1x1']);
-    await expect(removefromcart((e) => !('hashid' in e))).resolves.toBe(true);
+    await expect(removefromcart((e) => !isbouquet(e))).resolves.toBe(true);
     expect(await stored()).toEqual([]);
   });
 
