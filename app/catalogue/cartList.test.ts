@@ -31,7 +31,7 @@ const bouquet = (baseId: number): BouquetEntry => ({
 });
 const ids = (list: CartEntry[]) =>
   list.map((e) =>
-    'hashid' in e ? `b${e.selectedprodusdebaza[0].product.id}` : `${e.product.id}x${e.selectedquantity}`,
+    isbouquet(e) ? `b${e.selectedprodusdebaza[0].product.id}` : `${e.product.id}x${e.selectedquantity}`,
   );
 
 describe('adtocartrule', () => {
