@@ -15,6 +15,22 @@ const ids = {
   },
 };
 
+// Addresses of the shop's servers, store pages and site. The values here are placeholders; a
+// release build sets the real ones through these variables. A local build points both editions
+// at a local server with EXPO_PUBLIC_SHOP_SERVER_URL instead.
+const settings = {
+  serverUrlRo: process.env.SHOP_SERVER_URL_RO ?? 'https://api.ro.delvane.example/',
+  serverUrlRoTest: process.env.SHOP_SERVER_URL_RO_TEST ?? 'https://test.ro.delvane.example/',
+  serverUrlMd: process.env.SHOP_SERVER_URL_MD ?? 'https://api.md.delvane.example/',
+  storeIosRo: process.env.STORE_URL_IOS_RO ?? 'https://apps.apple.com/app/id0000000001',
+  storeAndroidRo:
+    process.env.STORE_URL_ANDROID_RO ?? `https://play.google.com/store/apps/details?id=${ids.ro.android}`,
+  storeIosMd: process.env.STORE_URL_IOS_MD ?? 'https://apps.apple.com/app/id0000000002',
+  storeAndroidMd:
+    process.env.STORE_URL_ANDROID_MD ?? `https://play.google.com/store/apps/details?id=${ids.md.android}`,
+  siteUrl: process.env.SHOP_SITE_URL ?? 'https://www.delvane.example/',
+};
+
 const config: ExpoConfig = {
   name: 'Delvane',
   slug: 'delvane',
@@ -28,6 +44,7 @@ const config: ExpoConfig = {
   extra: {
     iosBundleIdRo: ids.ro.ios,
     iosBundleIdMd: ids.md.ios,
+    ...settings,
   },
 };
 

@@ -1,0 +1,15 @@
+/** Judges the token request's reply. */
+export class WebError {
+  /** False when the server refused (`e` 1, number or text); anything else passes. */
+  checkweberror(reply: unknown): boolean {
+    const r = reply !== null && typeof reply === 'object' ? (reply as { e?: unknown; m?: unknown }) : {};
+    if (r.e === 1 || r.e === '1') {
+      // Only the flag and the message: the rest of a token reply must never reach a log.
+      console.warn('Token request refused', { e: r.e, m: r.m });
+      return false;
+    }
+    return true;
+  }
+}
+
+export const _WebError = new WebError();

@@ -1,0 +1,70 @@
+import type { CartForOrder } from '../../checkout/types';
+import type { HeadRecord } from './WebHead';
+import { FormBody } from './request';
+
+function absent(value: unknown): boolean {
+  return value === undefined || value === null || value === 'undefined';
+}
+
+/** 1 for true, 0 for false, 0 and ""; absent stays absent so the field is left out. */
+function flag(value: unknown): unknown {
+  if (absent(value)) return value;
+  return value === false || value === 0 || value === '' ? 0 : 1;
+}
+
+/** The pre-order as a form body, field by field in the order the server reads it. */
+export function preCheckOutBody(head: HeadRecord, cart: CartForOrder): FormBody {
+  const t = cart.titularDates ?? {};
+  const d = cart.destinatardates ?? {};
+  const body = new FormBody()
+    .add('usebonus', flag(cart.usebonuses))
+    .add('time', cart.datalivrare)
+    .add('idlocation', cart.idlocation)
+    .add('paymethodtype', cart.idpaymethod)
+    .add('idlivrareperiod', cart.idintervallivrare)
+    .add('isfixedhour', cart.isfixedhour)
+    .add('greetingcardmessage', cart.textFelicitare)
+    .add('idgreetingcard', cart.idprodgreetcard)
+    .add('idtypelivration', cart.idtypelivration)
+    .add('promocod', cart.promoCod)
+    .add('ridicadinflorarie', flag(cart.ridicadinflorarie));
+  // Compact JSON of every entry as stored: the server prices the order from it.
+  if (!absent(cart.selectedprodusdebaza))
+    body.set('cartproductselecteditems', JSON.stringify(cart.selectedprodusdebaza));
+  body
+    .addList(
+      'accesoriiproduct',
+      (cart.selectedcartpcaccesories ?? []).map((item) => item?.product?.id),
+    )
+    .addList('suplimentarproduct', cart.idprodussupl ?? [])
+    .add('titular_name', t.name)
+    .add('titular_email', t.email)
+    .add('titular_mobil', t.phone)
+    .add('titular_othercontacts', t.othercontacts)
+    .add('phoneexist_viber', flag(t.viber))
+    .add('phoneexist_whatsapp', flag(t.amwhatsapp))
+    .add('phoneexist_telegram', flag(t.telegram))
+    .add('destinatar_name', d.name)
+    .add('destinatar_mobil', d.mobil)
+    .add('destinatar_email', d.email)
+    .add('destinatar_phone', d.phone)
+    .add('destinatar_viber', d.viber)
+    .add('destinatar_skype', d.skype)
+    .add('destinatar_whatsapp', d.whatsapp)
+    .add('destinatar_othercontacts', d.othercontacts)
+    .add('destinatar_address', d.adress)
+    .add('destinatar_comentariu', d.coment)
+    .add('destinatar_mie', flag(d.euprimesc))
+    .add('destinatar_nucunoscadresa', flag(d.nucunoscadresa))
+    .add('destinatar_cunoscfacebook', flag(d.cunoscfb))
+    .add('destinatar_facebook', d.phfacebook)
+    .add('titular_fct_necesaj', flag(cart.titular_fct_necesaj))
+    .add('titular_fct_fiz_adresa', cart.titular_fct_fiz_adresa)
+    .add('titular_fct_jur_denumire', cart.titular_fct_jur_denumire)
+    .add('titular_fct_jur_cui', cart.titular_fct_jur_cui)
+    .add('titular_fct_jur_nrregcomert', cart.titular_fct_jur_nrregcomert)
+    .add('titular_fct_jur_adresasediu', cart.titular_fct_jur_adresasediu)
+    .add('titular_fct_jur_iban', cart.titular_fct_jur_iban)
+    .add('titular_fct_jur_banca', cart.titular_fct_jur_banca);
+  return body.addHead(head);
+}
