@@ -5,19 +5,33 @@ import { ltext, type LangEntry } from './ltext';
 export type LangKey = keyof typeof ltext;
 export type LangCode = 'ro' | 'en';
 
+type Table = Readonly<Record<string, LangEntry | null | undefined>>;
+
+// Own fields only, so a key or language such as "constructor" never reaches Object.prototype.
+function own(record: object, name: string): unknown {
+  return Object.prototype.hasOwnProperty.call(record, name)
+    ? (record as Record<string, unknown>)[name]
+    : undefined;
+}
+
 /** Translations and the small defaults many screens ask for. */
 export class WebLang {
-  readonly ltext: Readonly<Record<string, LangEntry | null | undefined>> = ltext;
+  readonly ltext: Table;
+
+  constructor(table: Table = ltext) {
+    this.ltext = table;
+  }
 
   /** The entry's text for the language (an empty one too), else its `_default`, else the key. */
   gl(key: LangKey, lang?: string | null): string {
-    const entry = this.ltext[key];
-    if (entry === undefined || entry === null) return key;
+    const entry = own(this.ltext, key);
+    if (entry === undefined || entry === null || typeof entry !== 'object') return key;
     if (lang !== undefined && lang !== null) {
-      const text = (entry as unknown as Record<string, string | null | undefined>)[lang];
-      if (text !== undefined && text !== null) return text;
+      const text = own(entry, lang);
+      if (typeof text === 'string') return text;
     }
-    return entry._default ?? key;
+    const fallback = own(entry, '_default');
+    return typeof fallback === 'string' ? fallback : key;
   }
 
   defaultlang(): LangCode {
@@ -30,7 +44,9 @@ export class WebLang {
 
   /** E.164 calling code with a leading "+", or "" for a country that has none. */
   getphonecodefromisodoi(country: string): string {
-    const iso = (country ?? '').toUpperCase();
+    const iso = String(country ?? '')
+      .trim()
+      .toUpperCase();
     return isSupportedCountry(iso) ? `+${getCountryCallingCode(iso)}` : '';
   }
 }
