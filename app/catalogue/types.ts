@@ -73,3 +73,25 @@ export interface BouquetEntry {
 
 /** One element of the stored cart list `cartp`. */
 export type CartEntry = PlainEntry | BouquetEntry;
+
+/** A delivery locality, stored whole as the server sends it. */
+export interface LocationRecord {
+  id: NumberLike;
+  name?: string | null;
+  /** "1" when the shop has its own store there for pick-up. */
+  hasdlvstorage?: NumberLike | null;
+  dlvstorageaddress?: string | null;
+  [member: string]: unknown;
+}
+
+/** A product category with its sub-categories, stored whole as the tree reply sends it. */
+export interface CategoryRecord {
+  id: NumberLike;
+  name?: string | null;
+  /** 0 for a top-level category. */
+  idparent?: NumberLike | null;
+  childs?: CategoryRecord[] | null;
+  /** 1: highlighted in the app. */
+  isevidentiatapp?: NumberLike | null;
+  [member: string]: unknown;
+}
