@@ -109,9 +109,9 @@ export function updatecart<R = void>(
   });
 }
 
-/** Empties the stored cart. */
+/** Empties the stored cart (and stores the empty list even when it was empty already). */
 export function clearcart(): Promise<void> {
-  return updatecart((list) => ({ list: list.length === 0 ? list : [], result: undefined }));
+  return updatecart(() => ({ list: [], result: undefined }));
 }
 
 /** Appends an entry (a bouquet from the builder, say) at the end of the stored list. */

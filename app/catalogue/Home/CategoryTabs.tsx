@@ -1,0 +1,43 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import type { Category } from './homeMount';
+
+interface Props {
+  categories: Category[];
+  selected: number;
+  onSelect: (index: number) => void;
+}
+
+/** One tab per category, scrolling sideways. */
+function CategoryTabsView({ categories, selected, onSelect }: Props) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+    >
+      {categories.map((c, i) => (
+        <Pressable
+          key={`${c.id}`}
+          onPress={() => onSelect(i)}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: i === selected }}
+          style={styles.tab}
+        >
+          <Text style={i === selected ? styles.on : styles.off}>{c.name}</Text>
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+export const CategoryTabs = memo(CategoryTabsView);
+
+const styles = StyleSheet.create({
+  row: { height: 40, flexGrow: 0, backgroundColor: '#ffffff' },
+  content: { alignItems: 'center', paddingHorizontal: 6 },
+  tab: { height: 40, justifyContent: 'center', paddingHorizontal: 10 },
+  on: { fontSize: 13, color: '#000000', fontWeight: '700' },
+  off: { fontSize: 13, color: '#8a8a8a' },
+});

@@ -1,0 +1,243 @@
+import {
+  DrawerActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { LanguageContext } from '../../core/context/LanguageContext';
+import { _WebLang, type LangKey } from '../../core/lang/WebLang';
+import { _WebCache } from '../../core/store/WebCache';
+import { _WebHead } from '../../core/web/WebHead';
+import { _WebServices } from '../../core/web/WebServices';
+import { toNumber } from '../../core/format/money';
+import { ACCENT } from '../ProductCard/ProductCard';
+import { useProductCards } from '../ProductCard/useProductCards';
+import type { ProductItem } from '../types';
+import { CategoryPage } from './CategoryPage';
+import { CategoryTabs } from './CategoryTabs';
+import { useHomeDialogs } from './dialogs/useHomeDialogs';
+import { HomeBanner } from './HomeBanner';
+import { HomeHeader } from './HomeHeader';
+import { emptylists, isloaded, listsreducer } from './homeLists';
+import { categoriesof, createhome, productsof, type HomeSettings } from './homeMount';
+
+const iszero = (v: unknown) => toNumber(v) === 0;
+
+/** The shop's front page: category tabs over pages of product cards. */
+export default function Home() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width } = useWindowDimensions();
+  const contextlang = useContext(LanguageContext)?.[0];
+
+  const [isLoading, setIsLoading] = useState(true);
+  const [isLoadingList, setIsLoadingList] = useState(false);
+  const [settings, setSettings] = useState<HomeSettings | null>(null);
+  const [referallink, setReferallink] = useState('');
+  const [collapsed, setCollapsed] = useState(true);
+  const [selectedCategoryTab, setSelectedCategoryTab] = useState(0);
+  const [visited, setVisited] = useState<Record<number, true>>({ 0: true });
+  const [state, dispatch] = useReducer(listsreducer, emptylists);
+
+  // Mirrors for the paging guard, which runs between renders.
+  const loadingListRef = useRef(false);
+  const isLoadingRef = useRef(true);
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  const settingsRef = useRef<HomeSettings | null>(null);
+
+  // Texts follow the stored language; before it is read, the app's language.
+  const langcode = settings?.langcode ?? contextlang ?? _WebLang.defaultlang();
+  const t = useCallback((key: LangKey) => _WebLang.gl(key, langcode), [langcode]);
+  const cards = useProductCards(langcode);
+  const { figuresof } = cards;
+  const { showfeedback, showdetail, dialogs } = useHomeDialogs({
+    t,
+    carency: settings?.carency ?? _WebLang.defaultcarency(),
+    referallink,
+  });
+
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stopspinner = () => {
+      isLoadingRef.current = false;
+      setIsLoading(false);
+    };
+    (async () => {
+      const s = await createhome();
+      if (!live) return;
+      settingsRef.current = s;
+      setSettings(s);
+      const head = await _WebHead.getobjectHead();
+      const feedback = await _WebServices.getneddfeedback(head);
+      const needfeedback = iszero(feedback?.e) && toNumber(feedback?.nf) === 1;
+      const link = await _WebServices.getreferallink(head);
+      if (live && iszero(link?.e) && typeof link.url === 'string') setReferallink(link.url);
+      const categories = categoriesof(await _WebServices.getcategorylist(head, 1, 0));
+      if (!live) return;
+      dispatch({ type: 'categories', categories });
+      if (categories.length === 0) stopspinner();
+      for (const [i, c] of categories.entries()) {
+        const reply = await _WebServices.getproductslist(
+          head,
+          c.id,
+          s.selectedlocationid,
+          s.timestampselected,
+        );
+        if (!live) return;
+        dispatch({ type: 'page', id: String(c.id), page: 1, products: productsof(reply) });
+        if (i === 0) stopspinner();
+      }
+      const nedshowcolaps = await _WebCache.getdatacache('nedshowcolaps');
+      if (!live) return;
+      timer = setTimeout(() => {
+        if (needfeedback) showfeedback();
+        if (nedshowcolaps !== null && nedshowcolaps !== 'undefined') setCollapsed(false);
+      }, 1);
+    })().catch((e) => {
+      // The step that failed ends the mount; what loaded so far stays.
+      console.warn('home mount stopped', e instanceof Error ? e.message : e);
+    });
+    return () => {
+      live = false;
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [showfeedback]);
+
+  const loadMoreData = useCallback(async (id: string) => {
+    const lists = stateRef.current;
+    const s = settingsRef.current;
+    if (!s || lists.end[id] || !isloaded(lists, id) || isLoadingRef.current || loadingListRef.current) return;
+    loadingListRef.current = true;
+    setIsLoadingList(true);
+    const page = (lists.pag[id] ?? 1) + 1;
+    try {
+      const head = await _WebHead.getobjectHead();
+      const reply = await _WebServices.getproductslist(
+        head,
+        id,
+        s.selectedlocationid,
+        s.timestampselected,
+        page,
+      );
+      dispatch({ type: 'page', id, page, products: productsof(reply) });
+    } catch (e) {
+      // The page number stays, so the next end-of-list signal asks for the same page again.
+      console.warn('next page failed', e instanceof Error ? e.message : e);
+    } finally {
+      loadingListRef.current = false;
+      setIsLoadingList(false);
+    }
+  }, []);
+
+  const selecttab = useCallback((index: number) => {
+    setSelectedCategoryTab(index);
+    setVisited((v) => (v[index] ? v : { ...v, [index]: true }));
+  }, []);
+
+  const opendetailpagealege = useCallback(
+    (item: ProductItem) => {
+      const { offer } = figuresof(item);
+      navigation.navigate('Produslafir', {
+        itemprodlafirmixt: { ...item, genoffer: offer ?? item.genoffer },
+      });
+    },
+    [figuresof, navigation],
+  );
+  const reselectlocation = useCallback(() => navigation.navigate('AppLocationReset'), [navigation]);
+  const opencartpage = useCallback(() => navigation.navigate('CartS'), [navigation]);
+  const opencategorypage = useCallback(() => navigation.navigate('CategoryListic'), [navigation]);
+  const toggleDrawer = useCallback(() => navigation.dispatch(DrawerActions.toggleDrawer()), [navigation]);
+  const maitirizucolaps = useCallback(() => setCollapsed(true), []);
+
+  if (isLoading) {
+    return (
+      <View style={styles.spinner}>
+        <ActivityIndicator size="large" color={ACCENT} />
+      </View>
+    );
+  }
+
+  const pilltext =
+    !settings || (settings.datetochoose && settings.locationtochoose)
+      ? t('_Seteazadataandlocationhome')
+      : `${settings.locaname}, ${settings.dateselect}`;
+  const { categories } = state;
+
+  return (
+    <View style={styles.page}>
+      <HomeHeader
+        pilltext={pilltext}
+        pillwidth={width - 145}
+        count={cards.cart.length}
+        onMenu={toggleDrawer}
+        onPill={reselectlocation}
+        onCart={opencartpage}
+        onCategories={opencategorypage}
+      />
+      <View style={styles.body}>
+        {categories.length > 0 ? (
+          <>
+            <CategoryTabs categories={categories} selected={selectedCategoryTab} onSelect={selecttab} />
+            <View style={styles.viewport}>
+              <View
+                style={[
+                  styles.track,
+                  {
+                    width: width * categories.length,
+                    transform: [{ translateX: -width * selectedCategoryTab }],
+                  },
+                ]}
+              >
+                {categories.map((c, i) => {
+                  const id = String(c.id);
+                  return (
+                    <View
+                      key={id}
+                      style={{ width }}
+                      accessibilityElementsHidden={i !== selectedCategoryTab}
+                      importantForAccessibility={i === selectedCategoryTab ? 'auto' : 'no-hide-descendants'}
+                    >
+                      {visited[i] ? (
+                        <CategoryPage
+                          id={id}
+                          items={state.lists[id] ?? []}
+                          loaded={isloaded(state, id)}
+                          isLoadingList={isLoadingList}
+                          width={width}
+                          langcode={langcode}
+                          cards={cards}
+                          onEnd={loadMoreData}
+                          onChoose={opendetailpagealege}
+                          onInfo={showdetail}
+                        />
+                      ) : null}
+                    </View>
+                  );
+                })}
+              </View>
+            </View>
+          </>
+        ) : null}
+      </View>
+      <HomeBanner
+        collapsed={collapsed}
+        t={t}
+        buttonwidth={width - 145}
+        onSet={reselectlocation}
+        onLater={maitirizucolaps}
+      />
+      {dialogs}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1 },
+  viewport: { flex: 1, overflow: 'hidden' },
+  track: { flex: 1, flexDirection: 'row' },
+});

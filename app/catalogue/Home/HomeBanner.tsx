@@ -1,0 +1,76 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Collapsible from 'react-native-collapsible';
+import type { LangKey } from '../../core/lang/WebLang';
+import { AppIcon } from '../components/AppIcon';
+
+interface Props {
+  collapsed: boolean;
+  t: (key: LangKey) => string;
+  buttonwidth: number;
+  onSet: () => void;
+  onLater: () => void;
+}
+
+/** The request to set the locality and date, laid over the top of the tabs. */
+function HomeBannerView({ collapsed, t, buttonwidth, onSet, onLater }: Props) {
+  return (
+    <View
+      style={styles.layer}
+      pointerEvents="box-none"
+      accessibilityElementsHidden={collapsed}
+      importantForAccessibility={collapsed ? 'no-hide-descendants' : 'auto'}
+    >
+      <Collapsible collapsed={collapsed} duration={1500}>
+        <View style={styles.panel}>
+          <View style={styles.message}>
+            <AppIcon name="excl" size={28} />
+            <Text style={styles.text}>{t('rugamsaalegeti')}</Text>
+          </View>
+          <View style={styles.buttons}>
+            <Pressable
+              onPress={onSet}
+              accessibilityRole="button"
+              style={[styles.set, { width: Math.max(buttonwidth, 80) }]}
+            >
+              <Text style={styles.settext} numberOfLines={1}>
+                {t('_Seteazadataandlocationhomecolaps')}
+              </Text>
+            </Pressable>
+            <Pressable onPress={onLater} accessibilityRole="button" style={styles.later}>
+              <Text style={styles.latertext}>{t('_Maitirziucolaps')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </Collapsible>
+    </View>
+  );
+}
+
+export const HomeBanner = memo(HomeBannerView);
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 60, left: 0, right: 0, zIndex: 10, elevation: 10 },
+  panel: { backgroundColor: 'rgba(0,0,0,0.8)', padding: 16 },
+  message: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
+  text: { color: '#ffffff', fontSize: 15, marginLeft: 10, flexShrink: 1 },
+  buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  set: {
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#ee1873',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  settext: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
+  later: {
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  latertext: { color: '#ffffff', fontSize: 13 },
+});

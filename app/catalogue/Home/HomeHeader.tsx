@@ -1,0 +1,85 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AppIcon } from '../components/AppIcon';
+import { CountBadge } from '../components/Badge';
+
+interface Props {
+  pilltext: string;
+  pillwidth: number;
+  count: number;
+  onMenu: () => void;
+  onPill: () => void;
+  onCart: () => void;
+  onCategories: () => void;
+}
+
+/** Menu button, locality-and-date pill, cart icon with its count, category tree icon. */
+function HomeHeaderView({ pilltext, pillwidth, count, onMenu, onPill, onCart, onCategories }: Props) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={onMenu}
+        accessibilityRole="button"
+        accessibilityLabel="menu"
+        style={styles.icon}
+        hitSlop={6}
+      >
+        <AppIcon name="aaseticon" size={26} />
+      </Pressable>
+      <Pressable
+        onPress={onPill}
+        accessibilityRole="button"
+        style={[styles.pill, { width: Math.max(pillwidth, 60) }]}
+      >
+        <AppIcon name="pointhomebar" size={10} />
+        <Text style={styles.pilltext} numberOfLines={1}>
+          {pilltext}
+        </Text>
+      </Pressable>
+      <Pressable
+        onPress={onCart}
+        accessibilityRole="button"
+        accessibilityLabel="cart"
+        style={styles.icon}
+        hitSlop={6}
+      >
+        <AppIcon name="carthomeicon" size={26} />
+        <CountBadge count={count} />
+      </Pressable>
+      <Pressable
+        onPress={onCategories}
+        accessibilityRole="button"
+        accessibilityLabel="categories"
+        style={styles.icon}
+        hitSlop={6}
+      >
+        <AppIcon name="aamenicon" size={26} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const HomeHeader = memo(HomeHeaderView);
+
+const styles = StyleSheet.create({
+  row: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d0d0d0',
+  },
+  icon: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#fde6f0',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+  },
+  pilltext: { marginLeft: 6, fontSize: 13, color: '#333', flexShrink: 1 },
+});

@@ -1,0 +1,66 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import StarRating from 'react-native-star-rating-widget';
+import type { LangKey } from '../../../core/lang/WebLang';
+
+interface Props {
+  t: (key: LangKey) => string;
+  rating: number;
+  onRating: (rating: number) => void;
+  /** A rating of 1 to 5, or -1 when the customer declines. */
+  onSend: (value: number) => void;
+}
+
+/** Asks for a rating of the shop. */
+export function FeedbackContent({ t, rating, onRating, onSend }: Props) {
+  return (
+    <View style={styles.area}>
+      <Pressable
+        style={styles.close}
+        onPress={() => onSend(-1)}
+        accessibilityRole="button"
+        accessibilityLabel="close"
+      />
+      <Text style={styles.title}>{t('_iticomand')}</Text>
+      <Text style={styles.line}>{t('_aprecservi')}</Text>
+      <StarRating
+        rating={rating}
+        onChange={(r) => onRating(Math.round(r))}
+        starSize={40}
+        step="full"
+        maxStars={5}
+        color="#ee1873"
+        style={styles.stars}
+      />
+      <Pressable onPress={() => onSend(rating)} accessibilityRole="button" style={styles.buttonWrap}>
+        <LinearGradient
+          colors={['#ff5fa2', '#ee1873']}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>{t('_trimitefeedback')}</Text>
+        </LinearGradient>
+      </Pressable>
+      <Pressable onPress={() => onSend(-1)} accessibilityRole="button" hitSlop={8}>
+        <Text style={styles.later}>{t('_trimitenuacum')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const dialogStyles = StyleSheet.create({
+  area: { height: 380, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  close: { position: 'absolute', top: 8, right: 8, width: 30, height: 30 },
+  title: { fontSize: 20, fontWeight: '700', textAlign: 'center', color: '#222', marginBottom: 10 },
+  line: { fontSize: 15, textAlign: 'center', color: '#444', marginBottom: 16 },
+  buttonWrap: { marginTop: 18, marginBottom: 12, borderRadius: 24, overflow: 'hidden' },
+  button: { paddingHorizontal: 36, paddingVertical: 12, borderRadius: 24 },
+  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+});
+
+const styles = StyleSheet.create({
+  ...dialogStyles,
+  stars: { marginVertical: 6 },
+  later: { fontSize: 15, color: '#666' },
+});

@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { toNumber } from '../../../core/format/money';
+import type { LangKey } from '../../../core/lang/WebLang';
+import { isemptyvalue } from '../../../core/store/storeKeys';
+import { _WebHead } from '../../../core/web/WebHead';
+import { _WebServices } from '../../../core/web/WebServices';
+import type { ProductItem } from '../../types';
+import { DescriptionContent } from './DescriptionContent';
+import { FeedbackContent } from './FeedbackContent';
+import { LikeContent } from './LikeContent';
+import { ModalDialog, type DialogHandle } from './ModalDialog';
+import { sharelink, sharemessage } from './share';
+
+interface Options {
+  t: (key: LangKey) => string;
+  /** The settings' currency code, shown with the bonus. */
+  carency: string;
+  referallink: string;
+}
+
+export interface HomeDialogs {
+  /** Opens the rating dialog. */
+  showfeedback: () => void;
+  /** Fills and opens the description dialog. */
+  showdetail: (item: ProductItem, imageUrl: string | undefined) => void;
+  dialogs: ReactNode;
+}
+
+const isone = (v: unknown) => toNumber(v) === 1;
+const iszero = (v: unknown) => toNumber(v) === 0;
+
+/** The feedback, like and description dialogs of the home screen. */
+export function useHomeDialogs({ t, carency, referallink }: Options): HomeDialogs {
+  const { width, height } = useWindowDimensions();
+  const feedbackRef = useRef<DialogHandle>(null);
+  const likeRef = useRef<DialogHandle>(null);
+  const descRef = useRef<DialogHandle>(null);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const [rating, setRating] = useState(5);
+  const [imagelik, setImagelik] = useState('/');
+  const [bonval, setBonval] = useState('');
+  const [desc, setDesc] = useState<{ descprod: string; prodnamedescprod: string; imagedescprod?: string }>({
+    descprod: '',
+    prodnamedescprod: '',
+  });
+
+  const sendfeedback = useCallback((value: number) => {
+    feedbackRef.current?.dismiss();
+    void (async () => {
+      try {
+        const head = await _WebHead.getobjectHead();
+        const reply = await _WebServices.savefeedback(head, value);
+        if (!live.current || !reply || !iszero(reply.e) || !isone(reply.hasbonus)) return;
+        if (!isemptyvalue(reply.likeimage)) setImagelik(String(reply.likeimage));
+        setBonval(isemptyvalue(reply.bonusvalue) ? '' : String(reply.bonusvalue));
+        likeRef.current?.show();
+      } catch (e) {
+        console.warn('feedback not sent', e instanceof Error ? e.message : e);
+      }
+    })();
+  }, []);
+
+  const sharereferallink = useCallback(() => {
+    likeRef.current?.dismiss();
+    void sharelink(sharemessage(t('_mesageofdistributionlink'), referallink), t('_sharetitle'));
+  }, [t, referallink]);
+
+  const showdetail = useCallback((item: ProductItem, imageUrl: string | undefined) => {
+    const p = item.product;
+    setDesc({
+      descprod: isemptyvalue(p.description) ? '' : String(p.description),
+      prodnamedescprod: p.name == null ? '' : String(p.name),
+      imagedescprod: imageUrl,
+    });
+    descRef.current?.show();
+  }, []);
+
+  const showfeedback = useCallback(() => feedbackRef.current?.show(), []);
+
+  const dialogs = (
+    <>
+      <ModalDialog ref={feedbackRef} label="feedback" contentStyle={{ width: width - 40 }}>
+        <FeedbackContent t={t} rating={rating} onRating={setRating} onSend={sendfeedback} />
+      </ModalDialog>
+      <ModalDialog ref={likeRef} label="like" contentStyle={{ width: width - 40 }}>
+        <LikeContent
+          t={t}
+          imagelik={imagelik}
+          bonval={bonval}
+          carency={carency}
+          onClose={() => likeRef.current?.dismiss()}
+          onShare={sharereferallink}
+        />
+      </ModalDialog>
+      <ModalDialog
+        ref={descRef}
+        label="description"
+        contentStyle={{ width: width - 40, height: height - 100, borderRadius: 16 }}
+      >
+        <DescriptionContent
+          name={desc.prodnamedescprod}
+          description={desc.descprod}
+          image={desc.imagedescprod}
+          onClose={() => descRef.current?.dismiss()}
+        />
+      </ModalDialog>
+    </>
+  );
+
+  return { showfeedback, showdetail, dialogs };
+}

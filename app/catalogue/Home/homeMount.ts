@@ -1,0 +1,102 @@
+import { _WebLang } from '../../core/lang/WebLang';
+import { isemptyvalue, type JsonKey } from '../../core/store/storeKeys';
+import { _WebCache } from '../../core/store/WebCache';
+import { clearcart } from '../cartList';
+import type { NumberLike, ProductItem } from '../types';
+
+/** The checkout choices a new home screen clears, so a new order starts from the first options. */
+export const CLEARED_CART_FIELDS = [
+  'accesories',
+  'acessorilafir',
+  'ambalaj',
+  'concat',
+  'prodsupl',
+  'greetcard',
+  'typelivr',
+  'paymethod',
+  'cratebuchet',
+] as const;
+
+export interface HomeSettings {
+  /** The pill shows the prompt while both are still to be chosen. */
+  datetochoose: boolean;
+  locationtochoose: boolean;
+  carency: string;
+  selectedlocationid: NumberLike | undefined;
+  locaname: string;
+  dateselect: string;
+  timestampselected: string | undefined;
+  langcode: string | null;
+}
+
+/** A JSON key read as a record; absent, "undefined", unreadable or not an object gives null. */
+async function readrecord(key: JsonKey): Promise<Record<string, unknown> | null> {
+  try {
+    const v = await _WebCache.getobjectcache<unknown>(key);
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch (e) {
+    if (e instanceof SyntaxError) return null;
+    throw e;
+  }
+}
+
+/**
+ * The creation steps of the home screen, each waiting for the one before: empty the cart list,
+ * read the choices in force, mark the customer as not signed in here, clear the checkout choices.
+ */
+export async function createhome(): Promise<HomeSettings> {
+  await clearcart();
+  const datetochoose = (await _WebCache.getdatacache('isseteddate')) !== 'true';
+  const locationtochoose = (await _WebCache.getdatacache('issetedlocation')) !== 'true';
+  const storedcarency = await _WebCache.getdatacache('selectedcarency');
+  const carency = isemptyvalue(storedcarency) ? _WebLang.defaultcarency() : storedcarency;
+  const location = await readrecord('selectedlocationobjsecond');
+  const selecteddate = await _WebCache.getdatacache('selecteddate');
+  await _WebCache.setdatacache('isauth', 'false');
+  const langcode = await _WebCache.getdatacache('selectedlang');
+  const cart = (await readrecord('cart')) ?? {};
+  for (const field of CLEARED_CART_FIELDS) cart[field] = null;
+  await _WebCache.setobjectcache('cart', cart);
+  const timestamp = await _WebCache.getdatacache('selecteddatetimestamp');
+  return {
+    datetochoose,
+    locationtochoose,
+    carency,
+    selectedlocationid: isemptyvalue(location?.id) ? undefined : (location?.id as NumberLike),
+    locaname: isemptyvalue(location?.name) ? '' : String(location?.name),
+    dateselect: isemptyvalue(selecteddate) ? '' : selecteddate,
+    timestampselected: isemptyvalue(timestamp) ? undefined : timestamp,
+    langcode: isemptyvalue(langcode) ? null : langcode,
+  };
+}
+
+export interface Category {
+  id: NumberLike;
+  name: string;
+}
+
+/** The categories of a reply, in order; entries without an id are left out. */
+export function categoriesof(reply: unknown): Category[] {
+  const objects = (reply as { objects?: unknown } | null)?.objects;
+  if (!Array.isArray(objects)) return [];
+  return objects
+    .filter(
+      (c): c is { id: NumberLike; name?: unknown } =>
+        c !== null && typeof c === 'object' && !isemptyvalue(c.id),
+    )
+    .map((c) => ({ id: c.id, name: c.name == null ? '' : String(c.name) }));
+}
+
+/** The products of a page; a reply without `objects` is an empty page, entries without a product are dropped. */
+export function productsof(reply: unknown): ProductItem[] {
+  const objects = (reply as { objects?: unknown } | null)?.objects;
+  if (!Array.isArray(objects)) return [];
+  return objects.filter(
+    (p): p is ProductItem =>
+      p !== null &&
+      typeof p === 'object' &&
+      p.product !== null &&
+      typeof p.product === 'object' &&
+      !isemptyvalue(p.product.id),
+  );
+}
