@@ -1,0 +1,84 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { goToRoute } from '../navigation/navigate';
+import type { RouteTarget } from '../navigation/types';
+import { ACCENT } from './Loading';
+
+export interface BackTitleBarProps {
+  /** The title, already translated. */
+  title: string;
+  /** Shows the cart icon with this number of cart entries (0 included); the icon opens `CartS`. */
+  cartCount?: number;
+  /** Where the row leads instead of one step back. */
+  backTo?: RouteTarget;
+  /** The row's own action, for a screen that does more than navigate when left. */
+  onBack?: () => void;
+}
+
+/** The top row of a stack screen: the whole row is one control that leaves the screen. */
+export default function BackTitleBar({ title, cartCount, backTo, onBack }: BackTitleBarProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+
+  const leave = () => {
+    if (onBack) onBack();
+    else if (backTo) goToRoute(navigation, backTo);
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  return (
+    <Pressable onPress={leave} style={styles.row} accessibilityRole="button" testID="backtitlebar">
+      <View style={[styles.side, styles.left]}>
+        <Image source={require('../../images/backicon.png')} style={styles.back} />
+      </View>
+      <Text style={styles.title} numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.side}>
+        {cartCount !== undefined && (
+          <Pressable
+            onPress={() => goToRoute(navigation, 'CartS')}
+            hitSlop={8}
+            accessibilityRole="button"
+            testID="backtitlebar-cart"
+          >
+            <Image source={require('../../images/carthomeicon.png')} style={styles.cart} />
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{cartCount}</Text>
+            </View>
+          </Pressable>
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d9d9d9',
+  },
+  back: { width: 24, height: 24, resizeMode: 'contain' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#111111' },
+  // Both sides equally wide, so the title sits in the middle of the row.
+  side: { width: 36, alignItems: 'flex-end' },
+  left: { alignItems: 'flex-start' },
+  cart: { width: 28, height: 28, resizeMode: 'contain' },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -8,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
+});

@@ -1,0 +1,43 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+/**
+ * Takes over the Android back button from mount to unmount, also while other screens cover
+ * this one. The newest registration runs first, so the handler is read through a ref: a new
+ * handler on each render must not move this screen's place in that order.
+ */
+export function useBackHandlerWhileMounted(onBack: () => void): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+}
+
+/**
+ * Takes over the Android back button only while this screen is the top of the stack; covered
+ * or closed, the button does the navigator's usual step back.
+ */
+export function useBackHandlerWhileOnTop(onBack: () => void, enabled = true): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      if (!enabled) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        latest.current();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [enabled]),
+  );
+}
