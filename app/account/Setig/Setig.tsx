@@ -1,0 +1,12 @@
+import { View } from 'react-native';
+import BackTitleBar from '../../core/components/BackTitleBar';
+import { useTranslation } from '../../core/context/LanguageContext';
+
+export default function Setig() {
+  const { t } = useTranslation();
+  return (
+    <View style={{ flex: 1, backgroundColor: '#ffffff' }}>
+      <BackTitleBar title={t('_setting')} />
+    </View>
+  );
+}
