@@ -1,0 +1,152 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import Toast from 'react-native-toast-message';
+import BackTitleBar from '../../core/components/BackTitleBar';
+import Loading from '../../core/components/Loading';
+import { _WebLang } from '../../core/lang/WebLang';
+import { isemptyvalue } from '../../core/store/storeKeys';
+import { _WebCache } from '../../core/store/WebCache';
+import { _WebHead } from '../../core/web/WebHead';
+import { _WebServices } from '../../core/web/WebServices';
+import { useCartList } from '../cartList';
+import type { StackNavigation } from '../location/navigation';
+import { logfailure, objectsof } from '../location/readstore';
+import type { CategoryRecord } from '../types';
+import { expandkey } from './categoryTree';
+import { CategoryRow } from './CategoryRow';
+import { SearchIcon } from './icons';
+
+interface Loaded {
+  langcode: string | null;
+  categories: CategoryRecord[];
+}
+
+/** The whole category tree and the search box; both hand their choice to the product list. */
+export default function CategoryListic() {
+  const navigation = useNavigation<StackNavigation>();
+  const cart = useCartList();
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  const [expanded, setExpanded] = useState<Record<string, boolean>>({});
+  const [search, setSearch] = useState('');
+  const [searchallowed, setSearchallowed] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      const langcode = await _WebCache.getdatacache('selectedlang');
+      const head = await _WebHead.getobjectHead();
+      const reply = await _WebServices.getcategorywithchildlist(head);
+      if (alive) setLoaded({ langcode, categories: objectsof<CategoryRecord>(reply.objects) ?? [] });
+    })().catch((e) => logfailure('Category tree not loaded', e));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const lang = loaded?.langcode;
+
+  /** Stores the hand-off, then opens a fresh product list; one hand-off at a time. */
+  const handoff = useCallback(
+    async (store: () => Promise<void>) => {
+      if (busy.current) return;
+      busy.current = true;
+      try {
+        await store();
+        navigation.push('ProductsList');
+      } catch (e) {
+        logfailure('Product list choice not stored', e);
+      } finally {
+        busy.current = false;
+      }
+    },
+    [navigation],
+  );
+
+  const onChoose = useCallback(
+    (record: CategoryRecord) =>
+      handoff(async () => {
+        // A pending search would win over the category on the product list.
+        await _WebCache.setdatacache('selectedseacrh', '');
+        await _WebCache.setobjectcache('selectedcategoryobj', record);
+      }),
+    [handoff],
+  );
+
+  const onToggle = useCallback((record: CategoryRecord) => {
+    const key = expandkey(record);
+    setExpanded((e) => ({ ...e, [key]: !e[key] }));
+  }, []);
+
+  const onChangeText = (text: string) => {
+    setSearch(text);
+    setSearchallowed(!isemptyvalue(text));
+  };
+
+  const onSearch = () => {
+    if (!searchallowed) {
+      Toast.show({ type: 'info', text1: _WebLang.gl('_Categorisearchtoast', lang) });
+      return;
+    }
+    // The text goes as typed, blanks included.
+    void handoff(() => _WebCache.setdatacache('selectedseacrh', search));
+  };
+
+  const renderItem: ListRenderItem<CategoryRecord> = useCallback(
+    ({ item }) => <CategoryRow record={item} expanded={expanded} onToggle={onToggle} onChoose={onChoose} />,
+    [expanded, onToggle, onChoose],
+  );
+
+  if (loaded === null) {
+    return (
+      <View style={styles.loading}>
+        <Loading />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      <BackTitleBar title={_WebLang.gl('_Categorii', lang)} cartCount={cart.length} />
+      <View style={styles.searchBox}>
+        <SearchIcon />
+        <TextInput
+          style={styles.input}
+          value={search}
+          onChangeText={onChangeText}
+          onSubmitEditing={onSearch}
+          placeholder={_WebLang.gl('_plholdersearch', lang)}
+          placeholderTextColor="#8a8a8a"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="search"
+          submitBehavior="blurAndSubmit"
+        />
+      </View>
+      <FlatList
+        data={loaded.categories}
+        renderItem={renderItem}
+        extraData={expanded}
+        keyExtractor={(item, i) => `${expandkey(item)}:${i}`}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: '#fff' },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginVertical: 10,
+    paddingHorizontal: 12,
+    height: 42,
+    borderRadius: 21,
+    backgroundColor: '#f1f1f1',
+  },
+  input: { flex: 1, marginLeft: 8, fontSize: 15, color: '#000', paddingVertical: 0 },
+});

@@ -1,0 +1,74 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { CategoryRecord } from '../types';
+import { childsof, expandkey, indentof, ishighlighted } from './categoryTree';
+import { DownIcon } from './icons';
+
+export const ACCENT = '#EE1873';
+
+interface Props {
+  record: CategoryRecord;
+  expanded: Readonly<Record<string, boolean>>;
+  onToggle: (record: CategoryRecord) => void;
+  onChoose: (record: CategoryRecord) => void;
+}
+
+/** One category, and below it its open sub-categories drawn the same way. */
+function CategoryRowView({ record, expanded, onToggle, onChoose }: Props) {
+  const childs = childsof(record);
+  const name = record.name == null ? '' : String(record.name);
+  const open = childs.length > 0 && expanded[expandkey(record)] === true;
+  return (
+    <View>
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onChoose(record)}
+          style={[styles.name, { paddingLeft: indentof(record) }]}
+        >
+          <Text style={[styles.text, ishighlighted(record) && styles.highlighted]} numberOfLines={1}>
+            {name}
+          </Text>
+        </Pressable>
+        {childs.length > 0 ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${name} subcategories`}
+            accessibilityState={{ expanded: open }}
+            onPress={() => onToggle(record)}
+            style={styles.chevron}
+          >
+            <DownIcon />
+          </Pressable>
+        ) : null}
+      </View>
+      {open
+        ? childs.map((child, i) => (
+            <CategoryRow
+              key={`${expandkey(child)}:${i}`}
+              record={child}
+              expanded={expanded}
+              onToggle={onToggle}
+              onChoose={onChoose}
+            />
+          ))
+        : null}
+    </View>
+  );
+}
+
+export const CategoryRow = memo(CategoryRowView);
+
+const styles = StyleSheet.create({
+  row: {
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d8d8d8',
+  },
+  name: { flex: 1, height: '100%', justifyContent: 'center', paddingRight: 8 },
+  text: { fontSize: 14, color: '#000' },
+  highlighted: { color: ACCENT },
+  chevron: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,81 @@
+import { isemptyvalue } from '../../core/store/storeKeys';
+import { _WebCache } from '../../core/store/WebCache';
+import { _WebHead } from '../../core/web/WebHead';
+import { _WebServices } from '../../core/web/WebServices';
+import { productsof } from '../Home/homeMount';
+import { readrecord } from '../location/readstore';
+import type { CategoryRecord, LocationRecord, NumberLike, ProductItem } from '../types';
+
+/** What the list shows: one search, one category, or nothing when neither was handed over. */
+export type ListMode =
+  { kind: 'search'; search: string } | { kind: 'category'; id: NumberLike } | { kind: 'none' };
+
+export interface ListSettings {
+  langcode: string | null;
+  mode: ListMode;
+  title: string;
+  /** Taken at mount and used for every page. */
+  idlocation: NumberLike | undefined;
+  time: string | undefined;
+}
+
+/**
+ * Reads what the opener stored. A pending search is taken at once (the key is emptied before any
+ * request), so it is run by this opening only; otherwise the category stored last is listed.
+ */
+export async function readlistsettings(): Promise<ListSettings> {
+  const langcode = await _WebCache.getdatacache('selectedlang');
+  const location = await readrecord<LocationRecord>('selectedlocationobjsecond');
+  const timestamp = await _WebCache.getdatacache('selecteddatetimestamp');
+  const search = await _WebCache.getdatacache('selectedseacrh');
+  const base = {
+    langcode: isemptyvalue(langcode) ? null : langcode,
+    idlocation: isemptyvalue(location?.id) ? undefined : location?.id,
+    time: isemptyvalue(timestamp) ? undefined : timestamp,
+  };
+  if (!isemptyvalue(search)) {
+    await _WebCache.setdatacache('selectedseacrh', '');
+    return { ...base, mode: { kind: 'search', search }, title: search };
+  }
+  const category = await readrecord<CategoryRecord>('selectedcategoryobj');
+  if (category === null || isemptyvalue(category.id)) return { ...base, mode: { kind: 'none' }, title: '' };
+  const title = category.name == null ? '' : String(category.name);
+  return { ...base, mode: { kind: 'category', id: category.id }, title };
+}
+
+/** One page of the list; the first page goes without a page number. */
+export async function fetchpage(settings: ListSettings, page: number): Promise<ProductItem[]> {
+  const { mode, idlocation, time } = settings;
+  if (mode.kind === 'none') return [];
+  const pag = page === 1 ? undefined : page;
+  const head = await _WebHead.getobjectHead();
+  const reply =
+    mode.kind === 'search'
+      ? await _WebServices.getproductslistsearch(head, mode.search, idlocation, time, pag)
+      : await _WebServices.getproductslist(head, mode.id, idlocation, time, pag);
+  return productsof(reply);
+}
+
+/** The checkout choices a new mixed bouquet starts without; every other field of `cart` stays. */
+export const MIXED_CLEARED_CART_FIELDS = [
+  'accesories',
+  'prodsupl',
+  'greetcard',
+  'typelivr',
+  'paymethod',
+  'cratebuchet',
+  'acessorilafir',
+  'productmixts',
+  'ambalaj',
+  'acessorilafirmixt',
+  'concat',
+] as const;
+
+/** The hand-off to the mixed-bouquet screen, in the order that screen relies on. */
+export async function storemixedchoice(item: ProductItem, quantity: number): Promise<void> {
+  const cart: Record<string, unknown> = (await readrecord<Record<string, unknown>>('cart')) ?? {};
+  for (const field of MIXED_CLEARED_CART_FIELDS) cart[field] = null;
+  await _WebCache.setobjectcache('cart', cart);
+  await _WebCache.setobjectcache('selectproddetail', item);
+  await _WebCache.setdatacache('selectprodquant', String(quantity));
+}

@@ -1,0 +1,29 @@
+import { Platform } from 'react-native';
+
+/** iOS and the web choose by label in a value picker; Android by position on a wheel. */
+export type PickerForm = 'label' | 'position';
+
+export function pickerform(): PickerForm {
+  return Platform.OS === 'android' ? 'position' : 'label';
+}
+
+/**
+ * The position of the entry that a confirmation takes, or null when there is none.
+ * By label: the first entry with the label last picked, else the first entry (the picker was
+ * never moved). By position: the wheel's position.
+ */
+export function takenindex(
+  labels: readonly string[],
+  form: PickerForm,
+  locaselect: string | undefined,
+  selectedItem: number,
+): number | null {
+  if (labels.length === 0) return null;
+  if (form === 'label') {
+    const i = locaselect === undefined ? -1 : labels.indexOf(locaselect);
+    return i < 0 ? 0 : i;
+  }
+  return Number.isInteger(selectedItem) && selectedItem >= 0 && selectedItem < labels.length
+    ? selectedItem
+    : null;
+}
