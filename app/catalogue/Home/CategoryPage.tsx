@@ -68,7 +68,7 @@ function CategoryPageView({
 
   if (!loaded && items.length === 0) {
     return (
-      <View style={styles.pending}>
+      <View style={styles.pending} testID="category-pending">
         <ActivityIndicator size="large" color={ACCENT} />
       </View>
     );

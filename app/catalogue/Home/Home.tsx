@@ -7,6 +7,7 @@ import {
 import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LanguageContext } from '../../core/context/LanguageContext';
+import { goToRoute } from '../../core/navigation';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
@@ -140,15 +141,15 @@ export default function Home() {
   const opendetailpagealege = useCallback(
     (item: ProductItem) => {
       const { offer } = figuresof(item);
-      navigation.navigate('Produslafir', {
+      goToRoute(navigation, 'Produslafir', {
         itemprodlafirmixt: { ...item, genoffer: offer ?? item.genoffer },
       });
     },
     [figuresof, navigation],
   );
-  const reselectlocation = useCallback(() => navigation.navigate('AppLocationReset'), [navigation]);
-  const opencartpage = useCallback(() => navigation.navigate('CartS'), [navigation]);
-  const opencategorypage = useCallback(() => navigation.navigate('CategoryListic'), [navigation]);
+  const reselectlocation = useCallback(() => goToRoute(navigation, 'AppLocationReset'), [navigation]);
+  const opencartpage = useCallback(() => goToRoute(navigation, 'CartS'), [navigation]);
+  const opencategorypage = useCallback(() => goToRoute(navigation, 'CategoryListic'), [navigation]);
   const toggleDrawer = useCallback(() => navigation.dispatch(DrawerActions.toggleDrawer()), [navigation]);
   const maitirizucolaps = useCallback(() => setCollapsed(true), []);
 

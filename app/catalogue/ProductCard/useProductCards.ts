@@ -1,4 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { goToRoute } from '../../core/navigation';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { _WebLang } from '../../core/lang/WebLang';
@@ -88,7 +89,7 @@ export function useProductCards(langcode: string): ProductCards {
       const priced: ProductItem = { ...item, genoffer: offer ?? item.genoffer };
       if (isflag(item.product.isflorilafir)) {
         // The builder adds a bouquet entry of its own, never a plain one.
-        navigation.navigate('Produslafir', { itemprodlafir: { ...priced, selectedquantity: quantity } });
+        goToRoute(navigation, 'Produslafir', { itemprodlafir: { ...priced, selectedquantity: quantity } });
         return;
       }
       void adtocartplocal(priced, quantity, false);

@@ -25,7 +25,7 @@ export function FeedbackContent({ t, rating, onRating, onSend }: Props) {
       <Text style={styles.line}>{t('_aprecservi')}</Text>
       <StarRating
         rating={rating}
-        onChange={(r) => onRating(Math.round(r))}
+        onChange={(r) => onRating(Math.min(5, Math.max(1, Math.round(r))))}
         starSize={40}
         step="full"
         maxStars={5}
