@@ -8,7 +8,7 @@ import Toast from 'react-native-toast-message';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { LanguageContext, type LanguagePair } from '../../core/context/LanguageContext';
 import { goToRoute } from '../../core/navigation';
-import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
+import { installFetchFake, type FakeAnswer, type FetchFake } from '../../core/testing/fetchFake';
 import { clearcart, readcart, removefromcart, useCartList } from '../cartList';
 import type { ProductItem } from '../types';
 import Home from './Home';
@@ -31,7 +31,7 @@ const param = (name: string) => (r: { query: [string, string][] }) => r.query.fi
 /** Answers each category's pages from a table: category id -> page ("undefined" for the first) -> answer. */
 function catalogue(
   net: FetchFake,
-  pages: Record<string, Record<string, ReturnType<typeof page> | { fail: string }>>,
+  pages: Record<string, Record<string, FakeAnswer>>,
 ) {
   net.on(PRODUCTS, (r) => pages[param('idcategory')(r) ?? '']?.[param('pag')(r) ?? ''] ?? page());
 }
