@@ -8,11 +8,11 @@ import { resetToDrawer } from '../../core/navigation';
 import { ChoiceLayout } from '../location/ChoiceLayout';
 import { getParsedDate } from '../location/getParsedDate';
 import type { StackNavigation } from '../location/navigation';
-import { logfailure, readrecord } from '../location/readstore';
+import { logfailure, readlang, readrecord } from '../location/readstore';
 import type { LocationRecord } from '../types';
 
 interface Loaded {
-  langcode: string | null;
+  langcode: string;
   /** The server's values, as they came. */
   DateListTimeStamp: (string | number)[];
   DateList: string[];
@@ -27,7 +27,7 @@ export default function AppLDateReset() {
   useEffect(() => {
     let alive = true;
     (async () => {
-      const langcode = await _WebCache.getdatacache('selectedlang');
+      const langcode = await readlang();
       // The dates are those of the first-level locality, also when a sub-locality is in force.
       const parent = await readrecord<LocationRecord>('selectedlocationobj');
       const head = await _WebHead.getobjectHead();

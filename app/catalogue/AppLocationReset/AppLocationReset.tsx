@@ -5,12 +5,12 @@ import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { ChoiceLayout } from '../location/ChoiceLayout';
-import { logfailure, objectsof } from '../location/readstore';
+import { logfailure, readlang, objectsof } from '../location/readstore';
 import type { LocationRecord } from '../types';
 import type { StackNavigation } from '../location/navigation';
 
 interface Loaded {
-  langcode: string | null;
+  langcode: string;
   LocationList: LocationRecord[];
   LocationListName: string[];
 }
@@ -24,7 +24,7 @@ export default function AppLocationReset() {
   useEffect(() => {
     let alive = true;
     (async () => {
-      const langcode = await _WebCache.getdatacache('selectedlang');
+      const langcode = await readlang();
       const head = await _WebHead.getobjectHead();
       const reply = await _WebServices.locationlist(head);
       // A reply without its list leaves an empty picker.

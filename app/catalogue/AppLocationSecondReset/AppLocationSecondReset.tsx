@@ -7,11 +7,11 @@ import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { ChoiceLayout } from '../location/ChoiceLayout';
 import type { StackNavigation } from '../location/navigation';
-import { logfailure, objectsof, readrecord } from '../location/readstore';
+import { logfailure, readlang, objectsof, readrecord } from '../location/readstore';
 import type { LocationRecord } from '../types';
 
 interface Loaded {
-  langcode: string | null;
+  langcode: string;
   LocationListSecond: LocationRecord[];
   LocationListSecondName: string[];
 }
@@ -25,7 +25,7 @@ export default function AppLocationSecondReset() {
   useEffect(() => {
     let alive = true;
     (async () => {
-      const langcode = await _WebCache.getdatacache('selectedlang');
+      const langcode = await readlang();
       const parent = await readrecord<LocationRecord>('selectedlocationobj');
       const head = await _WebHead.getobjectHead();
       const reply = await _WebServices.locationlistsecond(head, parent?.id);

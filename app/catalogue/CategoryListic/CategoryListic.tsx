@@ -11,14 +11,14 @@ import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { useCartList } from '../cartList';
 import type { StackNavigation } from '../location/navigation';
-import { logfailure, objectsof } from '../location/readstore';
+import { logfailure, readlang, objectsof } from '../location/readstore';
 import type { CategoryRecord } from '../types';
 import { expandkey } from './categoryTree';
 import { CategoryRow } from './CategoryRow';
 import { SearchIcon } from './icons';
 
 interface Loaded {
-  langcode: string | null;
+  langcode: string;
   categories: CategoryRecord[];
 }
 
@@ -35,7 +35,7 @@ export default function CategoryListic() {
   useEffect(() => {
     let alive = true;
     (async () => {
-      const langcode = await _WebCache.getdatacache('selectedlang');
+      const langcode = await readlang();
       const head = await _WebHead.getobjectHead();
       const reply = await _WebServices.getcategorywithchildlist(head);
       if (alive) setLoaded({ langcode, categories: objectsof<CategoryRecord>(reply.objects) ?? [] });

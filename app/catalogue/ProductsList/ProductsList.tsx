@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } 
 import BackTitleBar from '../../core/components/BackTitleBar';
 import Loading from '../../core/components/Loading';
 import { formatMoney } from '../../core/format/money';
+import { _WebLang } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { DescriptionContent } from '../Home/dialogs/DescriptionContent';
 import { ModalDialog, type DialogHandle } from '../Home/dialogs/ModalDialog';
@@ -37,9 +38,9 @@ export default function ProductsList() {
     image: undefined,
   });
   const descRef = useRef<DialogHandle>(null);
-  const cards = useProductCards(settings?.langcode ?? '');
+  const cards = useProductCards(settings?.langcode ?? _WebLang.defaultlang());
   const { figuresof, isincart, changevalq, adtocartp } = cards;
-  const langcode = settings?.langcode ?? '';
+  const langcode = settings?.langcode ?? _WebLang.defaultlang();
 
   // Paging state, read between renders by the end-of-list guard.
   const paging = useRef({ pagoflist: 0, endPagList: false, isLoadingList: false, firstdone: false });

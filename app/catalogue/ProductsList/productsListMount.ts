@@ -3,7 +3,7 @@ import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { productsof } from '../Home/homeMount';
-import { readrecord } from '../location/readstore';
+import { readlang, readrecord } from '../location/readstore';
 import type { CategoryRecord, LocationRecord, NumberLike, ProductItem } from '../types';
 
 /** What the list shows: one search, one category, or nothing when neither was handed over. */
@@ -11,7 +11,7 @@ export type ListMode =
   { kind: 'search'; search: string } | { kind: 'category'; id: NumberLike } | { kind: 'none' };
 
 export interface ListSettings {
-  langcode: string | null;
+  langcode: string;
   mode: ListMode;
   title: string;
   /** Taken at mount and used for every page. */
@@ -24,12 +24,12 @@ export interface ListSettings {
  * request), so it is run by this opening only; otherwise the category stored last is listed.
  */
 export async function readlistsettings(): Promise<ListSettings> {
-  const langcode = await _WebCache.getdatacache('selectedlang');
+  const langcode = await readlang();
   const location = await readrecord<LocationRecord>('selectedlocationobjsecond');
   const timestamp = await _WebCache.getdatacache('selecteddatetimestamp');
   const search = await _WebCache.getdatacache('selectedseacrh');
   const base = {
-    langcode: isemptyvalue(langcode) ? null : langcode,
+    langcode,
     idlocation: isemptyvalue(location?.id) ? undefined : location?.id,
     time: isemptyvalue(timestamp) ? undefined : timestamp,
   };

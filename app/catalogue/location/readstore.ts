@@ -1,5 +1,12 @@
-import type { JsonKey } from '../../core/store/storeKeys';
+import { _WebLang } from '../../core/lang/WebLang';
+import { isemptyvalue, type JsonKey } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
+
+/** The stored language, or the app's default while none is stored. */
+export async function readlang(): Promise<string> {
+  const lang = await _WebCache.getdatacache('selectedlang');
+  return isemptyvalue(lang) ? _WebLang.defaultlang() : lang;
+}
 
 /** A stored record, or null when none is stored or its text is not JSON. */
 export async function readrecord<T>(key: JsonKey): Promise<T | null> {
