@@ -9,7 +9,8 @@ import { _WebConfig } from '../../core/config/WebConfig';
 import { LanguageContext, type LanguagePair } from '../../core/context/LanguageContext';
 import { goToRoute } from '../../core/navigation';
 import { installFetchFake, type FakeAnswer, type FetchFake } from '../../core/testing/fetchFake';
-import { clearcart, readcart, removefromcart, useCartList } from '../cartList';
+import { _WebCache } from '../../core/store/WebCache';
+import { readcart, removefromcart, useCartList } from '../cartList';
 import type { ProductItem } from '../types';
 import Home from './Home';
 
@@ -29,10 +30,7 @@ const page = (...ids: number[]) => ({ json: { e: 0, objects: ids.map((id) => ite
 const param = (name: string) => (r: { query: [string, string][] }) => r.query.find(([k]) => k === name)?.[1];
 
 /** Answers each category's pages from a table: category id -> page ("undefined" for the first) -> answer. */
-function catalogue(
-  net: FetchFake,
-  pages: Record<string, Record<string, FakeAnswer>>,
-) {
+function catalogue(net: FetchFake, pages: Record<string, Record<string, FakeAnswer>>) {
   net.on(PRODUCTS, (r) => pages[param('idcategory')(r) ?? '']?.[param('pag')(r) ?? ''] ?? page());
 }
 
@@ -50,7 +48,8 @@ function Stub() {
       <Pressable onPress={() => void removefromcart(() => true)}>
         <Text>remove first</Text>
       </Pressable>
-      <Pressable onPress={() => void clearcart()}>
+      {/* The order's last page may store the empty list without the owner module. */}
+      <Pressable onPress={() => void _WebCache.setobjectcache('cartp', [])}>
         <Text>order placed</Text>
       </Pressable>
     </View>
@@ -530,7 +529,7 @@ describe('the cart list across screens', () => {
     await settle();
     fireEvent.press(screen.getByLabelText('cart'));
     fireEvent.press(await screen.findByText('order placed'));
-    expect(await screen.findByText('stub cart 0')).toBeTruthy();
+    await settle();
     fireEvent.press(screen.getByText('back home'));
     await settle();
     expect(screen.getByLabelText('cart 0')).toBeTruthy();

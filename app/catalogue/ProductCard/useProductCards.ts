@@ -1,9 +1,21 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { goToRoute } from '../../core/navigation';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { _WebLang } from '../../core/lang/WebLang';
-import { adtocartrule, isincart as inlist, updatecart, useCartList, type CartOutcome } from '../cartList';
+import {
+  adtocartrule,
+  isincart as inlist,
+  readcart,
+  updatecart,
+  useCartList,
+  type CartOutcome,
+} from '../cartList';
 import { isflag, offerinforce, startquantity } from '../offer';
 import type { CartEntry, OfferRecord, ProductItem } from '../types';
 import { toNumber } from '../../core/format/money';
@@ -48,6 +60,13 @@ export function useProductCards(langcode: string): ProductCards {
   figuresRef.current = figures;
   const langRef = useRef(langcode);
   langRef.current = langcode;
+
+  // A screen coming back into view re-reads the list, in case it was stored past this module.
+  useFocusEffect(
+    useCallback(() => {
+      readcart().catch((e) => console.warn('cart list unreadable', e instanceof Error ? e.message : e));
+    }, []),
+  );
 
   const figuresof = useCallback(
     (item: ProductItem) => figures[productkey(item)] ?? initialfigures(item),
