@@ -1,12 +1,207 @@
-import { View } from 'react-native';
-import BackTitleBar from '../../core/components/BackTitleBar';
-import { useTranslation } from '../../core/context/LanguageContext';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { CartSimple } from '../../checkout/types';
+import Loading, { ACCENT } from '../../core/components/Loading';
+import { _WebConfig } from '../../core/config/WebConfig';
+import { formatMoney } from '../../core/format/money';
+import type { RootStackParamList } from '../../core/navigation';
+import { isemptyvalue } from '../../core/store/storeKeys';
+import { _WebHead } from '../../core/web/WebHead';
+import { _WebServices } from '../../core/web/WebServices';
+import { readcart } from '../cartList';
+import type { ProductItem } from '../types';
+import { isitem } from '../Produslafir/builder';
+import { readdeliveryplace } from '../Produslafir/deliveryPlace';
+import { useScreenLang } from '../Produslafir/screenLang';
+import { readcheckoutcart, updatecheckoutcart } from './checkoutCart';
 
+type Choice = NonNullable<CartSimple['accesories']>;
+
+/** The stored choice; anything but a record of records reads as no choice. */
+export function choiceof(cart: CartSimple): Choice {
+  const map = cart.accesories;
+  return map !== null && typeof map === 'object' && !Array.isArray(map) ? map : {};
+}
+
+const isin = (choice: Choice, item: ProductItem) => {
+  const entry = choice[String(item.product.id)] as unknown;
+  return !isemptyvalue(entry);
+};
+
+/** The accessories chosen, in the order of the stored choice. */
+export function chosenaccessories(choice: Choice): ProductItem[] {
+  return Object.values(choice)
+    .map((entry) => (entry !== null && typeof entry === 'object' ? entry.item : undefined))
+    .filter(isitem);
+}
+
+/** Accessory products, one per slide, each put into or taken out of the checkout cart. */
 export default function Accesories() {
-  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { width } = useWindowDimensions();
+  const { t } = useScreenLang();
+  const [isLoading, setIsLoading] = useState(true);
+  const [Pages, setPages] = useState<ProductItem[]>([]);
+  const [accesories, setAccesories] = useState<Choice>({});
+  const [page, setPage] = useState(0);
+  // Taps are stored one after another, so a quick second tap never works on a stale read.
+  const queue = useRef<Promise<unknown>>(Promise.resolve());
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const cart = await readcheckoutcart();
+      if (live) setAccesories(choiceof(cart));
+      const { time, idlocation } = await readdeliveryplace();
+      const head = await _WebHead.getobjectHead();
+      const reply = await _WebServices.getaccesorieslist(head, time, idlocation);
+      const objects = reply !== null && typeof reply === 'object' ? reply.objects : undefined;
+      if (!live) return;
+      setPages(Array.isArray(objects) ? objects.filter(isitem) : []);
+      setIsLoading(false);
+    })().catch((e) => console.warn('accessories could not load', e instanceof Error ? e.message : e));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onSelectaccesor = (item: ProductItem) => {
+    const step = queue.current.then(async () => {
+      const cart = await updatecheckoutcart((stored) => {
+        const choice = { ...choiceof(stored) };
+        choice[String(item.product.id)] = isin(choice, item) ? null : { item };
+        return { ...stored, accesories: choice };
+      });
+      setAccesories(choiceof(cart));
+    });
+    queue.current = step.catch((e) =>
+      console.warn('accessory choice not stored', e instanceof Error ? e.message : e),
+    );
+  };
+
+  // The checkout needs the cart list and the chosen extras, so both go with it.
+  const tocheckout = useCallback(async () => {
+    try {
+      await queue.current;
+      const cartp = await readcart();
+      const cart = await readcheckoutcart();
+      navigation.navigate('CheckProd', { cartp, cartpaccesories: chosenaccessories(choiceof(cart)) });
+    } catch (e) {
+      console.warn('checkout could not open', e instanceof Error ? e.message : e);
+    }
+  }, [navigation]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setPage(Math.round(e.nativeEvent.contentOffset.x / width));
+
+  if (isLoading) {
+    return (
+      <View style={styles.loading}>
+        <Loading />
+      </View>
+    );
+  }
+
+  const slide = ({ item }: { item: ProductItem }) => {
+    const chosen = isin(accesories, item);
+    const offer = item.genoffer;
+    return (
+      <View style={[styles.slide, { width }]}>
+        <View style={styles.head}>
+          <Text style={styles.headtext}>{t('_addsomeextra')}</Text>
+          <Pressable style={styles.corner} onPress={tocheckout} testID="accessory-corner" />
+        </View>
+        {isemptyvalue(item.product.imgid) ? (
+          <View style={{ width: width / 2, height: width / 2 }} />
+        ) : (
+          <Image
+            source={{ uri: _WebConfig.getimgurlwithwidth(item.product.imgid) }}
+            style={{ width: width / 2, height: width / 2 }}
+            contentFit="cover"
+          />
+        )}
+        <Text style={styles.name}>{item.product.name ?? ''}</Text>
+        <Text style={styles.price}>
+          {`${formatMoney(offer?.price_session)} ${isemptyvalue(offer?.currency_session) ? '' : offer?.currency_session}`}
+        </Text>
+        <Text style={styles.description}>{item.product.description ?? ''}</Text>
+        <View style={styles.foot}>
+          <Pressable
+            style={[styles.button, chosen ? styles.buttonoff : styles.buttonon]}
+            onPress={() => onSelectaccesor(item)}
+            accessibilityRole="button"
+          >
+            <Text style={chosen ? styles.textoff : styles.texton}>
+              {chosen ? t('_stergedincos') : t('_adaugaincos')}
+            </Text>
+          </Pressable>
+          <Pressable style={styles.next} onPress={tocheckout} accessibilityRole="button">
+            <Text style={styles.nexttext}>{t('_skipdone')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  };
+
   return (
-    <View style={{ flex: 1, backgroundColor: '#ffffff' }}>
-      <BackTitleBar title={t('_proadit')} />
+    <View style={styles.page}>
+      <FlatList
+        data={Pages}
+        keyExtractor={(item, i) => `${i}:${String(item.product.id)}`}
+        renderItem={slide}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+      />
+      <View style={styles.dots} pointerEvents="none">
+        {Pages.map((item, i) => (
+          <View key={`${i}:${String(item.product.id)}`} style={[styles.dot, i === page && styles.current]} />
+        ))}
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  slide: { flex: 1, alignItems: 'center', paddingBottom: 40 },
+  head: { alignSelf: 'stretch', height: 60, alignItems: 'center', justifyContent: 'center' },
+  headtext: { fontSize: 18, fontWeight: '600', color: '#111111' },
+  corner: { position: 'absolute', top: 0, right: 0, width: 60, height: 60 },
+  name: { fontSize: 18, fontWeight: '600', color: '#111111', marginTop: 16, textAlign: 'center' },
+  price: { fontSize: 16, color: '#111111', marginTop: 6 },
+  description: { fontSize: 14, color: '#555555', marginTop: 10, marginHorizontal: 20, textAlign: 'center' },
+  foot: { marginTop: 'auto', alignItems: 'center' },
+  button: { borderRadius: 20, paddingHorizontal: 24, paddingVertical: 12 },
+  buttonon: { backgroundColor: ACCENT },
+  buttonoff: { backgroundColor: '#f1f1f1' },
+  texton: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+  textoff: { color: '#222222', fontSize: 15, fontWeight: '600' },
+  next: { marginTop: 14, paddingHorizontal: 20, paddingVertical: 8 },
+  nexttext: { fontSize: 15, fontWeight: '600', color: '#111111' },
+  dots: {
+    position: 'absolute',
+    bottom: 14,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3, backgroundColor: '#d0d0d0' },
+  current: { backgroundColor: ACCENT },
+});

@@ -1,12 +1,180 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import { useTranslation } from '../../core/context/LanguageContext';
+import Loading, { ACCENT } from '../../core/components/Loading';
+import { formatMoney } from '../../core/format/money';
+import type { RootStackParamList } from '../../core/navigation';
+import { _WebHead } from '../../core/web/WebHead';
+import { _WebServices } from '../../core/web/WebServices';
+import { getcartsnapshot, readcart, removefromcart, sameproduct, subscribecart } from '../cartList';
+import type { CartEntry, ProductItem } from '../types';
+import { isitem, issuccess } from '../Produslafir/builder';
+import { readdeliveryplace } from '../Produslafir/deliveryPlace';
+import { useScreenLang } from '../Produslafir/screenLang';
+import { AddonCard, EntryRow } from './CartRows';
+import { calculatetotalprice, cartids, removalmatch } from './cartTotals';
 
+/** One add-on category of the server's reply. */
+export interface AddonCategory {
+  id?: string | number | null;
+  name?: string | null;
+  objects: ProductItem[];
+}
+
+function addoncategories(reply: unknown): AddonCategory[] {
+  const objects = (reply as { objects?: unknown }).objects;
+  if (!Array.isArray(objects)) return [];
+  return objects
+    .filter((c): c is Record<string, unknown> => c !== null && typeof c === 'object')
+    .map((c) => ({ ...c, objects: Array.isArray(c.objects) ? c.objects.filter(isitem) : [] }));
+}
+
+/** The cart: its entries and total, add-on accessories by category, and the way to the checkout. */
 export default function CartS() {
-  const { t } = useTranslation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const { t } = useScreenLang();
+  const [isLoading, setIsLoading] = useState(true);
+  const [cartp, setCartp] = useState<CartEntry[]>([]);
+  const [categoryaccesories, setCategories] = useState<AddonCategory[]>([]);
+  const [selected, setSelected] = useState(0);
+  const [cartpaccesories, setAddons] = useState<ProductItem[]>([]);
+  const requests = useRef(0);
+  const live = useRef(true);
+
+  /** Asks for add-ons for the products of `list`; only the reply to the latest request counts. */
+  const getcategoryaccesories = useCallback(async (list: CartEntry[]) => {
+    const request = ++requests.current;
+    const head = await _WebHead.getobjectHead();
+    const { time, idlocation } = await readdeliveryplace();
+    const reply = await _WebServices.getcategoryaccesories(head, idlocation, time, cartids(list));
+    if (!live.current || request !== requests.current || !issuccess(reply)) return;
+    setCategories(addoncategories(reply));
+    setSelected(0);
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    const unsubscribe = subscribecart((list) => {
+      if (live.current) setCartp(list);
+    });
+    (async () => {
+      const list = await readcart();
+      await getcategoryaccesories(list);
+      if (live.current) setIsLoading(false);
+    })().catch((e) => console.warn('cart could not load', e instanceof Error ? e.message : e));
+    return () => {
+      live.current = false;
+      unsubscribe();
+    };
+  }, [getcategoryaccesories]);
+
+  const removefromcartclick = async (entry: CartEntry) => {
+    try {
+      await removefromcart(removalmatch(entry));
+      await getcategoryaccesories(getcartsnapshot());
+    } catch (e) {
+      console.warn('cart removal or add-on reload failed', e instanceof Error ? e.message : e);
+    }
+  };
+
+  const isincartaccesor = (item: ProductItem) =>
+    cartpaccesories.some((a) => sameproduct(a.product.id, item.product.id));
+
+  const addtocart = (item: ProductItem) => {
+    if (isincartaccesor(item)) {
+      setAddons((list) => list.filter((a) => !sameproduct(a.product.id, item.product.id)));
+      Toast.show({ type: 'info', text1: t('_prodususterscos') });
+    } else {
+      setAddons((list) => [...list, item]);
+      Toast.show({ type: 'success', text1: t('_produsadaugatcos') });
+    }
+  };
+
+  const placeorder = () => navigation.navigate('CheckProd', { cartp, cartpaccesories });
+
+  if (isLoading) {
+    return (
+      <View style={styles.loading}>
+        <Loading />
+      </View>
+    );
+  }
+
+  const totals = calculatetotalprice(cartp, cartpaccesories);
+  const shown = categoryaccesories[selected];
+
   return (
-    <View style={{ flex: 1, backgroundColor: '#ffffff' }}>
+    <View style={styles.page}>
       <BackTitleBar title={t('_CartTitle')} />
+      {cartp.length > 0 && (
+        <ScrollView contentContainerStyle={styles.content}>
+          {cartp.map((entry, i) => (
+            <EntryRow
+              key={i}
+              entry={entry}
+              currency={totals.curencycos}
+              removeLabel={t('_CartTitlebutonsterge')}
+              labourNote={t('_Cartincludemanopera')}
+              onRemove={removefromcartclick}
+            />
+          ))}
+          <View style={styles.totalrow}>
+            <View style={styles.totaltexts}>
+              <Text style={styles.totallabel}>{t('_valtotcost')}</Text>
+              <Text
+                style={styles.total}
+                testID="cart-total"
+              >{`${formatMoney(totals.pretcos, true)} ${totals.curencycos}`}</Text>
+            </View>
+            <Pressable style={styles.order} onPress={placeorder} accessibilityRole="button">
+              <Text style={styles.ordertext}>{t('_CartTitlePlaceOrder')}</Text>
+            </Pressable>
+          </View>
+          <Text style={styles.heading}>{t('_aditionalproductscart')}</Text>
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+            {categoryaccesories.map((c, i) =>
+              i === selected ? (
+                <Text key={i} style={[styles.tab, styles.tabon]} accessibilityState={{ selected: true }}>
+                  {c.name ?? ''}
+                </Text>
+              ) : (
+                <Pressable key={i} onPress={() => setSelected(i)} accessibilityRole="tab">
+                  <Text style={styles.tab}>{c.name ?? ''}</Text>
+                </Pressable>
+              ),
+            )}
+          </ScrollView>
+          {shown?.objects.map((item, i) => (
+            <AddonCard
+              key={`${i}:${String(item.product.id)}`}
+              item={item}
+              chosen={isincartaccesor(item)}
+              buy={t('_CartTitlebutocump')}
+              remove={t('_CartTitlebutonsterge')}
+              onPress={addtocart}
+            />
+          ))}
+        </ScrollView>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingBottom: 24 },
+  totalrow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14 },
+  totaltexts: { flex: 1 },
+  totallabel: { fontSize: 13, color: '#555555' },
+  total: { fontSize: 18, fontWeight: '700', color: '#111111', marginTop: 2 },
+  order: { backgroundColor: ACCENT, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
+  ordertext: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
+  heading: { fontSize: 16, fontWeight: '700', color: '#111111', marginHorizontal: 14, marginTop: 10 },
+  tabs: { paddingHorizontal: 10, paddingVertical: 10 },
+  tab: { fontSize: 14, color: '#9a9a9a', marginHorizontal: 6 },
+  tabon: { color: '#000000', fontWeight: '700' },
+});

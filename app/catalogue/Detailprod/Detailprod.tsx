@@ -1,12 +1,179 @@
-import { View } from 'react-native';
-import BackTitleBar from '../../core/components/BackTitleBar';
-import { useTranslation } from '../../core/context/LanguageContext';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { IntervalRecord } from '../../checkout/types';
+import Loading, { ACCENT } from '../../core/components/Loading';
+import { _WebConfig } from '../../core/config/WebConfig';
+import { formatMoney, toNumber } from '../../core/format/money';
+import { goToRoute } from '../../core/navigation';
+import { isemptyvalue } from '../../core/store/storeKeys';
+import { _WebCache } from '../../core/store/WebCache';
+import { _WebHead } from '../../core/web/WebHead';
+import { _WebServices } from '../../core/web/WebServices';
+import { LabelPicker } from '../location/LabelPicker';
+import type { ProductItem } from '../types';
+import { isitem } from '../Produslafir/builder';
+import { readdeliveryplace } from '../Produslafir/deliveryPlace';
+import { useScreenLang } from '../Produslafir/screenLang';
+import TextBackBar from '../Produslafir/TextBackBar';
+import { SlideSwiper } from './SlideSwiper';
 
+function intervalsof(reply: unknown): IntervalRecord[] {
+  const objects =
+    reply !== null && typeof reply === 'object' ? (reply as { objects?: unknown }).objects : undefined;
+  return Array.isArray(objects)
+    ? objects.filter((r): r is IntervalRecord => r !== null && typeof r === 'object')
+    : [];
+}
+
+const label = (interval: IntervalRecord) =>
+  isemptyvalue(interval.info_text) ? '' : String(interval.info_text);
+
+/** The interval a confirm stores: the first with the picked label, else the first of the list. */
+export function chooseinterval(
+  intervals: IntervalRecord[],
+  picked: string | undefined,
+): IntervalRecord | undefined {
+  return (picked === undefined ? undefined : intervals.find((i) => label(i) === picked)) ?? intervals[0];
+}
+
+async function readproduct(): Promise<{ item: ProductItem | null; quantity: number | null }> {
+  let item: ProductItem | null = null;
+  try {
+    const stored = await _WebCache.getobjectcache<unknown>('selectproddetail');
+    if (isitem(stored)) item = stored;
+  } catch {
+    // Unreadable: as if nothing were stored.
+  }
+  const quantity = toNumber(await _WebCache.getdatacache('selectprodquant'));
+  return { item, quantity };
+}
+
+/** One product with its images and price, and the choice of a delivery interval. */
 export default function Detailprod() {
-  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { width } = useWindowDimensions();
+  const { t } = useScreenLang();
+  const [isLoading, setIsLoading] = useState(true);
+  const [IntervalListobj, setIntervals] = useState<IntervalRecord[]>([]);
+  const [locaselect, setLocaselect] = useState<string | undefined>(undefined);
+  const [product, setProduct] = useState<{ item: ProductItem | null; quantity: number | null } | null>(null);
+  const saving = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const head = await _WebHead.getobjectHead();
+      const { time, idlocation } = await readdeliveryplace();
+      const reply = await _WebServices.getintervallist(head, time, idlocation);
+      if (!live) return;
+      setIntervals(intervalsof(reply));
+      setIsLoading(false);
+      const read = await readproduct();
+      if (live) setProduct(read);
+    })().catch((e) => console.warn('intervals could not load', e instanceof Error ? e.message : e));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onSelectInterval = async () => {
+    const interval = chooseinterval(IntervalListobj, locaselect);
+    if (!interval || saving.current) return;
+    saving.current = true;
+    try {
+      await _WebCache.setobjectcache('selectedinterval', interval);
+      navigation.navigate('Accesories');
+    } catch (e) {
+      console.warn('interval could not be stored', e instanceof Error ? e.message : e);
+    } finally {
+      saving.current = false;
+    }
+  };
+
+  if (isLoading) {
+    return (
+      <View style={styles.loading}>
+        <Loading />
+      </View>
+    );
+  }
+
+  const item = product?.item;
+  const offer = item?.genoffer;
+  const price = toNumber(offer?.real_price_session);
+  const quantity = product?.quantity;
+  const pricetext =
+    price === null || quantity === null || quantity === undefined
+      ? ''
+      : `${formatMoney(price * quantity)} ${isemptyvalue(offer?.currency_session) ? '' : offer?.currency_session}`;
+  const imgids = Array.isArray(item?.product.imgids)
+    ? item.product.imgids.filter((id) => !isemptyvalue(id))
+    : [];
+
   return (
-    <View style={{ flex: 1, backgroundColor: '#ffffff' }}>
-      <BackTitleBar title={t('_descprodpopup')} />
+    <View style={styles.page}>
+      <TextBackBar back={t('_back')} onBack={() => goToRoute(navigation, 'Home')} />
+      {item && (
+        <ScrollView>
+          <View style={{ width, height: width }}>
+            <SlideSwiper urls={imgids.map((id) => _WebConfig.getimgurlwithwidthdouble(id))} size={width} />
+            <LinearGradient
+              colors={['rgba(0,0,0,0.6)', 'transparent']}
+              style={styles.band}
+              pointerEvents="none"
+            >
+              <Text style={styles.bandname}>{item.product.name ?? ''}</Text>
+              <Text style={styles.bandprice} testID="detail-price">
+                {pricetext}
+              </Text>
+            </LinearGradient>
+          </View>
+          <Text style={styles.heading}>{t('_selectinterval')}</Text>
+          {IntervalListobj.length > 0 ? (
+            <View style={styles.pickrow}>
+              <LabelPicker
+                labels={IntervalListobj.map(label)}
+                value={locaselect}
+                onChange={setLocaselect}
+                width={width - 80}
+              />
+              <Pressable
+                style={styles.confirm}
+                onPress={onSelectInterval}
+                accessibilityRole="button"
+                accessibilityLabel={t('_selectinterval')}
+                testID="interval-confirm"
+              />
+            </View>
+          ) : (
+            <Text style={styles.sorry}>{t('_sorryinterval')}</Text>
+          )}
+        </ScrollView>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  band: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: 90,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 14,
+    paddingTop: 12,
+  },
+  bandname: { flex: 1, color: '#ffffff', fontSize: 18, fontWeight: '700' },
+  bandprice: { color: '#ffffff', fontSize: 18, fontWeight: '700', marginLeft: 10 },
+  heading: { fontSize: 16, fontWeight: '600', color: '#111111', marginHorizontal: 14, marginTop: 16 },
+  pickrow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  confirm: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, borderColor: ACCENT, marginLeft: 10 },
+  sorry: { fontSize: 14, color: '#555555', marginHorizontal: 14, marginTop: 10 },
+});

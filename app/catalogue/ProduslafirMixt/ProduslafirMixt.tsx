@@ -1,12 +1,227 @@
-import { View } from 'react-native';
-import BackTitleBar from '../../core/components/BackTitleBar';
-import { useTranslation } from '../../core/context/LanguageContext';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import Loading, { ACCENT } from '../../core/components/Loading';
+import { _WebConfig } from '../../core/config/WebConfig';
+import { formatMoney, toNumber } from '../../core/format/money';
+import { goToRoute, useBackHandlerWhileMounted } from '../../core/navigation';
+import { isemptyvalue } from '../../core/store/storeKeys';
+import { _WebCache } from '../../core/store/WebCache';
+import { _WebHead } from '../../core/web/WebHead';
+import { _WebServices } from '../../core/web/WebServices';
+import { QuantityStepper } from '../components/QuantityStepper';
+import { updatecheckoutcart } from '../Accesories/checkoutCart';
+import type { ProductItem } from '../types';
+import { categorykey, idkey, isitem, type BouquetCategory } from '../Produslafir/builder';
+import type { BuilderParams } from '../Produslafir/builderStore';
+import { readdeliveryplace } from '../Produslafir/deliveryPlace';
+import { useScreenLang } from '../Produslafir/screenLang';
+import TextBackBar from '../Produslafir/TextBackBar';
+import {
+  initialMixtState,
+  mixtReducer,
+  preselectionof,
+  quantityof,
+  rowamount,
+  showmanopera,
+  totalprice,
+} from './mixt';
 
+const checkOn = require('../../images/checkimg.png');
+const checkOff = require('../../images/uncheckimg.png');
+
+async function readproduct(): Promise<ProductItem | null> {
+  try {
+    const stored = await _WebCache.getobjectcache<unknown>('selectproddetail');
+    return isitem(stored) ? stored : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The stems of a mixed product by category, with quantities and a running total. */
 export default function ProduslafirMixt() {
-  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { t } = useScreenLang();
+  const [s, dispatch] = useReducer(mixtReducer, initialMixtState);
+  const [product, setProduct] = useState<ProductItem | null>(null);
+  const going = useRef(false);
+
+  const toHome = useCallback(() => goToRoute(navigation, 'Home'), [navigation]);
+  useBackHandlerWhileMounted(toHome);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const { time, idlocation } = await readdeliveryplace();
+      const item = await readproduct();
+      if (!live) return;
+      setProduct(item);
+      // Without a mixed product there is nothing to ask for: an empty choice.
+      const reply = item
+        ? await _WebServices.getproductsflorilafirmixt(
+            await _WebHead.getobjectHead(),
+            time,
+            idlocation,
+            item.product.id,
+          )
+        : null;
+      if (live) dispatch({ type: 'loaded', reply });
+    })().catch((e) => console.warn('stems could not load', e instanceof Error ? e.message : e));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const currency = product?.genoffer?.currency_session;
+  const currencytext = isemptyvalue(currency) ? '' : String(currency);
+  const total = totalprice(s);
+  const anyticked = showmanopera(s);
+
+  const goto = async () => {
+    if (going.current || !product) return;
+    going.current = true;
+    try {
+      const totaltext = formatMoney(total, true);
+      await updatecheckoutcart((cart) => ({
+        ...cart,
+        acessorilafirmixtpricelist: s.Prodquant,
+        acessorilafirmixt: s.prodsupl,
+      }));
+      await _WebCache.setdatacache('totalpricelafirmixt', totaltext);
+      // The builder starts from this choice rather than the server's defaults.
+      const params: BuilderParams = { itemprodlafirmixt: product, preselection: preselectionof(s) };
+      navigation.dispatch(StackActions.push('Produslafir', params));
+    } catch (e) {
+      console.warn('stem choice could not be stored', e instanceof Error ? e.message : e);
+      Toast.show({ type: 'error', text1: t('_messerror') });
+    } finally {
+      going.current = false;
+    }
+  };
+
+  if (s.isLoading) {
+    return (
+      <View style={styles.loading}>
+        <Loading />
+      </View>
+    );
+  }
+
+  const row = (item: ProductItem, i: number) => {
+    const ticked = !!s.prodsupl[idkey(item.product.id)];
+    const name = item.product.name ?? '';
+    const itemcurrency = item.genoffer?.currency_session;
+    const maxq = toNumber(item.product.maxq);
+    return (
+      <View key={`${i}:${String(item.product.id)}`} style={styles.row}>
+        {isemptyvalue(item.product.imgid) ? (
+          <View style={styles.image} />
+        ) : (
+          <Image source={{ uri: _WebConfig.getimgurlwithwidth(item.product.imgid) }} style={styles.image} />
+        )}
+        <Text style={styles.name}>{name}</Text>
+        <QuantityStepper
+          value={quantityof(s, item)}
+          min={Math.trunc(toNumber(item.product.minq) ?? 0)}
+          max={maxq === null ? null : Math.trunc(maxq)}
+          onChange={(value) => dispatch({ type: 'changevalq', item, value })}
+          label={name}
+        />
+        <Pressable
+          style={styles.tickarea}
+          onPress={() => dispatch({ type: 'selprodupl', item })}
+          accessibilityRole="checkbox"
+          accessibilityLabel={name}
+          accessibilityState={{ checked: ticked }}
+        >
+          <Text style={styles.amount}>
+            {`${formatMoney(rowamount(s, item), true)}${item.genoffer && !isemptyvalue(itemcurrency) ? ` ${itemcurrency}` : ''}`}
+          </Text>
+          <RNImage source={ticked ? checkOn : checkOff} style={styles.tick} />
+        </Pressable>
+      </View>
+    );
+  };
+
+  const category = (c: BouquetCategory, i: number) => {
+    const open = s.visibilityflat[categorykey(c)] === true;
+    return (
+      <View key={`${i}:${String(c.id)}`} style={styles.card}>
+        <Pressable
+          onPress={() => dispatch({ type: 'selcategory', category: c })}
+          style={styles.cardhead}
+          accessibilityRole="button"
+          accessibilityState={{ expanded: open }}
+        >
+          <Text style={styles.cardname}>{c.name ?? ''}</Text>
+        </Pressable>
+        {open && c.products.map(row)}
+      </View>
+    );
+  };
+
   return (
-    <View style={{ flex: 1, backgroundColor: '#ffffff' }}>
-      <BackTitleBar title={t('_createbuchetmixt')} />
+    <View style={styles.page}>
+      <TextBackBar back={t('_back')} title={t('_createbuchetmixt')} onBack={toHome} />
+      <ScrollView style={styles.scroll}>{s.CategoryList.map(category)}</ScrollView>
+      <View style={styles.panel}>
+        <Text style={styles.total} testID="mixt-total">
+          {`${t('_total')}${anyticked ? formatMoney(total, true) : '0'} ${currencytext}`}
+        </Text>
+        <Pressable
+          style={styles.button}
+          accessibilityRole="button"
+          onPress={anyticked ? goto : () => Toast.show({ type: 'info', text1: t('_aadpr') })}
+        >
+          <Text style={styles.buttontext}>{t('_finalizcomanda')}</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  scroll: { flex: 1 },
+  card: {
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginTop: 10,
+    overflow: 'hidden',
+  },
+  cardhead: { paddingHorizontal: 14, paddingVertical: 14 },
+  cardname: { fontSize: 16, fontWeight: '600', color: '#111111' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e5e5',
+  },
+  image: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#f1f1f1' },
+  name: { flex: 1, marginHorizontal: 8, fontSize: 14, color: '#111111' },
+  tickarea: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  amount: { fontSize: 13, color: '#333333', marginRight: 6 },
+  tick: { width: 20, height: 20, resizeMode: 'contain' },
+  panel: {
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    backgroundColor: '#ffffff',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d9d9d9',
+  },
+  total: { fontSize: 18, fontWeight: '700', color: '#111111', marginBottom: 8 },
+  button: { backgroundColor: ACCENT, borderRadius: 20, paddingVertical: 12, alignItems: 'center' },
+  buttontext: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+});

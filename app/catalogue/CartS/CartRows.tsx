@@ -1,0 +1,167 @@
+import type { ReactNode } from 'react';
+import { Image } from 'expo-image';
+import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { _WebConfig } from '../../core/config/WebConfig';
+import { formatMoney } from '../../core/format/money';
+import { isemptyvalue } from '../../core/store/storeKeys';
+import { isbouquet } from '../cartList';
+import type { BouquetEntry, CartEntry, PlainEntry, ProductItem } from '../types';
+import { accessoriestext, addonprice, basesof, packagingtext, plainprice } from './cartTotals';
+
+const basket = require('../../images/carthomeicon.png');
+
+function Picture({ item }: { item: ProductItem | undefined }) {
+  const id = item?.product?.imgid;
+  if (isemptyvalue(id)) return <View style={styles.image} />;
+  return (
+    <Image source={{ uri: _WebConfig.getimgurlwithwidth(id) }} style={styles.image} contentFit="cover" />
+  );
+}
+
+const qty = (item: ProductItem) => `${item.product?.name ?? ''} x ${item.selectedquantity}`;
+const text = (v: unknown) => (isemptyvalue(v) ? '' : String(v));
+
+interface EntryRowProps {
+  entry: CartEntry;
+  /** The cart currency, which bouquet rows show. */
+  currency: string;
+  removeLabel: string;
+  labourNote: string;
+  onRemove: (entry: CartEntry) => void;
+}
+
+/** One cart entry: a plain product, or a bouquet drawn by its stems or by its one kind of stem. */
+export function EntryRow({ entry, currency, removeLabel, labourNote, onRemove }: EntryRowProps) {
+  let left: ReactNode;
+  let price: string;
+  if (isbouquet(entry)) {
+    const bouquet = entry as BouquetEntry;
+    const bases = basesof(bouquet);
+    const extras = (
+      <Text style={styles.small}>
+        {accessoriestext(bouquet)}
+        {bouquet.needmanopera ? labourNote : packagingtext(bouquet)}
+      </Text>
+    );
+    price = `${formatMoney(bouquet.pretcos, true)} ${currency}`;
+    left =
+      bouquet.ismixted === true ? (
+        <View style={styles.texts}>
+          {bases.map((item, i) => (
+            <View key={i} style={styles.line}>
+              <Picture item={item} />
+              <Text style={styles.name}>{qty(item)}</Text>
+            </View>
+          ))}
+          {extras}
+        </View>
+      ) : (
+        <View style={styles.line}>
+          <Picture item={bases[0]} />
+          <View style={styles.texts}>
+            {bases[0] && <Text style={styles.name}>{qty(bases[0])}</Text>}
+            {bases[0] && <Text style={styles.grey}>{`#${bases[0].product?.id}`}</Text>}
+            {extras}
+          </View>
+        </View>
+      );
+  } else {
+    const plain = entry as PlainEntry;
+    price = `${formatMoney(plainprice(plain), true)} ${text(plain.genoffer?.currency_session)}`;
+    left = (
+      <View style={styles.line}>
+        <Picture item={plain} />
+        <View style={styles.texts}>
+          <Text style={styles.name}>{qty(plain)}</Text>
+          <Text style={styles.grey}>{`#${plain.product?.id}`}</Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <View style={styles.left}>{left}</View>
+      <Text style={styles.price}>{price}</Text>
+      <Pressable
+        onPress={() => onRemove(entry)}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel={removeLabel}
+      >
+        <RNImage source={basket} style={styles.basket} />
+      </Pressable>
+    </View>
+  );
+}
+
+interface AddonCardProps {
+  item: ProductItem;
+  chosen: boolean;
+  buy: string;
+  remove: string;
+  onPress: (item: ProductItem) => void;
+}
+
+/** An add-on: the whole card toggles it; the pill says which way. */
+export function AddonCard({ item, chosen, buy, remove, onPress }: AddonCardProps) {
+  return (
+    <Pressable
+      style={styles.card}
+      onPress={() => onPress(item)}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+    >
+      <Picture item={item} />
+      <View style={styles.texts}>
+        <Text style={styles.name}>{item.product.name ?? ''}</Text>
+        <Text style={styles.grey}>{`#${item.product.id}`}</Text>
+        <Text style={styles.price}>
+          {`${formatMoney(addonprice(item), true)} ${text(item.genoffer?.currency_session)}`}
+        </Text>
+      </View>
+      <View style={[styles.pill, chosen ? styles.pillon : styles.pilloff]}>
+        <Text style={chosen ? styles.pilltexton : styles.pilltextoff}>{chosen ? remove : buy}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  left: { flex: 1 },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  image: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#f1f1f1', marginRight: 10 },
+  texts: { flex: 1 },
+  name: { fontSize: 14, color: '#111111' },
+  grey: { fontSize: 12, color: '#8a8a8a', marginTop: 2 },
+  small: { fontSize: 12, color: '#555555', marginTop: 4 },
+  price: { fontSize: 14, fontWeight: '600', color: '#111111', marginHorizontal: 8 },
+  basket: { width: 22, height: 22, resizeMode: 'contain' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 14,
+    marginVertical: 5,
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: '#f7f7f7',
+  },
+  pill: {
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderWidth: 1,
+    borderColor: '#000000',
+  },
+  pillon: { backgroundColor: '#ffffff' },
+  pilloff: { backgroundColor: '#000000' },
+  pilltexton: { color: '#000000', fontSize: 13, fontWeight: '600' },
+  pilltextoff: { color: '#ffffff', fontSize: 13, fontWeight: '600' },
+});

@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** A top bar whose way back is the word "Back" at its left, with an optional centred title. */
+export default function TextBackBar({
+  back,
+  title,
+  onBack,
+}: {
+  back: string;
+  title?: string;
+  onBack: () => void;
+}) {
+  return (
+    <View style={styles.bar}>
+      <Pressable onPress={onBack} hitSlop={8} accessibilityRole="button" style={styles.side}>
+        <Text style={styles.back}>{back}</Text>
+      </Pressable>
+      <Text style={styles.title} numberOfLines={1}>
+        {title ?? ''}
+      </Text>
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d9d9d9',
+  },
+  // Both sides equally wide, so the title sits in the middle.
+  side: { width: 70 },
+  back: { fontSize: 15, color: '#111111' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#111111' },
+});

@@ -1,0 +1,29 @@
+import { useCallback, useContext, useEffect, useState } from 'react';
+import { LanguageContext } from '../../core/context/LanguageContext';
+import { _WebLang, type LangKey } from '../../core/lang/WebLang';
+import { isemptyvalue } from '../../core/store/storeKeys';
+import { _WebCache } from '../../core/store/WebCache';
+
+/**
+ * The stored language (`selectedlang`), read when the screen mounts; until then, or when none is
+ * stored, the app's language, so no text ever shows as a bare key.
+ */
+export function useScreenLang(): { t: (key: LangKey) => string; langcode: string } {
+  const contextlang = useContext(LanguageContext)?.[0];
+  const [stored, setStored] = useState<string | null>(null);
+  useEffect(() => {
+    let live = true;
+    _WebCache
+      .getdatacache('selectedlang')
+      .then((lang) => {
+        if (live && !isemptyvalue(lang)) setStored(lang);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  const langcode = stored ?? contextlang ?? _WebLang.defaultlang();
+  const t = useCallback((key: LangKey) => _WebLang.gl(key, langcode), [langcode]);
+  return { t, langcode };
+}

@@ -1,0 +1,135 @@
+/** The mixed-bouquet screen's choice of stems as a pure reducer. */
+import { toNumber } from '../../core/format/money';
+import { isflag } from '../offer';
+import type { ProductItem } from '../types';
+import {
+  categorykey,
+  idkey,
+  issuccess,
+  isitem,
+  unitprice,
+  type BouquetCategory,
+  type Preselection,
+} from '../Produslafir/builder';
+
+export interface MixtState {
+  isLoading: boolean;
+  CategoryList: BouquetCategory[];
+  visibilityflat: Record<string, true>;
+  /** Product id to the ticked stem, or null once it was unticked again. */
+  prodsupl: Record<string, ProductItem | null>;
+  /** Product id to quantity, for every stem whose row has been shown. */
+  Prodquant: Record<string, number>;
+}
+
+export const initialMixtState: MixtState = {
+  isLoading: true,
+  CategoryList: [],
+  visibilityflat: {},
+  prodsupl: {},
+  Prodquant: {},
+};
+
+export type MixtAction =
+  | { type: 'loaded'; reply: unknown }
+  | { type: 'selcategory'; category: BouquetCategory }
+  | { type: 'selprodupl'; item: ProductItem }
+  | { type: 'changevalq'; item: ProductItem; value: number };
+
+function defaultquantity(item: ProductItem): number {
+  return Math.trunc(toNumber(item.product.defaultq) ?? 0);
+}
+
+/** A shown row starts at its stem's default quantity; one shown before keeps its own. */
+function shown(quantities: Record<string, number>, category: BouquetCategory): Record<string, number> {
+  const next = { ...quantities };
+  for (const item of category.products) {
+    const key = idkey(item.product.id);
+    if (next[key] === undefined) next[key] = defaultquantity(item);
+  }
+  return next;
+}
+
+function categoriesof(reply: unknown): BouquetCategory[] {
+  const objects = (reply as { objects?: unknown }).objects;
+  if (!Array.isArray(objects)) return [];
+  return objects
+    .filter((c): c is Record<string, unknown> => c !== null && typeof c === 'object')
+    .map(
+      (c) =>
+        ({ ...c, products: Array.isArray(c.products) ? c.products.filter(isitem) : [] }) as BouquetCategory,
+    );
+}
+
+export function mixtReducer(state: MixtState, action: MixtAction): MixtState {
+  switch (action.type) {
+    case 'loaded': {
+      if (!issuccess(action.reply)) return { ...state, isLoading: false };
+      const CategoryList = categoriesof(action.reply);
+      const visibilityflat: Record<string, true> = {};
+      const prodsupl: Record<string, ProductItem | null> = {};
+      let Prodquant: Record<string, number> = {};
+      for (const category of CategoryList) {
+        if (category.checkedbydefault && toNumber(category.checkedbydefault) !== 0) {
+          visibilityflat[categorykey(category)] = true;
+          Prodquant = shown(Prodquant, category);
+        }
+        for (const item of category.products) {
+          if (isflag(item.product.checkedbydefault)) prodsupl[idkey(item.product.id)] = item;
+        }
+      }
+      return { isLoading: false, CategoryList, visibilityflat, prodsupl, Prodquant };
+    }
+    case 'selcategory': {
+      const key = categorykey(action.category);
+      const visibilityflat = { ...state.visibilityflat };
+      if (visibilityflat[key]) {
+        delete visibilityflat[key];
+        return { ...state, visibilityflat };
+      }
+      visibilityflat[key] = true;
+      return { ...state, visibilityflat, Prodquant: shown(state.Prodquant, action.category) };
+    }
+    case 'selprodupl': {
+      const key = idkey(action.item.product.id);
+      const ticked = state.prodsupl[key];
+      return { ...state, prodsupl: { ...state.prodsupl, [key]: ticked ? null : action.item } };
+    }
+    case 'changevalq':
+      return { ...state, Prodquant: { ...state.Prodquant, [idkey(action.item.product.id)]: action.value } };
+  }
+}
+
+/** A stem's quantity: its row's, or its default quantity while its row has not been shown. */
+export function quantityof(state: MixtState, item: ProductItem): number {
+  return state.Prodquant[idkey(item.product.id)] ?? defaultquantity(item);
+}
+
+/** A row's amount: the charged unit price times the row's quantity, as the total counts it. */
+export function rowamount(state: MixtState, item: ProductItem): number {
+  return unitprice(item) * quantityof(state, item);
+}
+
+export function tickedstems(state: MixtState): ProductItem[] {
+  return Object.values(state.prodsupl).filter((item): item is ProductItem => item !== null && isitem(item));
+}
+
+export function showmanopera(state: MixtState): boolean {
+  return tickedstems(state).length > 0;
+}
+
+/** One formula after loading and after every tap: the ticked stems' row amounts. */
+export function totalprice(state: MixtState): number {
+  return Number(
+    tickedstems(state)
+      .reduce((sum, item) => sum + rowamount(state, item), 0)
+      .toPrecision(15),
+  );
+}
+
+/** The ticked stems and their quantities, for the bouquet builder to start from. */
+export function preselectionof(state: MixtState): Preselection {
+  const out: Preselection = {};
+  for (const item of tickedstems(state)) out[idkey(item.product.id)] = quantityof(state, item);
+  return out;
+}
