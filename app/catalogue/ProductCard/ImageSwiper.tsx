@@ -1,10 +1,9 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import {
-  FlatList,
+  ScrollView,
   StyleSheet,
   View,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -12,10 +11,14 @@ import {
 interface Props {
   urls: string[];
   size: number;
+  testID?: string;
 }
 
-/** Square pages of images, no wrap-around, with page dots; only the page in view and a neighbour load. */
-function ImageSwiperView({ urls, size }: Props) {
+/**
+ * Square pages of images, no wrap-around, with page dots. Only the page in view and the next
+ * one hold an image; the others are empty squares, which keeps long lists light.
+ */
+function ImageSwiperView({ urls, size, testID }: Props) {
   const [page, setPage] = useState(0);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -24,39 +27,34 @@ function ImageSwiperView({ urls, size }: Props) {
     },
     [size],
   );
-  const renderItem: ListRenderItem<string> = useCallback(
-    ({ item }) => (
-      <Image
-        source={{ uri: item }}
-        style={{ width: size, height: size }}
-        contentFit="cover"
-        recyclingKey={item}
-      />
-    ),
-    [size],
-  );
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: size, offset: size * index, index }),
-    [size],
-  );
   if (urls.length === 0) return null;
+  const square = { width: size, height: size };
   return (
-    <View style={{ width: size, height: size }}>
-      <FlatList
-        data={urls}
-        keyExtractor={(u, i) => `${i}:${u}`}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
+    <View style={square}>
+      <ScrollView
+        testID={testID}
         horizontal
         pagingEnabled
+        bounces={false}
         showsHorizontalScrollIndicator={false}
-        initialNumToRender={1}
-        maxToRenderPerBatch={1}
-        windowSize={3}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        nestedScrollEnabled
-      />
+        scrollEnabled={urls.length > 1}
+      >
+        {urls.map((uri, i) =>
+          i === page || i === page + 1 ? (
+            <Image
+              key={`${i}:${uri}`}
+              source={{ uri }}
+              style={square}
+              contentFit="cover"
+              recyclingKey={uri}
+            />
+          ) : (
+            <View key={`${i}:${uri}`} style={square} />
+          ),
+        )}
+      </ScrollView>
       {urls.length > 1 ? (
         <View style={styles.dots} pointerEvents="none">
           {urls.map((u, i) => (

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { readcart } from '../cartList';
@@ -281,6 +282,17 @@ describe('texts and badges', () => {
     expect(card(7).queryByText('undefined')).toBeNull();
     expect(card(7).queryByLabelText('Rose 7 info')).toBeNull();
     expect(card(7).queryByText(/^is /)).toBeNull();
+  });
+
+  it('loads only the image in view and the next one', async () => {
+    const card = await mount(product(7, { imgids: [31, 32, 33, 34] }));
+    const loaded = () =>
+      card(7)
+        .UNSAFE_getAllByType(Image)
+        .map((i) => String(i.props.source.uri).replace(/.*getfilecdn\/(\d+)\/.*/, '$1'));
+    expect(loaded()).toEqual(['31', '32']);
+    fireEvent.scroll(card(7).getByTestId('images-7'), { nativeEvent: { contentOffset: { x: 720, y: 0 } } });
+    expect(loaded()).toEqual(['33', '34']);
   });
 
   it('opens the description without an image when the product has none', async () => {

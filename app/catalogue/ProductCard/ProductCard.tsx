@@ -66,7 +66,7 @@ function ProductCardView(props: ProductCardProps) {
 
   return (
     <View style={[styles.card, { width, height: width }]}>
-      <ImageSwiper urls={urls} size={width} />
+      <ImageSwiper urls={urls} size={width} testID={`images-${product.id}`} />
 
       <LinearGradient
         colors={['rgba(0,0,0,0.65)', 'rgba(0,0,0,0)']}
