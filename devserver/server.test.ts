@@ -1,0 +1,364 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { DevServer } from './server';
+import { startTestServer, WireClient, type Reply } from './testing';
+
+let server: DevServer;
+let client: WireClient;
+
+before(async () => {
+  server = await startTestServer();
+});
+after(() => server.close());
+beforeEach(async () => {
+  await fetch(`${server.url}__control/reset`, { method: 'POST' });
+  client = new WireClient(server.url);
+  await client.fetchToken();
+});
+
+const faults = async () =>
+  ((await (await fetch(`${server.url}__control/faults`)).json()) as { faults: { fault: string }[] }).faults;
+const control = (name: string, body: unknown) =>
+  fetch(`${server.url}__control/${name}`, { method: 'POST', body: JSON.stringify(body) }).then((r) =>
+    r.json(),
+  );
+const objects = (r: Reply) => r.objects as Record<string, unknown>[];
+
+async function firstDate(): Promise<number> {
+  return (await client.get('location/ws_getdefaultdate', [['idlocation', 1]])).date as number;
+}
+
+describe('requests in a wrong form', () => {
+  const cases: [string, () => Promise<Response>, RegExp][] = [
+    [
+      'a "?" before the parameters',
+      () => fetch(`${server.url}location/ws_getdefaultdate?idlocation=1`, { headers: client.headers() }),
+      /"\?"/,
+    ],
+    [
+      'a missing header',
+      () => fetch(`${server.url}default/ws_checkserver`, { headers: client.headers({ lc: undefined }) }),
+      /missing header lc/,
+    ],
+    [
+      'buildNumber not the version',
+      () => fetch(`${server.url}default/ws_checkserver`, { headers: client.headers({ buildNumber: '7' }) }),
+      /buildNumber differs/,
+    ],
+    [
+      'no access token',
+      () => fetch(`${server.url}default/ws_checkserver`, { headers: client.headers({ Authorization: '' }) }),
+      /empty access token/,
+    ],
+    [
+      'a token request with the whole record',
+      () => fetch(`${server.url}default/ws_getJWT`, { headers: client.headers() }),
+      /token request carries header Authorization/,
+    ],
+    [
+      'the header record as POST headers',
+      () =>
+        fetch(`${server.url}user/ws_savefeedback`, {
+          method: 'POST',
+          headers: { ...client.headers(), 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+          body: client.body([['nota', 5]]),
+        }),
+      /POST carries header/,
+    ],
+    [
+      'a form body sent as JSON',
+      () =>
+        fetch(`${server.url}user/ws_savefeedback`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: '{"nota":5}',
+        }),
+      /content type/,
+    ],
+    [
+      'a mistyped operation',
+      () => fetch(`${server.url}product/ws_getproductlist&pag=1`, { headers: client.headers() }),
+      /unknown operation product\/ws_getproductlist/,
+    ],
+    [
+      'a GET of a POST operation',
+      () => fetch(`${server.url}user/ws_signin`, { headers: client.headers() }),
+      /takes POST, not GET/,
+    ],
+  ];
+  for (const [why, send, fault] of cases) {
+    it(`flags ${why}: e 1, a message naming it, one fault`, async () => {
+      const reply = (await (await send()).json()) as Reply;
+      assert.equal(reply.e, 1);
+      assert.match(String(reply.m), fault);
+      const list = await faults();
+      assert.equal(list.length, 1);
+      assert.match(list[0].fault, fault);
+    });
+  }
+
+  it('flags an expired token: the app must renew it before sending', async () => {
+    await control('token-lifetime', { seconds: 1 });
+    await client.fetchToken();
+    await new Promise((r) => setTimeout(r, 1100));
+    assert.match(String((await client.get('default/ws_checkserver')).m), /expired/);
+  });
+});
+
+describe('a session in the right form', () => {
+  it('starts up, lists, pages and searches without a fault', async () => {
+    const check = await client.get('default/ws_checkserver');
+    assert.equal(check.urlcdn, server.url);
+    assert.equal(check.iscorrectversion, 1);
+    const loc = (await client.get('location/ws_getdefaultlocation')).obj as { id: number };
+    const date = await firstDate();
+    assert.equal(
+      (
+        await client.get('location/ws_isactivelocationdate', [
+          ['time', date],
+          ['idlocation', loc.id],
+        ])
+      ).e,
+      0,
+    );
+    assert.equal(
+      (
+        await client.get('location/ws_isactivelocationdate', [
+          ['time', date - 86400],
+          ['idlocation', loc.id],
+        ])
+      ).e,
+      1,
+    );
+
+    const list = (pag: string | number) =>
+      client.get('product/ws_getproductslist', [
+        ['idcategory', 106],
+        ['idlocation', loc.id],
+        ['time', date],
+        ['pag', pag],
+        ['main', 'undefined'],
+        ['notmain', 'undefined'],
+      ]);
+    const ids = new Set<unknown>();
+    let pag: string | number = 'undefined';
+    for (let n = 1; ; n++) {
+      const page = objects(await list(pag));
+      if (!page.length) break;
+      page.forEach((item) => ids.add((item.product as { id: unknown }).id));
+      pag = n + 1;
+    }
+    assert.equal(ids.size, 1000);
+
+    const found = objects(
+      await client.get('product/ws_getproductslist', [
+        ['search', 'grădina BUNICII'],
+        ['idlocation', loc.id],
+        ['time', date],
+        ['pag', 'undefined'],
+        ['main', 'undefined'],
+        ['notmain', 'undefined'],
+      ]),
+    );
+    assert.deepEqual(
+      found.map((x) => (x.product as { name: string }).name),
+      ['Buchet „Grădina bunicii”'],
+    );
+    assert.deepEqual(await faults(), []);
+  });
+
+  it('answers in the language of lc and prices in the currency of CURR', async () => {
+    const tabs = async (lc: string) =>
+      objects(
+        await client.get(
+          'category/ws_getcategorieslist',
+          [
+            ['main', 1],
+            ['notmain', 0],
+          ],
+          { lc },
+        ),
+      ).map((c) => c.name);
+    assert.equal((await tabs('ro'))[0], 'Buchete');
+    assert.equal((await tabs('en'))[0], 'Bouquets');
+    const date = await firstDate();
+    const price = async (CURR: string) => {
+      const item = objects(
+        await client.get(
+          'product/ws_getproductslist',
+          [
+            ['idcategory', 104],
+            ['idlocation', 1],
+            ['time', date],
+            ['pag', 'undefined'],
+            ['main', 'undefined'],
+            ['notmain', 'undefined'],
+          ],
+          { CURR },
+        ),
+      )[0].genoffer as Record<string, unknown>;
+      return [item.real_price_session, item.currency_session];
+    };
+    assert.deepEqual(await price('mdl'), [520, 'MDL']);
+    assert.deepEqual(await price('eur'), [27.04, 'EUR']);
+  });
+
+  it('serves text pages in both forms: &id= with the record, ?id= with the page client headers', async () => {
+    assert.equal(
+      ((await client.get('pagins/ws_getpage', [['id', 503]])).obj as { name: string }).name,
+      'Politica de confidențialitate',
+    );
+    const pageClient = {
+      ...client.headers({ referrer: undefined }),
+      'Accept-Language': 'ro',
+      'X-App-Version': '1.0.0',
+      'X-App-Version-Code': '1',
+    };
+    const r = (await (
+      await fetch(`${server.url}pagins/ws_getpage?id=501`, { headers: pageClient })
+    ).json()) as Reply;
+    assert.equal(r.e, '0');
+    assert.equal((r.obj as { name: string }).name, 'Despre Delvane');
+    assert.deepEqual(await faults(), []);
+  });
+});
+
+describe('an order', () => {
+  interface Choices {
+    paymethod?: number;
+    promocod?: string;
+    usebonus?: number;
+    addons?: number[];
+  }
+  async function preorder({
+    paymethod = 2,
+    promocod,
+    usebonus = 0,
+    addons = [],
+  }: Choices = {}): Promise<Reply> {
+    const date = await firstDate();
+    const cart = [{ product: { id: 1001 }, selectedquantity: 2 }];
+    return client.post('sale/ws_exec_checkout_savepreorder_v2', [
+      ['usebonus', usebonus],
+      ['time', date],
+      ['idlocation', 1],
+      ['paymethodtype', paymethod],
+      ['idlivrareperiod', 2],
+      ['isfixedhour', 0],
+      ['greetingcardmessage', 'La mulți ani, mamă!'],
+      ['idgreetingcard', 7102],
+      ...(promocod === undefined ? [] : [['promocod', promocod] as [string, string]]),
+      ['cartproductselecteditems', JSON.stringify(cart)],
+      ...addons.map((id, i): [string, number] => [`accesoriiproduct[${i}]`, id]),
+      ['titular_name', 'Ana Popescu'],
+      ['titular_mobil', '+37369123456'],
+    ]);
+  }
+
+  it('prices the pre-order from the shop prices and places it, online payment ending paid', async () => {
+    // 2 x 470 for the roses, 35 for the card; delivery in Chisinau is free.
+    const pre = await preorder({ addons: [5001] });
+    assert.equal(pre.e, 0);
+    assert.equal(pre.realprice_session, 2 * 470 + 35 + 140);
+    assert.equal(pre.pricelocation_session, 0);
+
+    const placed = await client.post('sale/ws_exec_checkout', [['idorder', pre.idorder as number]]);
+    assert.equal(placed.isonlinepaymethod, 1);
+    assert.equal(placed.openinbrowser, 0);
+    const url = String(placed.url);
+    assert.ok(url.startsWith(`${server.url}pay/`));
+    assert.match(await (await fetch(url)).text(), /id="pay"/);
+    const paid = await fetch(url, { method: 'POST', redirect: 'follow' });
+    assert.ok(paid.url.endsWith('/success'));
+
+    const current = objects(await client.get('sale/ws_getcurrentorder', [['pag', 1]]));
+    assert.equal(current[0].id, pre.idorder);
+    assert.equal(current[0].paystatus, 'Achitată');
+    assert.equal((await client.post('sale/ws_exec_checkout', [['idorder', pre.idorder as number]])).e, 1);
+    assert.equal((await client.get('user/ws_userneddfeedback')).nf, 1);
+    assert.deepEqual(await faults(), []);
+  });
+
+  it('takes one reduction: a promo code, or the bonus in its place', async () => {
+    // Goods: 940 for the roses and 35 for the card.
+    const promo = await preorder({ paymethod: 1, promocod: 'DELVANE10' });
+    assert.deepEqual(
+      [promo.realprice_promocode, promo.realprice_bonus, promo.realprice_session],
+      [97.5, 0, 877.5],
+    );
+    const bonus = await preorder({ paymethod: 1, promocod: 'DELVANE10', usebonus: 1 });
+    assert.deepEqual(
+      [bonus.realprice_promocode, bonus.realprice_bonus, bonus.realprice_session],
+      [0, 120, 855],
+    );
+    assert.equal((await preorder({ paymethod: 1, promocod: 'NOSUCH' })).e, 1);
+    const cash = await client.post('sale/ws_exec_checkout', [['idorder', bonus.idorder as number]]);
+    assert.deepEqual([cash.e, cash.isonlinepaymethod], [0, 0]);
+  });
+
+  it('flags a cart list that is not compact JSON', async () => {
+    const date = await firstDate();
+    const r = await client.post('sale/ws_exec_checkout_savepreorder_v2', [
+      ['time', date],
+      ['idlocation', 1],
+      ['idlivrareperiod', 2],
+      ['isfixedhour', 0],
+      ['cartproductselecteditems', '[{"product": {"id": 1001}}]'],
+    ]);
+    assert.match(String(r.m), /not compact JSON/);
+  });
+});
+
+describe('control API', () => {
+  it('fails the next call of an operation once, at the transport level or with a body that is not JSON', async () => {
+    await control('fail', { op: 'default/ws_checkserver', mode: 'transport' });
+    await assert.rejects(client.get('default/ws_checkserver'));
+    assert.equal((await client.get('default/ws_checkserver')).e, 0);
+    await control('fail', { op: 'default/ws_getJWT', mode: 'nonjson' });
+    await assert.rejects(client.fetchToken(), SyntaxError);
+    assert.ok(await client.fetchToken());
+  });
+
+  it('sets the version verdict, including leaving it out', async () => {
+    await control('verdict', { iscorrectversion: '0' });
+    assert.equal((await client.get('default/ws_checkserver')).iscorrectversion, '0');
+    await control('verdict', {});
+    assert.equal('iscorrectversion' in (await client.get('default/ws_checkserver')), false);
+  });
+
+  it('delays every request by the latency set', async () => {
+    await control('latency', { ms: 150 });
+    const t0 = Date.now();
+    await client.get('user/ws_userbonus');
+    assert.ok(Date.now() - t0 >= 150);
+  });
+
+  it('logs requests without tokens or passwords', async () => {
+    await client.post('user/ws_signin', [
+      ['identifier', 'ana.popescu@example.md'],
+      ['password', 'Flori2024'],
+    ]);
+    const log = JSON.stringify(await (await fetch(`${server.url}__control/log`)).json());
+    assert.ok(log.includes('ana.popescu@example.md'));
+    assert.ok(!log.includes('Flori2024'));
+    assert.ok(!log.includes(client.token));
+  });
+});
+
+describe('images', () => {
+  it('serves a generated picture for every form of the image path, and nothing else', async () => {
+    for (const path of [
+      '10011/10011-w393.jpg',
+      '10011/10011-w786.webp',
+      '10011/10011.jpg',
+      '10011/10011.jpg?isatc=1',
+    ]) {
+      const r = await fetch(`${server.url}files/getfilecdn/${path}`);
+      assert.equal(r.status, 200, path);
+      assert.deepEqual([...new Uint8Array(await r.arrayBuffer()).slice(1, 4)], [0x50, 0x4e, 0x47], path);
+    }
+    for (const path of ['10011/10012-w393.jpg', '10011/10011-w393.png', '10011/10011-w0.jpg']) {
+      assert.equal((await fetch(`${server.url}files/getfilecdn/${path}`)).status, 404, path);
+    }
+  });
+});

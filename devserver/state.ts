@@ -1,0 +1,252 @@
+import type { Currency, Lang } from './i18n';
+
+export interface Account {
+  id: number;
+  name: string;
+  email: string;
+  phone: string;
+  password: string;
+  day_b: string;
+  month_b: string;
+  year_b: string;
+  gen: string;
+  carency: string;
+  lang: string;
+  birthdaytext: string;
+  relationshiptext: string;
+}
+
+export type OrderStatus = 'new' | 'preparing' | 'ready' | 'delivering' | 'delivered' | 'cancelled';
+export type PayStatus = 'paid' | 'unpaid' | 'oncash';
+
+export interface Order {
+  id: number;
+  placed: number;
+  /** Delivery date in Unix seconds and the interval label. */
+  deliveryDate: number;
+  interval: string;
+  productId: number;
+  payMethodId: number;
+  payStatus: PayStatus;
+  status: OrderStatus;
+  /** Charged total in the base currency. */
+  total: number;
+  photos: number[];
+  archived: boolean;
+}
+
+export interface PreOrder {
+  id: number;
+  total: number;
+  payMethodId: number;
+  productId: number;
+  deliveryDate: number;
+  interval: string;
+  lang: Lang;
+  placed: boolean;
+}
+
+export interface EventRec {
+  id: number;
+  event: string;
+  day: number;
+  month: number;
+  year: number | null;
+}
+
+export interface ChatMessage {
+  _id: number;
+  text: string;
+  createdAt: string;
+  user: { _id: string | number; name: string };
+}
+
+export interface NotificationKind {
+  type: string;
+  isactive: number;
+}
+
+/** A request as the control API shows it: tokens and passwords never appear in it. */
+export interface LoggedRequest {
+  seq: number;
+  at: string;
+  method: string;
+  path: string;
+  /** Address parameters, decoded, in the order sent. */
+  params: [string, string][];
+  /** The header record's headers on GET (lower-case names as they arrived). */
+  headers: Record<string, string>;
+  /** Form fields, decoded, in the order sent. */
+  fields: [string, string][];
+  fault: string | null;
+}
+
+export type FailMode = 'transport' | 'nonjson' | 'refuse';
+
+const DAY = 86400;
+
+export const DEMO_ACCOUNT = { email: 'ana.popescu@example.md', phone: '+37369123456', password: 'Flori2024' };
+/** The password-reset code the stand-in "sends" by e-mail. */
+export const RESET_CODE = '123456';
+
+function seedOrders(now: number): Order[] {
+  const orders: Order[] = [
+    {
+      id: 24031,
+      placed: now - DAY,
+      deliveryDate: now,
+      interval: '15:00 - 18:00',
+      productId: 1002,
+      payMethodId: 2,
+      payStatus: 'paid',
+      status: 'delivering',
+      total: 670,
+      photos: [],
+      archived: false,
+    },
+    {
+      id: 24030,
+      placed: now - 2 * DAY,
+      deliveryDate: now + DAY,
+      interval: '09:00 - 12:00',
+      productId: 1103,
+      payMethodId: 1,
+      payStatus: 'oncash',
+      status: 'preparing',
+      total: 570,
+      photos: [],
+      archived: false,
+    },
+    {
+      id: 24029,
+      placed: now - 3 * DAY,
+      deliveryDate: now,
+      interval: '12:00 - 15:00',
+      productId: 3001,
+      payMethodId: 2,
+      payStatus: 'paid',
+      status: 'ready',
+      total: 640,
+      photos: [240291, 240292],
+      archived: false,
+    },
+  ];
+  const products = [1001, 1004, 1105, 3003, 4001, 1201, 3102, 1007, 5102, 1109, 2001, 4010];
+  for (let i = 0; i < 24; i++) {
+    const placed = now - (10 + i * 9) * DAY;
+    orders.push({
+      id: 24024 - i,
+      placed,
+      deliveryDate: placed + DAY,
+      interval: ['09:00 - 12:00', '12:00 - 15:00', '15:00 - 18:00'][i % 3],
+      productId: products[i % products.length],
+      payMethodId: (i % 2) + 1,
+      payStatus: i === 5 ? 'unpaid' : i % 2 ? 'paid' : 'oncash',
+      status: i === 5 ? 'cancelled' : 'delivered',
+      total: 390 + ((i * 137) % 900),
+      photos:
+        i % 2 === 0 && i !== 5 ? [(24024 - i) * 10 + 1, (24024 - i) * 10 + 2, (24024 - i) * 10 + 3] : [],
+      archived: true,
+    });
+  }
+  return orders;
+}
+
+/** Everything the stand-in remembers during a run; `reset` brings back the seeded data. */
+export class ShopState {
+  accounts: Account[] = [];
+  /** Device id to the account signed in on it. */
+  sessions = new Map<string, number>();
+  /** Device id to the currency its last GET named: POST requests carry none. */
+  currencies = new Map<string, Currency>();
+  orders: Order[] = [];
+  preorders = new Map<number, PreOrder>();
+  events: EventRec[] = [];
+  chat: ChatMessage[] = [];
+  notifications: NotificationKind[] = [];
+  bonus = { bonus: 250, refferers: 3, avaiblebonus: 120 };
+  needFeedback = 0;
+  /** The version verdict of the server check; undefined leaves the field out. */
+  verdict: unknown = 1;
+  latencyMs = 0;
+  failures = new Map<string, { mode: FailMode; left: number }>();
+  log: LoggedRequest[] = [];
+  faults: { seq: number; method: string; path: string; fault: string }[] = [];
+  seq = 0;
+  nextOrderId = 25001;
+  nextEventId = 100;
+  /** Token lifetime in seconds while a test has changed it; null uses the setting. */
+  tokenLifetime: number | null = null;
+
+  constructor(private readonly clock: () => number = () => Math.floor(Date.now() / 1000)) {
+    this.reset();
+  }
+
+  reset(): void {
+    const now = this.clock();
+    this.accounts = [
+      {
+        id: 1,
+        name: 'Ana Popescu',
+        email: DEMO_ACCOUNT.email,
+        phone: DEMO_ACCOUNT.phone,
+        password: DEMO_ACCOUNT.password,
+        day_b: '14',
+        month_b: '05',
+        year_b: '1990',
+        gen: 'f',
+        carency: 'mdl',
+        lang: 'ro',
+        birthdaytext: '',
+        relationshiptext: '',
+      },
+    ];
+    this.sessions.clear();
+    this.currencies.clear();
+    this.orders = seedOrders(now);
+    this.preorders.clear();
+    this.events = [
+      { id: 1, event: 'Ziua de naștere a mamei', day: 12, month: 3, year: null },
+      { id: 2, event: 'Aniversarea nunții', day: 21, month: 6, year: 2015 },
+      { id: 3, event: 'Ziua lui Andrei', day: 30, month: 11, year: null },
+    ];
+    this.chat = [
+      {
+        _id: 1,
+        text: 'Bună ziua! Sunt Irina de la Delvane. Cu ce vă pot ajuta?',
+        createdAt: new Date((now - 2 * DAY) * 1000).toISOString(),
+        user: { _id: 1, name: 'Delvane' },
+      },
+    ];
+    this.notifications = [
+      { type: 'orders', isactive: 1 },
+      { type: 'promo', isactive: 0 },
+      { type: 'events', isactive: 1 },
+    ];
+    this.bonus = { bonus: 250, refferers: 3, avaiblebonus: 120 };
+    this.needFeedback = 0;
+    this.verdict = 1;
+    this.latencyMs = 0;
+    this.failures.clear();
+    this.log = [];
+    this.faults = [];
+    this.seq = 0;
+    this.nextOrderId = 25001;
+    this.nextEventId = 100;
+    this.tokenLifetime = null;
+  }
+
+  accountOf(uid: string): Account | undefined {
+    const id = this.sessions.get(uid);
+    return id === undefined ? undefined : this.accounts.find((a) => a.id === id);
+  }
+
+  /** Takes one armed failure of an operation, if any. */
+  takeFailure(path: string): FailMode | null {
+    const f = this.failures.get(path);
+    if (!f) return null;
+    f.left--;
+    if (f.left <= 0) this.failures.delete(path);
+    return f.mode;
+  }
+}
