@@ -21,7 +21,7 @@ function intSetting(value: string | undefined, fallback: number, name: string): 
   return n;
 }
 
-export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): DevServerSettings {
+export function settingsFromEnv(env: Record<string, string | undefined> = process.env): DevServerSettings {
   return {
     host: '127.0.0.1',
     port: intSetting(env.PORT, 8080, 'PORT'),
