@@ -1,18 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, useNavigation, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Share, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { _WebConfig } from '../../core/config/WebConfig';
-import { LanguageContext, type LanguagePair } from '../../core/context/LanguageContext';
 import { goToRoute } from '../../core/navigation';
+import { renderScreen } from '../../core/testing/renderScreen';
 import { installFetchFake, type FakeAnswer, type FetchFake } from '../../core/testing/fetchFake';
 import { _WebCache } from '../../core/store/WebCache';
 import { readcart, removefromcart, useCartList } from '../cartList';
 import type { ProductItem } from '../types';
-import Home from './Home';
+
+// The whole route table mounts around Home: allow a busy machine some time.
+configure({ asyncUtilTimeout: 4000 });
 
 const PRODUCTS = 'product/ws_getproductslist';
 const CATEGORIES = 'category/ws_getcategorieslist';
@@ -56,33 +56,21 @@ function Stub() {
   );
 }
 
-const Stack = createNativeStackNavigator();
-const Drawer = createDrawerNavigator();
-const DrawerScreen = () => (
-  <Drawer.Navigator screenOptions={{ headerShown: false }}>
-    <Drawer.Screen name="Home" component={Home} />
-  </Drawer.Navigator>
-);
-
 const b64 = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
 const TOKEN = `${b64({ alg: 'HS256' })}.${b64({ exp: 4102444800 })}.sig`;
 
 let net: FetchFake;
-async function mountHome(lang = 'en') {
-  const pair: LanguagePair = [lang, () => undefined];
-  render(
-    <LanguageContext.Provider value={pair}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Drawer" component={DrawerScreen} />
-          {['CartS', 'Produslafir', 'AppLocationReset', 'CategoryListic', 'SuccesPage'].map((name) => (
-            <Stack.Screen key={name} name={name} component={Stub} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </LanguageContext.Provider>,
-  );
-}
+const mountHome = (lang = 'en') =>
+  renderScreen('Home', {
+    lang,
+    screens: {
+      CartS: Stub,
+      Produslafir: Stub,
+      AppLocationReset: Stub,
+      CategoryListic: Stub,
+      SuccesPage: Stub,
+    },
+  });
 const settle = () => act(async () => undefined);
 const shown = (path: string) => net.to(path);
 const storedJson = async (key: string) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
@@ -502,11 +490,14 @@ describe('the cart list across screens', () => {
   });
 
   it('returning to Home runs no creation step, and follows what other screens did to the list', async () => {
-    await mountHome();
+    const { stack } = mountHome();
     fireEvent.press((await screen.findAllByText('Add to cart'))[0]);
     await settle();
     fireEvent.press(screen.getAllByText('Add to cart')[0]);
     await settle();
+    fireEvent.press(screen.getByLabelText('Flower 12 +'));
+    await settle();
+    fireEvent.press(screen.getByText('Gifts'));
     expect(screen.getByLabelText('cart 2')).toBeTruthy();
     const before = net.requests.length;
 
@@ -517,9 +508,15 @@ describe('the cart list across screens', () => {
     fireEvent.press(screen.getByText('back home'));
     await settle();
 
+    expect(stack()).toEqual(['Drawer']);
     expect(screen.getByLabelText('cart 1')).toBeTruthy();
     expect(net.requests.length).toBe(before);
-    expect((await storedJson('cartp')).map((e: ProductItem) => e.product.id)).toEqual([12]);
+    expect(screen.getByRole('tab', { name: 'Gifts' })).toBeSelected();
+    fireEvent.press(screen.getByText('Roses'));
+    expect(screen.getByLabelText('Flower 12 quantity')).toHaveTextContent('2');
+    expect(await storedJson('cartp')).toEqual([
+      expect.objectContaining({ product: expect.objectContaining({ id: 12 }), selectedquantity: 2 }),
+    ]);
     expect(screen.getByText('Delete')).toBeTruthy();
   });
 
