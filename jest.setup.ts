@@ -47,3 +47,27 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => true),
   hide: jest.fn(),
 }));
+
+// The test platform (iOS) has no hardware back button. This stand-in behaves like Android's:
+// listeners run newest first until one reports the press as handled. `__pressBack()` presses it.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
+  const listeners: (() => boolean | null | undefined)[] = [];
+  const BackHandler = {
+    exitApp: jest.fn(),
+    addEventListener: (_event: string, listener: () => boolean | null | undefined) => {
+      if (!listeners.includes(listener)) listeners.push(listener);
+      return {
+        remove: () => {
+          const i = listeners.indexOf(listener);
+          if (i >= 0) listeners.splice(i, 1);
+        },
+      };
+    },
+    __pressBack: (): boolean => {
+      for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]()) return true;
+      BackHandler.exitApp();
+      return false;
+    },
+  };
+  return { __esModule: true, default: BackHandler };
+});

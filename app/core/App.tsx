@@ -1,22 +1,27 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
-import { StatusBar, Text, View } from 'react-native';
+import { StatusBar } from 'react-native';
 import { LanguageContext, type LanguagePair } from './context/LanguageContext';
 import { UserContextProvider } from './context/UserContext';
 import { _WebLang } from './lang/WebLang';
+import AppNavigationContainer from './navigation/AppNavigationContainer';
+import { keepSplash } from './platform/splash';
+import { queryClient } from './queryClient';
+
+// The start-up screen hides it once it knows where the launch goes.
+keepSplash();
 
 export default function App() {
   const [langcode, setLangcode] = useState<string>(_WebLang.defaultlang());
   const pair: LanguagePair = [langcode, setLangcode];
   return (
-    <>
+    <QueryClientProvider client={queryClient}>
       <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
       <UserContextProvider>
         <LanguageContext.Provider value={pair}>
-          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-            <Text>Delvane</Text>
-          </View>
+          <AppNavigationContainer />
         </LanguageContext.Provider>
       </UserContextProvider>
-    </>
+    </QueryClientProvider>
   );
 }

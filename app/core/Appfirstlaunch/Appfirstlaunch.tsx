@@ -1,0 +1,217 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { ACCENT } from '../components/Loading';
+import { _WebConfig } from '../config/WebConfig';
+import { _WebLang } from '../lang/WebLang';
+import { resetToDrawer } from '../navigation/navigate';
+import { _WebCache } from '../store/WebCache';
+import { isemptyvalue } from '../store/storeKeys';
+import { _WebHead } from '../web/WebHead';
+import { _WebServices } from '../web/WebServices';
+
+/** One welcome slide as the server sends it. */
+export interface Slide {
+  imgid?: string | number;
+  name?: string;
+  description?: string;
+}
+
+const isSlide = (v: unknown): v is Slide => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+const asText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** The welcome slides, shown on every launch until the customer has once left them. */
+export default function Appfirstlaunch() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const screenSize = useWindowDimensions();
+  const [size, setSize] = useState({ width: screenSize.width, height: screenSize.height });
+  const [slides, setSlides] = useState<Slide[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [langcode, setLangcode] = useState<string>(_WebLang.defaultlang());
+  const [page, setPage] = useState(0);
+  const leaving = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const stored = await _WebCache.getdatacache('selectedlang').catch(() => null);
+      if (live && !isemptyvalue(stored)) setLangcode(stored);
+      try {
+        const head = await _WebHead.getobjectHead();
+        const reply = await _WebServices.welcomescreens(head);
+        const list = Array.isArray(reply.objects) ? reply.objects.filter(isSlide) : [];
+        if (live) setSlides(list);
+      } catch (error) {
+        // The way on to the shop stays offered below, with no slides.
+        console.log('Welcome slides could not be loaded:', error instanceof Error ? error.message : error);
+      } finally {
+        if (live) setLoading(false);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const on_Done_all_slides = async () => {
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      await _WebCache.setdatacache('appisirstlaunch', 'true');
+    } catch (error) {
+      // The slides then show again next time; the customer still gets to the shop now.
+      console.log('First-launch flag could not be stored:', error instanceof Error ? error.message : error);
+    }
+    resetToDrawer(navigation);
+  };
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width > 0 && height > 0) setSize({ width, height });
+  };
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (size.width > 0) setPage(Math.round(e.nativeEvent.contentOffset.x / size.width));
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.loading} testID="slides-loading">
+        <ActivityIndicator size="large" color={ACCENT} />
+      </View>
+    );
+  }
+
+  if (slides.length === 0) {
+    return (
+      <View style={[styles.screen, styles.empty]}>
+        <Pressable
+          style={styles.order}
+          onPress={on_Done_all_slides}
+          accessibilityRole="button"
+          testID="slides-done"
+        >
+          <Text style={styles.orderText}>{_WebLang.gl('_start', langcode)}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const onLastPage = page >= slides.length - 1;
+  const pageHeight = size.height - FOOTER_HEIGHT;
+
+  return (
+    <View style={styles.screen} onLayout={onLayout}>
+      <FlatList
+        data={slides}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(_, index) => String(index)}
+        getItemLayout={(_, index) => ({ length: size.width, offset: size.width * index, index })}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item }) => (
+          <View style={[styles.page, { width: size.width, height: pageHeight }]}>
+            <View style={[styles.card, { height: pageHeight * 0.8 }]}>
+              {!isemptyvalue(item.imgid) && (
+                <Image source={{ uri: _WebConfig.getimgurlwithwidth(item.imgid) }} style={styles.image} />
+              )}
+              <Text style={styles.title}>{asText(item.name)}</Text>
+              <Text style={styles.text}>{asText(item.description)}</Text>
+              <Pressable
+                style={[styles.order, styles.orderInCard]}
+                onPress={on_Done_all_slides}
+                accessibilityRole="button"
+              >
+                <Text style={styles.orderText}>{_WebLang.gl('_ordernoyfirst', langcode)}</Text>
+              </Pressable>
+            </View>
+          </View>
+        )}
+      />
+      <View style={styles.footer}>
+        <View style={styles.dots}>
+          {slides.map((_, index) => (
+            <View key={index} style={[styles.dot, index === page && styles.dotActive]} />
+          ))}
+        </View>
+        {onLastPage && (
+          <Pressable
+            onPress={on_Done_all_slides}
+            hitSlop={10}
+            accessibilityRole="button"
+            testID="slides-done"
+          >
+            <Text style={styles.done}>{_WebLang.gl('_start', langcode)}</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const FOOTER_HEIGHT = 64;
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
+  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '86%',
+    backgroundColor: '#ffffff',
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingBottom: 80,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 4,
+  },
+  image: { width: 154, height: 154, marginBottom: 20 },
+  title: { fontSize: 30, fontWeight: '300', textAlign: 'center', color: '#111111', marginBottom: 12 },
+  text: { fontSize: 14, textAlign: 'center', color: '#444444' },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  order: {
+    paddingHorizontal: 28,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  orderInCard: { position: 'absolute', bottom: 24 },
+  orderText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  footer: {
+    height: FOOTER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 24,
+  },
+  dots: { flexDirection: 'row' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6, backgroundColor: '#cfcfcf' },
+  dotActive: { backgroundColor: ACCENT },
+  done: { fontSize: 17, fontWeight: '600', color: ACCENT },
+});

@@ -1,0 +1,131 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { CommonActions } from '@react-navigation/native';
+import { Dimensions, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTranslation } from '../context/LanguageContext';
+import { useUser } from '../context/UserContext';
+import type { LangKey } from '../lang/WebLang';
+import { goToRoute } from '../navigation/navigate';
+import type { StackRouteName } from '../navigation/types';
+import { getAppVersion } from '../platform/device';
+import { confirm } from './confirm';
+import { forgetAccessToken } from './signOut';
+
+// Taken once when the app loads, like the drawer's own width.
+const ROW_TEXT_WIDTH = Math.round(Dimensions.get('window').width) - 50;
+
+interface MenuRow {
+  text: LangKey;
+  icon: ImageSourcePropType;
+  route: StackRouteName;
+}
+
+const PROFILE_ICON = require('../../images/profilemenuicon.png');
+
+const ROWS: MenuRow[] = [
+  { text: '_Share', icon: require('../../images/sharemenuicon.png'), route: 'Shar' },
+  { text: '_Bonuses', icon: require('../../images/giftmenuicon.png'), route: 'Bonus' },
+  { text: '_EventsImportantdrag', icon: require('../../images/calendarmenuicon.png'), route: 'Events' },
+  { text: '_CurentOrdersnew', icon: require('../../images/boxmenuicon.png'), route: 'Curorder' },
+  { text: '_ArchiveOrdersarch', icon: require('../../images/historymenuicon.png'), route: 'Archorder' },
+  { text: '_aboutus', icon: require('../../images/infomenuicon.png'), route: 'AboutUs' },
+  { text: '_Chatlive', icon: require('../../images/chatmenuicon.png'), route: 'Cha' },
+];
+
+function Row({ text, icon, onPress }: { text: string; icon: ImageSourcePropType; onPress: () => void }) {
+  return (
+    <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
+      <Image source={icon} style={styles.icon} />
+      <View style={styles.rowBody}>
+        <Text style={styles.rowText}>{text}</Text>
+        <Image source={require('../../images/righticon.png')} style={styles.chevron} />
+      </View>
+    </Pressable>
+  );
+}
+
+/** The side menu: back to `Home`, settings, the account and service screens, sign-in or out. */
+export default function CustomDrawerContent({ navigation }: DrawerContentComponentProps) {
+  const { t } = useTranslation();
+  const { user, setUser } = useUser();
+
+  const logOut = () =>
+    confirm(
+      { title: t('_suntetisigur'), message: t('_doritisavadelogati'), cancel: t('_cancel'), yes: t('_yes') },
+      async () => {
+        setUser(null);
+        // Before the reset: the new Home's first calls must not carry the old account's token.
+        await forgetAccessToken();
+        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
+      },
+    );
+
+  return (
+    <SafeAreaView style={styles.menu}>
+      <Pressable style={styles.head} onPress={() => goToRoute(navigation, 'Home')} accessibilityRole="button">
+        <Image source={require('../../images/backicon.png')} style={styles.icon} />
+        <Text style={styles.headText}>{t('_Profil')}</Text>
+        <Pressable
+          onPress={() => goToRoute(navigation, 'Setig')}
+          hitSlop={10}
+          accessibilityRole="button"
+          accessibilityLabel="settings"
+          testID="menu-settings"
+        >
+          <Image source={require('../../images/setingsicontop.png')} style={styles.gear} />
+        </Pressable>
+      </Pressable>
+      {ROWS.map((row) => (
+        <Row
+          key={row.route}
+          text={t(row.text)}
+          icon={row.icon}
+          onPress={() => goToRoute(navigation, row.route)}
+        />
+      ))}
+      {user ? (
+        <>
+          <Row
+            text={t('_ContulMeu')}
+            icon={PROFILE_ICON}
+            onPress={() => goToRoute(navigation, 'Myaccount')}
+          />
+          <Row text={t('_LogOut')} icon={PROFILE_ICON} onPress={logOut} />
+        </>
+      ) : (
+        <Row text={t('_Login')} icon={PROFILE_ICON} onPress={() => goToRoute(navigation, 'Loggg')} />
+      )}
+      <Text style={styles.footer}>{`App Version: ${getAppVersion()}`}</Text>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { flex: 1, backgroundColor: '#ffffff' },
+  head: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d9d9d9',
+  },
+  headText: { flex: 1, marginLeft: 10, fontSize: 20, fontWeight: '600', color: '#111111' },
+  gear: { width: 26, height: 26, resizeMode: 'contain' },
+  row: { height: 45, flexDirection: 'row', alignItems: 'center', paddingLeft: 14 },
+  icon: { width: 22, height: 22, resizeMode: 'contain' },
+  rowBody: {
+    width: ROW_TEXT_WIDTH,
+    height: 45,
+    marginLeft: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingRight: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d9d9d9',
+  },
+  rowText: { fontSize: 15, color: '#222222' },
+  chevron: { width: 14, height: 14, resizeMode: 'contain' },
+  footer: { marginTop: 16, textAlign: 'center', fontSize: 11, color: '#ccc' },
+});

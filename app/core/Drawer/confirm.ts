@@ -1,0 +1,16 @@
+import { Alert } from 'react-native';
+
+export interface ConfirmTexts {
+  title: string;
+  message: string;
+  cancel: string;
+  yes: string;
+}
+
+/** A system alert with a cancel button and a confirming one; `onYes` runs only on the latter. */
+export function confirm(texts: ConfirmTexts, onYes: () => void): void {
+  Alert.alert(texts.title, texts.message, [
+    { text: texts.cancel, style: 'cancel' },
+    { text: texts.yes, onPress: onYes },
+  ]);
+}

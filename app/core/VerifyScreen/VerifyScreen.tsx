@@ -1,0 +1,122 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ACCENT } from '../components/Loading';
+import { _WebConfig } from '../config/WebConfig';
+import { useTranslation } from '../context/LanguageContext';
+import { _WebLang } from '../lang/WebLang';
+import { hideSplash } from '../platform/splash';
+import { _bootstrapAsync } from './bootstrap';
+import { _getInitialNotif } from './launchNotification';
+import { _checkPermission } from './permission';
+
+/** Opens the edition's store page when the system can open it. */
+export async function updateapp(): Promise<void> {
+  const link = _WebConfig.getlinkStore();
+  try {
+    if (await Linking.canOpenURL(link)) await Linking.openURL(link);
+  } catch (error) {
+    console.log('Store page could not be opened:', error instanceof Error ? error.message : error);
+  }
+}
+
+/** The start-up screen: push launch, server and version check, locality and date defaults. */
+export default function VerifyScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { t } = useTranslation();
+  const [showupdateform, setShowupdateform] = useState(false);
+  const [linkimage, setLinkimage] = useState('');
+  const [langcode, setLangcode] = useState('');
+  const [failed, setFailed] = useState(false);
+  const started = useRef(false);
+
+  const bootstrap = useCallback(async () => {
+    setFailed(false);
+    try {
+      const outcome = await _bootstrapAsync(navigation);
+      if (outcome.update) {
+        setLangcode(outcome.langcode);
+        setLinkimage(outcome.linkimage);
+        setShowupdateform(true);
+      }
+    } catch (error) {
+      console.log('Start-up failed:', error instanceof Error ? error.message : error);
+      setFailed(true);
+    } finally {
+      // Whatever happened, the splash screen must not stay up.
+      hideSplash();
+    }
+  }, [navigation]);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void _checkPermission('screen');
+    (async () => {
+      if (await _getInitialNotif(navigation)) hideSplash();
+      else await bootstrap();
+    })();
+  }, [navigation, bootstrap]);
+
+  if (showupdateform) {
+    return (
+      <View style={styles.page}>
+        <Text style={styles.updateTitle}>{_WebLang.gl('_updatetitlefirst', langcode)}</Text>
+        {linkimage !== '' && (
+          <Image source={{ uri: linkimage }} style={styles.updateImage} testID="update-image" />
+        )}
+        <Pressable style={styles.updateButton} onPress={updateapp} accessibilityRole="button">
+          <Text style={styles.updateButtonText}>{_WebLang.gl('_updateapp', langcode)}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  if (failed) {
+    return (
+      <View style={styles.page}>
+        <Text style={styles.message}>{t('_messerror')}</Text>
+        <Pressable style={styles.retry} onPress={bootstrap} accessibilityRole="button">
+          <Text style={styles.retryText}>{t('_retry')}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="verify-spinner">
+      <ActivityIndicator size="large" color={ACCENT} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.5)',
+    paddingHorizontal: 20,
+  },
+  updateTitle: { fontSize: 18, textAlign: 'center', color: '#111111', marginBottom: 24 },
+  updateImage: { width: 280, height: 280, borderRadius: 20, marginBottom: 24 },
+  updateButton: {
+    width: '85%',
+    height: 56,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  updateButtonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
+  message: { fontSize: 16, textAlign: 'center', color: '#111111', marginBottom: 20 },
+  retry: {
+    minWidth: 160,
+    height: 48,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryText: { color: '#ffffff', fontWeight: '600', fontSize: 16 },
+});

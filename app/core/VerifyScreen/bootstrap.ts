@@ -1,0 +1,119 @@
+import type { LocationRecord } from '../../catalogue/types';
+import { _WebLang } from '../lang/WebLang';
+import { goToRoute, type AnyNavigation } from '../navigation/navigate';
+import { _WebCache } from '../store/WebCache';
+import { isemptyvalue } from '../store/storeKeys';
+import { _WebHead, type HeadRecord } from '../web/WebHead';
+import { _WebServices } from '../web/WebServices';
+import type { ReplyRecord } from '../web/request';
+
+/** The server's start-up settings and its verdict on the running version. */
+export interface ServerCheckReply extends ReplyRecord {
+  urlcdn?: unknown;
+  checkoutcahelifetime?: unknown;
+  iscorrectversion?: unknown;
+  oldversionimgurl?: unknown;
+}
+
+export type BootstrapOutcome =
+  /** The target screen is open. */
+  | { update: false }
+  /** The version may not run: the update page shows, in `langcode`, with the server's image. */
+  | { update: true; linkimage: string; langcode: string };
+
+/** A reply lacks what the start-up needs; the start-up stops there. */
+export class BootstrapError extends Error {
+  name = 'BootstrapError';
+}
+
+const isSuccess = (e: unknown) => e === 0 || e === '0';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** Unix seconds as day.month.year in the phone's time zone. */
+export function getParsedDate(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  return `${pad2(d.getDate())}.${pad2(d.getMonth() + 1)}.${d.getFullYear()}`;
+}
+
+function hasId(value: unknown): value is LocationRecord {
+  return value !== null && typeof value === 'object' && !isemptyvalue((value as { id?: unknown }).id);
+}
+
+/** The locality in force, or null when none (or an unreadable one) is stored. */
+async function storedLocation(): Promise<LocationRecord | null> {
+  try {
+    const stored = await _WebCache.getobjectcache<unknown>('selectedlocationobjsecond');
+    return hasId(stored) ? stored : null;
+  } catch {
+    return null;
+  }
+}
+
+async function ensureLocation(head: HeadRecord): Promise<LocationRecord> {
+  const stored = await storedLocation();
+  if (stored) return stored;
+  const reply = await _WebServices.defaultlocation(head);
+  if (!hasId(reply.obj)) throw new BootstrapError('The default locality reply has no locality');
+  await _WebCache.setobjectcache('selectedlocationobj', reply.obj);
+  await _WebCache.setobjectcache('selectedlocationobjsecond', reply.obj);
+  await _WebCache.setdatacache('issetedlocation', 'false');
+  return reply.obj;
+}
+
+async function setDefaultDate(head: HeadRecord, idlocation: LocationRecord['id']): Promise<void> {
+  const reply = await _WebServices.defaultdate(head, idlocation);
+  const date = reply.date;
+  const seconds = typeof date === 'number' || typeof date === 'string' ? Number(date) : NaN;
+  if (isemptyvalue(date) || !Number.isFinite(seconds)) {
+    throw new BootstrapError('The default date reply has no date');
+  }
+  await _WebCache.setdatacache('selecteddate', getParsedDate(seconds));
+  await _WebCache.setdatacache('selecteddatetimestamp', String(date));
+  await _WebCache.setdatacache('isseteddate', 'false');
+}
+
+async function ensureDate(head: HeadRecord, idlocation: LocationRecord['id']): Promise<void> {
+  const stamp = await _WebCache.getdatacache('selecteddatetimestamp');
+  if (isemptyvalue(stamp)) return setDefaultDate(head, idlocation);
+  const reply = await _WebServices.getchecklocationdate(head, idlocation, stamp);
+  if (!isSuccess(reply.e)) await setDefaultDate(head, idlocation);
+}
+
+/**
+ * The start-up of a normal launch: server check and version verdict, then a locality and a
+ * deliverable date, then the first screen. Rejects when a call fails or a reply lacks what a
+ * step needs; what was stored before stays stored.
+ */
+export async function _bootstrapAsync(navigation: AnyNavigation): Promise<BootstrapOutcome> {
+  const head = await _WebHead.getobjectHead();
+  const check = await _WebServices.getWebServerCheck<ServerCheckReply>(head);
+
+  if (isSuccess(check.e)) {
+    if (!isemptyvalue(check.urlcdn)) await _WebCache.setdatacache('savedurlcdn', String(check.urlcdn));
+    const lifetime = check.checkoutcahelifetime;
+    if (!isemptyvalue(lifetime) && lifetime !== 0) {
+      await _WebCache.setdatacache('savelifetime', String(lifetime));
+    }
+  }
+
+  if (check.iscorrectversion !== 1 && check.iscorrectversion !== '1') {
+    const lang = await _WebCache.getdatacache('selectedlang');
+    return {
+      update: true,
+      linkimage: typeof check.oldversionimgurl === 'string' ? check.oldversionimgurl : '',
+      langcode: isemptyvalue(lang) ? _WebLang.defaultlang() : lang,
+    };
+  }
+
+  await _WebCache.setdatacache('nedshowcolaps', 'true');
+  const firstLaunchDone = await _WebCache.getdatacache('appisirstlaunch');
+  const target = firstLaunchDone ? 'Drawer' : 'Appfirstlaunch';
+
+  const head2 = await _WebHead.getobjectHead();
+  const location = await ensureLocation(head2);
+  await ensureDate(head2, location.id);
+
+  goToRoute(navigation, target);
+  return { update: false };
+}

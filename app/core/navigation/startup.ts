@@ -1,0 +1,23 @@
+import { _WebLang } from '../lang/WebLang';
+import { _WebCache } from '../store/WebCache';
+import { _checkPermission } from '../VerifyScreen/permission';
+
+// The settings screen offers only these; any other stored text would show bare keys.
+const LANGUAGES = ['ro', 'en'];
+
+/** Applies the stored language, storing the default when none (or an unknown one) is stored. */
+export async function applyStoredLanguage(setLangcode: (code: string) => void): Promise<void> {
+  try {
+    const stored = await _WebCache.getdatacache('selectedlang');
+    if (stored !== null && LANGUAGES.includes(stored)) setLangcode(stored);
+    else await _WebCache.setdatacache('selectedlang', _WebLang.defaultlang());
+  } catch (error) {
+    console.log('Stored language could not be read:', error instanceof Error ? error.message : error);
+  }
+}
+
+/** The container's start-up: the language first, then its own push-permission check. Not awaited. */
+export function runContainerStartup(setLangcode: (code: string) => void): void {
+  void applyStoredLanguage(setLangcode);
+  void _checkPermission('container');
+}

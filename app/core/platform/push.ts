@@ -1,0 +1,36 @@
+import * as Notifications from 'expo-notifications';
+
+/** The data map of a push notification, as the sender wrote it. */
+export type NotificationData = Record<string, unknown>;
+
+function isGranted(answer: Notifications.NotificationPermissionsStatus): boolean {
+  // iOS answers "provisional" for quiet delivery; that counts as granted too.
+  const ios = answer.ios?.status;
+  return (
+    answer.granted ||
+    ios === Notifications.IosAuthorizationStatus.AUTHORIZED ||
+    ios === Notifications.IosAuthorizationStatus.PROVISIONAL
+  );
+}
+
+export async function isPushGranted(): Promise<boolean> {
+  return isGranted(await Notifications.getPermissionsAsync());
+}
+
+export async function requestPushPermission(): Promise<boolean> {
+  return isGranted(await Notifications.requestPermissionsAsync());
+}
+
+/** The device's own push token (FCM on Android, APNs on iOS). Rejects when none can be had. */
+export async function getPushToken(): Promise<string> {
+  const token = await Notifications.getDevicePushTokenAsync();
+  if (typeof token.data !== 'string' || token.data === '') throw new Error('No push token');
+  return token.data;
+}
+
+/** The data of the notification whose tap launched the app, or null. */
+export async function getLaunchNotificationData(): Promise<NotificationData | null> {
+  const response = await Notifications.getLastNotificationResponseAsync();
+  const data = response?.notification?.request?.content?.data;
+  return data && typeof data === 'object' ? (data as NotificationData) : null;
+}
