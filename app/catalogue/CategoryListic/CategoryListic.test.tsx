@@ -4,7 +4,6 @@ import Toast from 'react-native-toast-message';
 import type { StoreKey } from '../../core/store/storeKeys';
 import { cleanup, renderStack, seed, type Harness } from '../location/screenHarness';
 import type { CategoryRecord } from '../types';
-import CategoryListic from './CategoryListic';
 
 const TREE = 'category/ws_getcategorieslist_withchilds';
 const WATCH: StoreKey[] = ['selectedseacrh', 'selectedcategoryobj'];
@@ -22,20 +21,16 @@ const flori: CategoryRecord = {
 // No `childs` at all: a category without children.
 const cadouri: CategoryRecord = { id: 2, name: 'Cadouri', idparent: 0, isevidentiatapp: 0 };
 
-let h: Harness | undefined;
-afterEach(async () => {
-  await cleanup(h);
-  h = undefined;
-});
+let h: Harness;
+afterEach(cleanup);
 
 async function open(reply: object = { e: 0, objects: [flori, cadouri] }) {
-  h = await renderStack(
-    { CategoryListic },
-    ['ProductsList', 'CartS', 'Drawer'],
-    WATCH,
-    (net) => net.on(TREE, { json: reply }),
-    ['Drawer'],
-  );
+  h = await renderStack('CategoryListic', {
+    stubs: ['ProductsList', 'CartS', 'Home'],
+    below: ['Drawer'],
+    watch: WATCH,
+    answers: (net) => net.on(TREE, { json: reply }),
+  });
   await screen.findByPlaceholderText('Cauta');
   return h;
 }
@@ -129,6 +124,6 @@ describe('category tree', () => {
     await open({ e: 1 });
     expect(screen.queryAllByRole('button', { name: /Flori|Cadouri/ })).toHaveLength(0);
     await tap(screen.getByTestId('backtitlebar'));
-    await waitFor(() => expect(h?.stack()).toEqual(['Drawer']));
+    await waitFor(() => expect(h.stack()).toEqual(['Drawer']));
   });
 });

@@ -5,7 +5,6 @@ import type { StoreKey } from '../../core/store/storeKeys';
 import type { FakeAnswer } from '../../core/testing/fetchFake';
 import { cleanup, renderStack, seed, type Harness } from '../location/screenHarness';
 import type { ProductItem } from '../types';
-import ProductsList from './ProductsList';
 
 const PRODUCTS = 'product/ws_getproductslist';
 const WATCH: StoreKey[] = [
@@ -43,26 +42,22 @@ const located = {
 };
 const trandafiri = JSON.stringify({ id: 9, name: 'Trandafiri', childs: [] });
 
-let h: Harness | undefined;
-afterEach(async () => {
-  await cleanup(h);
-  h = undefined;
-});
+let h: Harness;
+afterEach(cleanup);
 
 async function open(answer: FakeAnswer, stored: Partial<Record<StoreKey, string>> = located) {
   await seed(stored);
-  h = await renderStack(
-    { ProductsList },
-    ['ProduslafirMixt', 'CartS', 'Drawer'],
-    WATCH,
-    (net) => net.on(PRODUCTS, answer),
-    ['Drawer'],
-  );
+  h = await renderStack('ProductsList', {
+    stubs: ['ProduslafirMixt', 'CartS', 'Home'],
+    below: ['Drawer'],
+    watch: WATCH,
+    answers: (net) => net.on(PRODUCTS, answer),
+  });
   return h;
 }
 
 const address = (url: string) => url.slice(_WebConfig.getserverUrl().length);
-const pages = () => h!.net.to(PRODUCTS).map((r) => r.query.find(([n]) => n === 'pag')?.[1]);
+const pages = () => h.net.to(PRODUCTS).map((r) => r.query.find(([n]) => n === 'pag')?.[1]);
 const endReached = async () => {
   fireEvent(screen.getByTestId('products-list'), 'endReached');
   await act(async () => undefined);
@@ -95,7 +90,7 @@ describe('ProductsList', () => {
     const { log } = await open(page(item(1)), stored);
     await screen.findByText('Buchet 1');
     expect(screen.getByText(title)).toBeTruthy();
-    expect(h!.net.to(PRODUCTS).map((r) => address(r.url))).toEqual([url]);
+    expect(h.net.to(PRODUCTS).map((r) => address(r.url))).toEqual([url]);
     // A pending search is taken by this opening; the category always stays stored.
     const taken = !['', 'undefined'].includes(stored.selectedseacrh);
     expect(log).toEqual(taken ? ['set selectedseacrh='] : []);
@@ -105,7 +100,7 @@ describe('ProductsList', () => {
   it('takes the search before asking, so a failed request has still emptied it', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { log } = await open({ fail: 'offline' }, { ...located, selectedseacrh: 'lalele' });
-    await waitFor(() => expect(h!.net.to(PRODUCTS)).toHaveLength(1));
+    await waitFor(() => expect(h.net.to(PRODUCTS)).toHaveLength(1));
     await act(async () => undefined);
     expect(log).toEqual(['set selectedseacrh=']);
     expect(screen.getByTestId('loading')).toBeTruthy();

@@ -1,8 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import AppLDateReset from '../AppLDateReset/AppLDateReset';
-import AppLocationReset from '../AppLocationReset/AppLocationReset';
-import AppLocationSecondReset from '../AppLocationSecondReset/AppLocationSecondReset';
 import type { StoreKey } from '../../core/store/storeKeys';
 import type { FetchFake } from '../../core/testing/fetchFake';
 import * as choice from './choice';
@@ -63,22 +60,17 @@ function sublists(net: FetchFake, byparent: Record<string, unknown>) {
 }
 
 const json = async (key: StoreKey) => JSON.parse((await AsyncStorage.getItem(key)) ?? 'null');
-let h: Harness | undefined;
+let h: Harness;
 
-afterEach(async () => {
-  await cleanup(h);
-  h = undefined;
-});
+afterEach(cleanup);
 
 describe.each<Form>(['ios', 'android'])('locality and date choice, %s form', (form) => {
   beforeEach(() => {
     useform(form);
   });
 
-  const open = (setup: (net: FetchFake) => void) =>
-    renderStack({ AppLocationReset, AppLocationSecondReset, AppLDateReset }, ['Drawer'], WATCH, setup, [
-      'Drawer',
-    ]);
+  const open = (answers: (net: FetchFake) => void) =>
+    renderStack('AppLocationReset', { stubs: ['Home'], below: ['Drawer'], watch: WATCH, answers });
 
   it('stores each step in order, lists the dates of the first-level locality and ends on a new Drawer', async () => {
     h = await open((net) => {
@@ -86,23 +78,24 @@ describe.each<Form>(['ios', 'android'])('locality and date choice, %s form', (fo
       net.on(DATES, { json: { e: 0, dates: [DAY5, DAY6] } });
     });
     await screen.findByTestId('choice-confirm');
+    const drawer = h.bottomkey();
     pick(form, ['Chișinău', 'Bălți', 'Bălți'], 1);
     await press('choice-confirm');
 
-    await waitFor(() => expect(h?.net.to(LIST)).toHaveLength(2));
+    await waitFor(() => expect(h.net.to(LIST)).toHaveLength(2));
     expect(h.net.to(LIST)[1].query).toEqual([['idparent', '2']]);
     // The record without a name is left out of the list.
     await screen.findByTestId(form === 'android' ? 'choice-wheel' : 'choice-picker');
     pick(form, ['Ciocana', 'Botanica'], 1);
     await press('choice-confirm');
 
-    await waitFor(() => expect(h?.net.to(DATES)).toHaveLength(1));
+    await waitFor(() => expect(h.net.to(DATES)).toHaveLength(1));
     expect(h.net.to(DATES)[0].query).toEqual([['idlocation', '2']]);
     await screen.findByTestId('choice-confirm');
     pick(form, ['05.03.2024', '06.03.2024'], 1);
     await press('choice-confirm');
 
-    await waitFor(() => expect(h?.stack()).toEqual(['Drawer']));
+    await waitFor(() => expect(h.stack()).toEqual(['Drawer']));
     expect(h.log).toEqual([
       `set selectedlocationobj=${JSON.stringify(balti)}`,
       'nav AppLocationSecondReset',
@@ -113,10 +106,10 @@ describe.each<Form>(['ios', 'android'])('locality and date choice, %s form', (fo
       'set selecteddate=06.03.2024',
       `set selecteddatetimestamp=${DAY6}`,
       'set isseteddate=true',
-      'nav Drawer',
+      'nav Home',
     ]);
-    // A new Drawer: the one that was below has gone with the rest of the stack.
-    expect(h.nav.getRootState()?.routes).toHaveLength(1);
+    // A new Drawer, so its Home is created anew with the new locality and date.
+    expect(h.bottomkey()).not.toBe(drawer);
   });
 
   it('goes on to the dates when the first-level locality has no sub-localities', async () => {
@@ -127,14 +120,14 @@ describe.each<Form>(['ios', 'android'])('locality and date choice, %s form', (fo
     await screen.findByTestId('choice-confirm');
     await press('choice-confirm');
 
-    await waitFor(() => expect(h?.stack()).toEqual(['Drawer', 'AppLocationReset', 'AppLDateReset']));
+    await waitFor(() => expect(h.stack()).toEqual(['Drawer', 'AppLocationReset', 'AppLDateReset']));
     expect(await json('selectedlocationobjsecond')).toEqual(chisinau);
     expect(h.log.filter((l) => l.startsWith('set'))).toEqual([
       `set selectedlocationobj=${JSON.stringify(chisinau)}`,
       `set selectedlocationobjsecond=${JSON.stringify(chisinau)}`,
     ]);
     await press('choice-confirm');
-    await waitFor(() => expect(h?.stack()).toEqual(['Drawer']));
+    await waitFor(() => expect(h.stack()).toEqual(['Drawer']));
     expect(await AsyncStorage.getItem('selecteddate')).toBe('05.03.2024');
   });
 });
@@ -147,9 +140,11 @@ describe('entry taken by a confirmation', () => {
     ['android', 'equal labels: the one at the wheel', 2, twin],
   ])('%s, %s', async (form, _case, position, record) => {
     useform(form);
-    h = await renderStack({ AppLocationReset }, ['AppLocationSecondReset'], WATCH, (net) =>
-      sublists(net, {}),
-    );
+    h = await renderStack('AppLocationReset', {
+      stubs: ['AppLocationSecondReset'],
+      watch: WATCH,
+      answers: (net) => sublists(net, {}),
+    });
     await screen.findByTestId('choice-confirm');
     if (position !== null) pick(form, ['Chișinău', 'Bălți', 'Bălți'], position);
     await press('choice-confirm');
@@ -160,13 +155,12 @@ describe('entry taken by a confirmation', () => {
 
 describe('dead ends and empty lists', () => {
   const dateScreen = (dates: object) =>
-    renderStack(
-      { AppLDateReset },
-      ['AppLocationSecondReset', 'Drawer'],
-      WATCH,
-      (net) => net.on(DATES, { json: dates }),
-      ['Drawer', 'AppLocationSecondReset'],
-    );
+    renderStack('AppLDateReset', {
+      stubs: ['AppLocationSecondReset', 'Home'],
+      below: ['Drawer', 'AppLocationSecondReset'],
+      watch: WATCH,
+      answers: (net) => net.on(DATES, { json: dates }),
+    });
 
   it.each([
     ['an empty date list', { e: 0, dates: [] }],
@@ -180,16 +174,18 @@ describe('dead ends and empty lists', () => {
     expect(h.log.filter((l) => l.startsWith('set'))).toEqual([]);
     expect(h.stack()).toEqual(['Drawer', 'AppLocationSecondReset', 'AppLDateReset']);
     await press('choice-back');
-    await waitFor(() => expect(h?.stack()).toEqual(['Drawer', 'AppLocationSecondReset']));
+    await waitFor(() => expect(h.stack()).toEqual(['Drawer', 'AppLocationSecondReset']));
   });
 
   it.each([
     ['an empty locality list', { e: 0, objects: [] }],
     ['a reply without localities', { e: 1 }],
   ])('%s gives an empty picker whose confirm does nothing', async (_c, reply) => {
-    h = await renderStack({ AppLocationReset }, ['AppLocationSecondReset'], WATCH, (net) =>
-      net.on(LIST, { json: reply }),
-    );
+    h = await renderStack('AppLocationReset', {
+      stubs: ['AppLocationSecondReset'],
+      watch: WATCH,
+      answers: (net) => net.on(LIST, { json: reply }),
+    });
     await screen.findByTestId('choice-confirm');
     await press('choice-confirm');
     expect(h.log).toEqual([]);
@@ -197,9 +193,11 @@ describe('dead ends and empty lists', () => {
 
   it('a sub-locality reply without its list stores nothing and stays with an empty picker', async () => {
     await seed({ selectedlocationobj: JSON.stringify(chisinau) });
-    h = await renderStack({ AppLocationSecondReset }, ['AppLDateReset'], WATCH, (net) =>
-      net.on(LIST, { json: { e: 1, m: 'fail' } }),
-    );
+    h = await renderStack('AppLocationSecondReset', {
+      stubs: ['AppLDateReset'],
+      watch: WATCH,
+      answers: (net) => net.on(LIST, { json: { e: 1, m: 'fail' } }),
+    });
     await screen.findByTestId('choice-confirm');
     await press('choice-confirm');
     expect(h.log).toEqual([]);
