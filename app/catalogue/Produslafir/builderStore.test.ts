@@ -1,20 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { waitFor } from '@testing-library/react-native';
-import { _WebConfig } from '../../core/config/WebConfig';
-import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
-import type { BouquetEntry, ProductItem } from '../types';
+import type { FetchFake } from '../../core/testing/fetchFake';
+import type { BouquetEntry } from '../types';
 import { builderServer } from './builderServer';
 import { BouquetBuilder } from './builderStore';
+import { startShop, stem } from './testkit';
 
 const MIXT = 'product/ws_getproductsflorilafir_mixt';
 const ACC = 'product/ws_getproductsflorilafir_accesories';
-
-function stem(id: number | string, price: number, product: Record<string, unknown> = {}): ProductItem {
-  return {
-    product: { id, name: `Stem ${id}`, defaultq: 1, ...product },
-    genoffer: { price_session: price, real_price_session: price, currency_session: 'lei' },
-  };
-}
 
 const accessoryReply = (price: number) => ({
   e: 0,
@@ -35,18 +27,8 @@ function builder() {
 
 const baseFields = (i = 0) => net.to(ACC)[i].form.filter(([name]) => name.startsWith('baseproduct'));
 
-// A token the client accepts, so no request goes without one.
-const TOKEN = ['{"alg":"HS256"}', '{"exp":4102444800}']
-  .map((part) => Buffer.from(part).toString('base64url'))
-  .concat('sig')
-  .join('.');
-
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem('selectedlocationobjsecond', JSON.stringify({ id: 7, name: 'Chișinău' }));
-  await AsyncStorage.setItem('selecteddatetimestamp', '1767225600');
-  net = installFetchFake(_WebConfig.getserverUrl());
-  net.on('default/ws_getJWT', { json: { e: 0, jwt: TOKEN } });
+  net = await startShop();
 });
 afterEach(() => net.uninstall());
 
