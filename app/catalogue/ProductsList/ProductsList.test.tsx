@@ -130,11 +130,23 @@ describe('ProductsList', () => {
     expect(pages()).toEqual(['undefined', '2', '2', '3']);
   });
 
-  it('an empty first page shows the top row over an empty list and asks no further page', async () => {
-    await open(page(), { ...located, selectedcategoryobj: trandafiri });
-    await screen.findByText('Trandafiri');
+  it.each([
+    ['an empty first page', { ...located, selectedcategoryobj: trandafiri }, ['undefined']],
+    ['nothing handed over (no search, no category)', located, []],
+  ])('%s shows the top row over an empty list and asks no further page', async (_c, stored, asked) => {
+    await open(page(), stored);
+    await screen.findByTestId('backtitlebar');
     await endReached();
-    expect(pages()).toEqual(['undefined']);
+    expect(pages()).toEqual(asked);
+  });
+
+  it('the info icon opens the description dialog with the text aligned left', async () => {
+    await open(page(item(1, 10, { description: 'Trandafiri roșii, 50 cm' })), {
+      ...located,
+      selectedcategoryobj: trandafiri,
+    });
+    fireEvent.press(await screen.findByLabelText('Buchet 1 info'));
+    expect(await screen.findByText('Trandafiri roșii, 50 cm')).toHaveStyle({ textAlign: 'left' });
   });
 
   it.each([
