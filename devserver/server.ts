@@ -218,8 +218,10 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
     if (h('Accept-Language') !== lc)
       throw new WireFault(`header Accept-Language "${h('Accept-Language') ?? ''}" differs from lc`);
     if (h('X-App-Version') !== version) throw new WireFault('header X-App-Version differs from versionApp');
-    if (!/^\d+$/.test(h('X-App-Version-Code') ?? '')) {
-      throw new WireFault(`header X-App-Version-Code "${h('X-App-Version-Code') ?? ''}" is not a number`);
+    // A platform that does not tell its build number sends no such header.
+    const code = h('X-App-Version-Code');
+    if (code !== undefined && !/^\d+$/.test(code)) {
+      throw new WireFault(`header X-App-Version-Code "${code}" is not a number`);
     }
   }
 
