@@ -87,6 +87,7 @@ export function EntryRow({ entry, currency, removeLabel, labourNote, onRemove }:
         hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={removeLabel}
+        testID="cart-remove"
       >
         <RNImage source={basket} style={styles.basket} />
       </Pressable>
