@@ -1,0 +1,71 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { useRoute } from '@react-navigation/native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { FetchFake } from '../../core/testing/fetchFake';
+import { renderScreen } from '../../core/testing/renderScreen';
+import { startShop, stem, stored } from '../Produslafir/testkit';
+
+const LIST = 'product/ws_getproductscheckout_accesories';
+
+const vase = stem(60, 30, { name: 'Vază', description: 'Sticlă' });
+const candy = stem(61, 12, { name: 'Bomboane' });
+
+function CheckProd() {
+  const route = useRoute();
+  return <Text testID="checkout-params">{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+let net: FetchFake;
+beforeEach(async () => {
+  net = await startShop();
+  net.on(LIST, { json: { objects: [vase, candy] } });
+});
+afterEach(() => net.uninstall());
+
+async function open() {
+  renderScreen('Accesories', { below: ['Drawer'], screens: { Home: () => <Text>HOME</Text>, CheckProd } });
+  await screen.findByText('Vază');
+}
+
+it('shows the stored choice and toggles it in the checkout cart, keeping the other fields', async () => {
+  await AsyncStorage.setItem(
+    'cart',
+    JSON.stringify({ greetcard: null, accesories: { '60': { item: vase } } }),
+  );
+  await open();
+  expect(net.to(LIST)[0].query).toEqual([
+    ['time', '1767225600'],
+    ['idlocation', '7'],
+  ]);
+  expect(screen.getByText('30 lei')).toBeTruthy();
+  const [vaseButton, candyButton] = screen.getAllByText(/^(Adaugă|Șterge) produsul$/);
+  expect(vaseButton).toHaveTextContent('Șterge produsul');
+  expect(candyButton).toHaveTextContent('Adaugă produsul');
+
+  fireEvent.press(vaseButton);
+  fireEvent.press(candyButton);
+  await waitFor(() => expect(screen.queryAllByText('Șterge produsul')).toHaveLength(1));
+  expect(await stored('cart')).toEqual({
+    greetcard: null,
+    accesories: { '60': null, '61': { item: candy } },
+  });
+});
+
+it('"Next" opens the checkout with the stored cart list and the chosen accessories', async () => {
+  const cartp = [{ ...stem(9, 2), selectedquantity: 1 }];
+  await AsyncStorage.setItem('cartp', JSON.stringify(cartp));
+  await AsyncStorage.setItem('cart', JSON.stringify({ accesories: { '60': null } }));
+  await open();
+  fireEvent.press(screen.getAllByText('Adaugă produsul')[1]);
+  fireEvent.press(screen.getAllByText('Next')[0]);
+  const params = JSON.parse((await screen.findByTestId('checkout-params')).props.children);
+  expect(params).toEqual({ cartp, cartpaccesories: [candy] });
+});
+
+it('a reply without a list gives no slides', async () => {
+  net.on(LIST, { json: { e: 0 } });
+  renderScreen('Accesories', { below: ['Drawer'], screens: { Home: () => <Text>HOME</Text>, CheckProd } });
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  expect(screen.queryByText('Next')).toBeNull();
+});
