@@ -116,6 +116,7 @@ export default function Appfirstlaunch() {
   return (
     <View style={styles.screen} onLayout={onLayout}>
       <FlatList
+        testID="slides-list"
         data={slides}
         horizontal
         pagingEnabled

@@ -3,14 +3,14 @@ import * as Notifications from 'expo-notifications';
 /** The data map of a push notification, as the sender wrote it. */
 export type NotificationData = Record<string, unknown>;
 
+// The values of IosAuthorizationStatus AUTHORIZED and PROVISIONAL.
+const IOS_AUTHORIZED = 2;
+const IOS_PROVISIONAL = 3;
+
 function isGranted(answer: Notifications.NotificationPermissionsStatus): boolean {
   // iOS answers "provisional" for quiet delivery; that counts as granted too.
-  const ios = answer.ios?.status;
-  return (
-    answer.granted ||
-    ios === Notifications.IosAuthorizationStatus.AUTHORIZED ||
-    ios === Notifications.IosAuthorizationStatus.PROVISIONAL
-  );
+  const ios: number | undefined = answer.ios?.status;
+  return answer.granted || ios === IOS_AUTHORIZED || ios === IOS_PROVISIONAL;
 }
 
 export async function isPushGranted(): Promise<boolean> {

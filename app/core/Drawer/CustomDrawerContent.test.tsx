@@ -1,0 +1,143 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
+import { useState } from 'react';
+import { Alert, Text, type AlertButton } from 'react-native';
+import { getAppVersion } from '../platform/device';
+import { renderScreen } from '../testing/renderScreen';
+
+let homeMounts = 0;
+function HomeStub() {
+  const [n] = useState(() => ++homeMounts);
+  return <Text>{`Home #${n}`}</Text>;
+}
+const stub = (label: string) =>
+  function Stub() {
+    return <Text>{label}</Text>;
+  };
+const ROUTES = [
+  'Setig',
+  'Shar',
+  'Bonus',
+  'Events',
+  'Curorder',
+  'Archorder',
+  'AboutUs',
+  'Cha',
+  'Myaccount',
+  'Loggg',
+];
+const screens = { Home: HomeStub, ...Object.fromEntries(ROUTES.map((r) => [r, stub(`${r} page`)])) };
+
+const user = { name: 'Ana', email: 'ana@example.com' };
+
+async function openMenu(options: { signedIn?: boolean; lang?: string } = {}) {
+  if (options.signedIn) await AsyncStorage.setItem('usercache', JSON.stringify(user));
+  const r = renderScreen('Home', { screens, lang: options.lang });
+  await act(async () => undefined);
+  return r;
+}
+
+beforeEach(async () => {
+  homeMounts = 0;
+  await AsyncStorage.clear();
+  jest.restoreAllMocks();
+});
+
+describe('side menu', () => {
+  it('signed out: every row, the sign-in row and the version footer', async () => {
+    await openMenu();
+    for (const text of [
+      'Profil',
+      'Distribuie Prietenilor',
+      'Bonusuri',
+      'Reminder - Aniversările celor Dragi',
+      'Comenzi curente',
+      'Istoric',
+      'Despre Noi',
+      'Chat Live',
+      'Logare',
+      `App Version: ${getAppVersion()}`,
+    ]) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByText('Contul Meu')).toBeNull();
+    expect(screen.queryByText('Delogare')).toBeNull();
+  });
+
+  it.each([
+    ['Distribuie Prietenilor', 'Shar'],
+    ['Bonusuri', 'Bonus'],
+    ['Reminder - Aniversările celor Dragi', 'Events'],
+    ['Comenzi curente', 'Curorder'],
+    ['Istoric', 'Archorder'],
+    ['Despre Noi', 'AboutUs'],
+    ['Chat Live', 'Cha'],
+    ['Logare', 'Loggg'],
+  ])('"%s" opens %s above Drawer', async (text, route) => {
+    const r = await openMenu();
+    fireEvent.press(screen.getByText(text));
+    expect(r.stack()).toEqual(['Drawer', route]);
+  });
+
+  it('the gear opens the settings, the head row shows the same Home', async () => {
+    const r = await openMenu();
+    fireEvent.press(screen.getByTestId('menu-settings'));
+    expect(r.stack()).toEqual(['Drawer', 'Setig']);
+
+    act(() => r.navigation.goBack());
+    fireEvent.press(screen.getByText('Profil'));
+    expect(r.stack()).toEqual(['Drawer']);
+    expect(r.focused()).toBe('Home');
+    expect(homeMounts).toBe(1);
+  });
+
+  it('signed in: the account and log-out rows in place of sign-in, in English too', async () => {
+    const r = await openMenu({ signedIn: true, lang: 'en' });
+    expect(screen.getByText('Profile')).toBeTruthy();
+    expect(screen.getByText('Log Out')).toBeTruthy();
+    expect(screen.queryByText('Login')).toBeNull();
+    expect(screen.getByText(`App Version: ${getAppVersion()}`)).toBeTruthy();
+    fireEvent.press(screen.getByText('My Account'));
+    expect(r.stack()).toEqual(['Drawer', 'Myaccount']);
+  });
+});
+
+describe('log-out', () => {
+  const confirmation = () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    fireEvent.press(screen.getByText('Delogare'));
+    const [title, message, buttons] = alert.mock.calls[0];
+    return { title, message, buttons: buttons as AlertButton[] };
+  };
+
+  it('asks first; cancel changes nothing', async () => {
+    await openMenu({ signedIn: true });
+    const { title, message, buttons } = confirmation();
+    expect([title, message, buttons.map((b) => [b.text, b.style])]).toEqual([
+      'Sunteți sigur',
+      'doriți sa va delogați?',
+      [
+        ['Anulează', 'cancel'],
+        ['Da', undefined],
+      ],
+    ]);
+    await act(async () => buttons[0].onPress?.());
+    expect(screen.getByText('Delogare')).toBeTruthy();
+    expect(await AsyncStorage.getItem('usercache')).toBe(JSON.stringify(user));
+    expect(homeMounts).toBe(1);
+  });
+
+  it('yes: signs out, forgets the access token and creates Home anew', async () => {
+    await SecureStore.setItemAsync('Authorization', 'token-of-ana');
+    const r = await openMenu({ signedIn: true });
+    const { buttons } = confirmation();
+    await act(async () => buttons[1].onPress?.());
+
+    expect(await AsyncStorage.getItem('usercache')).toBe('null');
+    expect(await SecureStore.getItemAsync('Authorization')).toBe('');
+    expect(screen.getByText('Logare')).toBeTruthy();
+    expect(screen.getByText('Home #2')).toBeTruthy();
+    expect(r.stack()).toEqual(['Drawer']);
+  });
+});

@@ -1,0 +1,288 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as Notifications from 'expo-notifications';
+import * as SplashScreen from 'expo-splash-screen';
+import { Linking, Text } from 'react-native';
+import { _WebConfig } from '../config/WebConfig';
+import type { StoreKey } from '../store/storeKeys';
+import { installFetchFake, type FakeAnswer } from '../testing/fetchFake';
+import { renderScreen, VALID_TOKEN } from '../testing/renderScreen';
+
+const CHECK = 'default/ws_checkserver';
+const LOC = 'location/ws_getdefaultlocation';
+const DATE = 'location/ws_getdefaultdate';
+const ISACTIVE = 'location/ws_isactivelocationdate';
+
+// The start-up's own keys; the push token is written beside them by the permission check.
+const WATCH: StoreKey[] = [
+  'savedurlcdn',
+  'savelifetime',
+  'nedshowcolaps',
+  'selectedlocationobj',
+  'selectedlocationobjsecond',
+  'issetedlocation',
+  'selecteddate',
+  'selecteddatetimestamp',
+  'isseteddate',
+  'selectedseacrh',
+  'selectedcategoryobj',
+];
+
+const net = installFetchFake(_WebConfig.getserverUrl());
+const setItem = AsyncStorage.setItem as jest.Mock;
+const writes = () =>
+  setItem.mock.calls.filter(([k]) => (WATCH as string[]).includes(k)).map(([k, v]) => [k, v]);
+
+const stub = (label: string) =>
+  function Stub() {
+    return <Text>{label}</Text>;
+  };
+const screens = {
+  Home: stub('HOME'),
+  Appfirstlaunch: stub('SLIDES'),
+  ProductsList: stub('PRODUCTS'),
+  Bonus: stub('BONUS'),
+};
+
+const loc = { id: 7, name: 'Chișinău' };
+// Midnight of 3 January 2026 in Bucharest (22:00 UTC the day before).
+const DAY = 1767391200;
+const okCheck = { e: 0, urlcdn: 'https://cdn.test/', checkoutcahelifetime: 3600, iscorrectversion: 1 };
+
+async function seed(values: Partial<Record<StoreKey, string>>) {
+  for (const [k, v] of Object.entries(values)) await AsyncStorage.setItem(k, v);
+  setItem.mockClear();
+}
+
+async function start(answers: Record<string, FakeAnswer>) {
+  for (const [path, answer] of Object.entries(answers)) net.on(path, answer);
+  const r = renderScreen('VerifyScreen', { screens });
+  await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
+  await act(async () => undefined);
+  return r;
+}
+
+function launchedBy(data: Record<string, unknown> | null) {
+  (Notifications.getLastNotificationResponseAsync as jest.Mock).mockResolvedValueOnce(
+    data && { notification: { request: { content: { data } } } },
+  );
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  net.reset();
+  net.on('default/ws_getJWT', { json: { e: 0, jwt: VALID_TOKEN } });
+  jest.clearAllMocks();
+});
+
+const storedLocDate = {
+  selectedlocationobjsecond: JSON.stringify(loc),
+  selecteddatetimestamp: '1767000000',
+  appisirstlaunch: 'true',
+};
+
+interface BootCase {
+  name: string;
+  seeds: Partial<Record<StoreKey, string>>;
+  check: object;
+  more: Record<string, FakeAnswer>;
+  expected: string[][];
+  stack: string[];
+}
+
+describe('bootstrap', () => {
+  it.each<BootCase>([
+    {
+      name: 'e 0 without a verdict: the two settings, then the update page',
+      seeds: {},
+      check: { e: 0, urlcdn: 'https://cdn.test/', checkoutcahelifetime: 3600 },
+      more: {},
+      expected: [
+        ['savedurlcdn', 'https://cdn.test/'],
+        ['savelifetime', '3600'],
+      ],
+      stack: ['VerifyScreen'],
+    },
+    {
+      name: 'e other than 0 and no verdict: nothing stored, the update page',
+      seeds: {},
+      check: { e: 1, urlcdn: 'https://cdn.test/', checkoutcahelifetime: 3600 },
+      more: {},
+      expected: [],
+      stack: ['VerifyScreen'],
+    },
+    {
+      name: 'lifetime 0, stored locality and a date the server confirms: no default fetched',
+      seeds: { ...storedLocDate, savelifetime: '900' },
+      check: { e: '0', checkoutcahelifetime: 0, iscorrectversion: '1' },
+      more: { [ISACTIVE]: { json: { e: 0 } } },
+      expected: [['nedshowcolaps', 'true']],
+      stack: ['VerifyScreen', 'Drawer'],
+    },
+    {
+      name: 'a stored date the server rejects: the default date replaces it',
+      seeds: storedLocDate,
+      check: okCheck,
+      more: { [ISACTIVE]: { json: { e: 1 } }, [DATE]: { json: { e: 0, date: DAY } } },
+      expected: [
+        ['savedurlcdn', 'https://cdn.test/'],
+        ['savelifetime', '3600'],
+        ['nedshowcolaps', 'true'],
+        ['selecteddate', '03.01.2026'],
+        ['selecteddatetimestamp', String(DAY)],
+        ['isseteddate', 'false'],
+      ],
+      stack: ['VerifyScreen', 'Drawer'],
+    },
+    {
+      name: 'first launch with nothing stored: the defaults first, then the slides',
+      seeds: {},
+      check: okCheck,
+      more: { [LOC]: { json: { e: 0, obj: loc } }, [DATE]: { json: { e: 0, date: String(DAY) } } },
+      expected: [
+        ['savedurlcdn', 'https://cdn.test/'],
+        ['savelifetime', '3600'],
+        ['nedshowcolaps', 'true'],
+        ['selectedlocationobj', JSON.stringify(loc)],
+        ['selectedlocationobjsecond', JSON.stringify(loc)],
+        ['issetedlocation', 'false'],
+        ['selecteddate', '03.01.2026'],
+        ['selecteddatetimestamp', String(DAY)],
+        ['isseteddate', 'false'],
+      ],
+      stack: ['VerifyScreen', 'Appfirstlaunch'],
+    },
+  ])('$name', async ({ seeds, check, more, expected, stack }) => {
+    await seed(seeds);
+    const r = await start({ [CHECK]: { json: check }, ...more });
+    expect(writes()).toEqual(expected);
+    expect(r.stack()).toEqual(stack);
+    if (stack.length === 1) expect(screen.getByText('Actualizează aplicația')).toBeTruthy();
+  });
+
+  it('asks about the stored date with the time first, and fetches no default when it holds', async () => {
+    await seed(storedLocDate);
+    await start({ [CHECK]: { json: okCheck }, [ISACTIVE]: { json: { e: '0' } } });
+    expect(net.to(ISACTIVE).map((q) => q.query)).toEqual([
+      [
+        ['time', '1767000000'],
+        ['idlocation', '7'],
+      ],
+    ]);
+    expect(net.to(LOC)).toHaveLength(0);
+    expect(net.to(DATE)).toHaveLength(0);
+  });
+
+  it('asks for the default date of the default locality', async () => {
+    await start({
+      [CHECK]: { json: okCheck },
+      [LOC]: { json: { e: 0, obj: loc } },
+      [DATE]: { json: { date: DAY } },
+    });
+    expect(net.to(DATE)[0].query).toEqual([['idlocation', '7']]);
+  });
+
+  it.each([
+    ['the server check fails on the network', { [CHECK]: { fail: 'Network request failed' } }],
+    ['the server check is not JSON', { [CHECK]: { text: '<html>', status: 502 } }],
+    ['the default locality reply has no locality', { [CHECK]: { json: okCheck }, [LOC]: { json: { e: 0 } } }],
+    [
+      'the default date reply has no date',
+      { [CHECK]: { json: okCheck }, [LOC]: { json: { e: 0, obj: loc } }, [DATE]: { json: { e: 0 } } },
+    ],
+  ] as [string, Record<string, FakeAnswer>][])(
+    'when %s: the splash goes, the message and a retry show',
+    async (_, answers) => {
+      const r = await start(answers);
+      expect(screen.getByText('Verificați eroarea')).toBeTruthy();
+      expect(r.stack()).toEqual(['VerifyScreen']);
+
+      net.on(CHECK, { json: okCheck });
+      net.on(LOC, { json: { e: 0, obj: loc } });
+      net.on(DATE, { json: { e: 0, date: DAY } });
+      await seed({ appisirstlaunch: 'true' });
+      fireEvent.press(screen.getByText('Încercați din nou'));
+      await waitFor(() => expect(r.stack()).toEqual(['VerifyScreen', 'Drawer']));
+    },
+  );
+
+  it('keeps what was stored before the failing step', async () => {
+    await start({ [CHECK]: { json: okCheck }, [LOC]: { fail: 'Network request failed' } });
+    expect(writes()).toEqual([
+      ['savedurlcdn', 'https://cdn.test/'],
+      ['savelifetime', '3600'],
+      ['nedshowcolaps', 'true'],
+    ]);
+  });
+});
+
+describe('update page', () => {
+  it('shows the server image and texts in the stored language, and opens the store page', async () => {
+    await seed({ selectedlang: 'en' });
+    await start({
+      [CHECK]: { json: { e: 0, iscorrectversion: 0, oldversionimgurl: 'https://cdn.test/old.png' } },
+    });
+    expect(screen.getByTestId('update-image').props.source).toEqual({ uri: 'https://cdn.test/old.png' });
+    expect(screen.getAllByText('Update app')).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button'));
+    await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(_WebConfig.getlinkStore()));
+  });
+
+  it('opens nothing when the system cannot open the store page', async () => {
+    (Linking.canOpenURL as jest.Mock).mockResolvedValueOnce(false);
+    await start({ [CHECK]: { json: { e: 0 } } });
+    fireEvent.press(screen.getByRole('button'));
+    await act(async () => undefined);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('launching notification', () => {
+  it.each([
+    {
+      name: 'a product list with a category: stored with an empty search, the list above Drawer',
+      data: { destination: 'ProductsList', categoryobj: '{"id":"12","name":"Trandafiri"}' },
+      expected: [
+        ['selectedseacrh', ''],
+        ['selectedcategoryobj', '{"id":"12","name":"Trandafiri"}'],
+      ],
+      stack: ['Drawer', 'ProductsList'],
+    },
+    {
+      name: 'a category whose id is not a whole number: left out, the list still opens',
+      data: { destination: 'ProductsList', categoryobj: '{"id":"12 or 1=1","name":"x"}' },
+      expected: [],
+      stack: ['Drawer', 'ProductsList'],
+    },
+    {
+      name: 'a fractional category id: left out',
+      data: { destination: 'Bonus', categoryobj: '{"id":1.5}' },
+      expected: [],
+      stack: ['Drawer', 'Bonus'],
+    },
+    {
+      name: 'a route outside the list: Drawer with Home above the start-up screen',
+      data: { destination: 'Home' },
+      expected: [],
+      stack: ['VerifyScreen', 'Drawer'],
+    },
+  ])('$name', async ({ data, expected, stack }) => {
+    launchedBy(data);
+    const r = await start({});
+    expect(writes()).toEqual(expected);
+    expect(r.stack()).toEqual(stack);
+    expect(net.to(CHECK)).toHaveLength(0);
+  });
+
+  it.each([
+    ['no notification', null],
+    ['a destination "undefined"', { destination: 'undefined' }],
+    ['a category that is not JSON', { destination: 'Bonus', categoryobj: '{oops' }],
+  ])('%s: a normal start', async (_, data) => {
+    launchedBy(data);
+    await start({ [CHECK]: { json: { e: 1 } } });
+    expect(net.to(CHECK)).toHaveLength(1);
+    expect(screen.getByText('Actualizează aplicația')).toBeTruthy();
+  });
+});
