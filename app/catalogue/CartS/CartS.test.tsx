@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import type { FetchFake } from '../../core/testing/fetchFake';
@@ -178,6 +178,24 @@ describe('removal', () => {
     await screen.findByText('Vază');
     expect(screen.queryByText('Balon')).toBeNull();
     expect(total()).toBe('10.00 lei');
+  });
+
+  it('after two quick removals the reply for the list as it now stands wins', async () => {
+    await open([plain(1, 2, 1), plain(2, 2, 1), plain(3, 2, 1)]);
+    const answer = (name: string) => ({ json: { e: 0, objects: [{ id: 9, name, objects: [] }] } });
+    const first = net.hold(ADDONS);
+    const second = net.hold(ADDONS);
+    fireEvent.press(screen.getAllByTestId('cart-remove')[0]);
+    await waitFor(() => expect(net.to(ADDONS)).toHaveLength(2));
+    fireEvent.press(screen.getAllByTestId('cart-remove')[0]);
+    await waitFor(() => expect(net.to(ADDONS)).toHaveLength(3));
+    expect(ids(2)).toBe('3');
+    second.release(answer('For 3'));
+    await screen.findByText('For 3');
+    first.release(answer('For 2 and 3'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(screen.queryByText('For 2 and 3')).toBeNull();
+    expect(screen.getByText('For 3')).toBeTruthy();
   });
 
   it('removing the last entry hides the total, the order button and the add-ons', async () => {
