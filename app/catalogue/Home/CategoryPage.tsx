@@ -1,10 +1,20 @@
-import { memo, useCallback } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { ACCENT, ProductCard } from '../ProductCard/ProductCard';
 import type { ProductCards } from '../ProductCard/useProductCards';
 import type { ProductItem } from '../types';
 
 const GAP = 6;
+const FOOTER = 50;
+const END_THRESHOLD = 1.5;
 
 interface Props {
   id: string;
@@ -66,6 +76,30 @@ function CategoryPageView({
   );
   const onEndReached = useCallback(() => onEnd(id), [onEnd, id]);
 
+  // The list reports its end only once the last card is drawn, which lags behind a fast scroll
+  // (and on the web is not looked at again until the next scroll). Rows have a known length, so
+  // the distance to the end is worked out here as well, on every scroll and when a page arrives.
+  const metrics = useRef({ offset: 0, visible: 0 });
+  const count = items.length;
+  const nearend = useCallback(() => {
+    const { offset, visible } = metrics.current;
+    if (visible <= 0 || count === 0) return false;
+    return count * (width + GAP) + FOOTER - visible - offset <= END_THRESHOLD * visible;
+  }, [count, width]);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      metrics.current = {
+        offset: e.nativeEvent.contentOffset.y,
+        visible: e.nativeEvent.layoutMeasurement.height,
+      };
+      if (nearend()) onEnd(id);
+    },
+    [nearend, onEnd, id],
+  );
+  useEffect(() => {
+    if (nearend()) onEnd(id);
+  }, [nearend, onEnd, id]);
+
   if (!loaded && items.length === 0) {
     return (
       <View style={styles.pending} testID="category-pending">
@@ -81,7 +115,9 @@ function CategoryPageView({
       keyExtractor={(item, index) => `${item.product.id}:${index}`}
       getItemLayout={getItemLayout}
       onEndReached={onEndReached}
-      onEndReachedThreshold={1.5}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={onScroll}
+      scrollEventThrottle={64}
       initialNumToRender={2}
       maxToRenderPerBatch={2}
       updateCellsBatchingPeriod={40}
@@ -100,5 +136,5 @@ export const CategoryPage = memo(CategoryPageView);
 
 const styles = StyleSheet.create({
   pending: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  footer: { height: FOOTER, alignItems: 'center', justifyContent: 'center' },
 });

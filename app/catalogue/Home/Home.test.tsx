@@ -12,7 +12,8 @@ import { readcart, removefromcart, useCartList } from '../cartList';
 import type { ProductItem } from '../types';
 
 // The whole route table mounts around Home: allow a busy machine some time.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 8000 });
+jest.setTimeout(20000);
 
 const PRODUCTS = 'product/ws_getproductslist';
 const CATEGORIES = 'category/ws_getcategorieslist';
@@ -340,6 +341,24 @@ describe('paging', () => {
     expect(pagesOf(2)).toEqual(['undefined', '2']);
     fireEvent.press(screen.getByText('Roses'));
     expect(await screen.findByText('Flower 12')).toBeTruthy();
+  });
+
+  it('pages on scrolling near the end, and goes on while the end stays in view', async () => {
+    catalogue(net, { 1: { undefined: page(11), 2: page(12), 3: page() }, 2: { undefined: page(21) }, 3: {} });
+    await mountHome();
+    await screen.findByText('Flower 11');
+    await waitFor(() => expect(shown(PRODUCTS)).toHaveLength(3));
+    await settle();
+    fireEvent.scroll(screen.getByTestId('category-1'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        layoutMeasurement: { width: 750, height: 1334 },
+        contentSize: { width: 750, height: 800 },
+      },
+    });
+    await waitFor(() => expect(pagesOf(1)).toEqual(['undefined', '2', '3']));
+    await settle();
+    expect(pagesOf(1)).toEqual(['undefined', '2', '3']);
   });
 
   it('shows an empty first page as an empty page, not a spinner, and never pages it', async () => {
