@@ -237,7 +237,11 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
 
   function fail(res: ServerResponse, mode: FailMode): void {
     if (mode === 'transport') {
-      res.socket?.destroy();
+      // Cut the reply off after its first bytes: a connection closed before any reply would be
+      // retried by the browser on its own, and the app would never see the failure.
+      res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': 1000 });
+      res.write('{"e":');
+      setTimeout(() => res.socket?.destroy(), 20);
     } else if (mode === 'nonjson') {
       sendHtml(res, 502, '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>');
     } else {

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, openSync, readFileSync, rmSync, writeSync, closeSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { settingsFromEnv } from '../devserver/settings';
 import type { LoggedRequest } from '../devserver/state';
-import { ROOT, choosePort, ensureWebBuild } from './build';
+import { E2E_DIST, ROOT, choosePort, ensureWebBuild } from './build';
 
 export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
 
@@ -53,7 +53,40 @@ export interface Walk {
 let server: DevServer | null = null;
 let browser: Browser | null = null;
 
+const LOCK = `${E2E_DIST}.lock`;
+let locked = false;
+
+function holderAlive(): boolean {
+  try {
+    process.kill(Number(readFileSync(LOCK, 'utf8')), 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Test files run one at a time even when the runner starts them together: they share the web
+ * build, which talks to one stand-in address.
+ */
+async function takeLock(): Promise<void> {
+  mkdirSync(join(E2E_DIST, '..'), { recursive: true });
+  for (;;) {
+    try {
+      const fd = openSync(LOCK, 'wx');
+      writeSync(fd, String(process.pid));
+      closeSync(fd);
+      locked = true;
+      return;
+    } catch {
+      if (!holderAlive()) rmSync(LOCK, { force: true });
+      else await new Promise((r) => setTimeout(r, 250));
+    }
+  }
+}
+
 async function setUp(): Promise<void> {
+  await takeLock();
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error(INSTALL_HINT);
   const port = await choosePort();
@@ -67,6 +100,7 @@ before(() => (ready ??= setUp()));
 after(async () => {
   await browser?.close();
   await server?.close();
+  if (locked) rmSync(LOCK, { force: true });
 });
 
 function slug(s: string): string {

@@ -1,0 +1,36 @@
+import type { Page } from 'playwright-core';
+import type { Walk } from './harness';
+
+/** Texts of the seeded shop that the walks look for. */
+export const SEED = {
+  firstSlide: 'Flori proaspete în fiecare zi',
+  firstProduct: 'Buchet de 11 trandafiri roz',
+  firstProductEn: '11 pink roses bouquet',
+};
+
+export async function visible(page: Page, text: string, timeout = 15_000): Promise<void> {
+  await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+/** Path and parameters of every request so far, in order, as "path&name=value...". */
+export async function calls(w: Walk): Promise<string[]> {
+  return (await w.requests()).map((r) => [r.path, ...r.params.map(([n, v]) => `${n}=${v}`)].join('&'));
+}
+
+/** A first launch: the welcome slides, left by their button, lead to Home. */
+export async function throughSlides(w: Walk): Promise<void> {
+  await visible(w.page, SEED.firstSlide);
+  await w.shot('welcome slide');
+  await w.page.getByRole('button', { name: 'Comandă acum' }).first().click();
+  await visible(w.page, SEED.firstProduct);
+}
+
+/** Writes values into the app's store (the browser's localStorage) and relaunches the app. */
+export async function relaunchWith(w: Walk, values: Record<string, string>): Promise<void> {
+  await w.page.evaluate((v) => Object.entries(v).forEach(([k, x]) => localStorage.setItem(k, x)), values);
+  await w.page.reload();
+}
+
+export async function openMenu(w: Walk): Promise<void> {
+  await w.page.getByRole('button', { name: 'menu' }).click();
+}

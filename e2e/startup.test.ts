@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { deliveryDates, locality } from '../devserver/geo';
+import { SEED, calls, throughSlides, visible } from './app';
+import { walk } from './harness';
+
+walk('first launch: defaults settled, welcome slides, then Home with its products', async (w) => {
+  await w.launch();
+  await throughSlides(w);
+  await w.shot('home');
+
+  const sent = await calls(w);
+  const firstList = sent.find((c) => c.startsWith('product/ws_getproductslist'));
+  const date = deliveryDates(locality(1)!)[0];
+  assert.equal(sent[0], 'default/ws_getJWT');
+  const order = [
+    'default/ws_checkserver',
+    'location/ws_getdefaultlocation',
+    'location/ws_getdefaultdate&idlocation=1',
+    'blog/ws_getwelcomescreens',
+  ];
+  const at = order.map((c) => sent.indexOf(c));
+  assert.ok(
+    at.every((i, k) => i >= 0 && (k === 0 || i > at[k - 1])),
+    `start-up order: ${sent.join(' | ')}`,
+  );
+  // The first tab's first page, for the default locality and date the stand-in gave.
+  assert.equal(
+    firstList,
+    `product/ws_getproductslist&idcategory=101&idlocation=1&time=${date}&pag=undefined&main=undefined&notmain=undefined`,
+  );
+  assert.ok(sent.includes('category/ws_getcategorieslist&main=1&notmain=0'));
+});
+
+walk('a later launch goes straight to Home, keeping the stored locality and date', async (w) => {
+  await w.launch();
+  await throughSlides(w);
+  await w.control('reset');
+
+  await w.page.reload();
+  await visible(w.page, SEED.firstProduct);
+  await w.shot('home again');
+  const sent = await calls(w);
+  assert.ok(!sent.includes('blog/ws_getwelcomescreens'), 'no slides on a later launch');
+  assert.ok(!sent.includes('location/ws_getdefaultlocation'), 'the stored locality stays');
+  assert.ok(
+    sent.some((c) => /^location\/ws_isactivelocationdate&time=\d{10}&idlocation=1$/.test(c)),
+    'the stored date is confirmed',
+  );
+  assert.ok(!sent.some((c) => c.startsWith('location/ws_getdefaultdate')), 'a confirmed date is kept');
+});
+
+walk('an outdated version stops on the update page', async (w) => {
+  await w.control('verdict', { iscorrectversion: 0 });
+  await w.launch();
+  await visible(w.page, 'Versiunea aplicației dvs, nu mai este actuală, vă rugăm să actualizați aplicația !');
+  await visible(w.page, 'Actualizează aplicația');
+  await w.shot('update page');
+  await w.page.waitForTimeout(500);
+  const sent = await calls(w);
+  assert.deepEqual(sent, ['default/ws_getJWT', 'default/ws_checkserver'], 'nothing follows the verdict');
+});
+
+walk('a server check that fails offers a retry, which goes on with the start-up', async (w) => {
+  await w.control('fail', { op: 'default/ws_checkserver', mode: 'transport' });
+  await w.launch();
+  await visible(w.page, 'Încercați din nou');
+  await w.shot('check failed');
+  await w.page.getByRole('button', { name: 'Încercați din nou' }).click();
+  await throughSlides(w);
+  const checks = (await calls(w)).filter((c) => c === 'default/ws_checkserver');
+  assert.equal(checks.length, 2);
+});
