@@ -1,3 +1,6 @@
+// Dates are shown in the phone's time zone; tests fix it so they read the same everywhere.
+process.env.TZ = 'Europe/Bucharest';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],

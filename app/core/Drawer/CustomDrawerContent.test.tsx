@@ -135,7 +135,7 @@ describe('log-out', () => {
     await act(async () => buttons[1].onPress?.());
 
     expect(await AsyncStorage.getItem('usercache')).toBe('null');
-    expect(await SecureStore.getItemAsync('Authorization')).toBe('');
+    expect(await SecureStore.getItemAsync('Authorization')).toBeNull();
     expect(screen.getByText('Logare')).toBeTruthy();
     expect(screen.getByText('Home #2')).toBeTruthy();
     expect(r.stack()).toEqual(['Drawer']);

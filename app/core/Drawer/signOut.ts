@@ -1,7 +1,4 @@
-import { setSecret } from '../platform/secureStore';
-
-// The access token's key in secure storage; an empty value there reads as "no token".
-const TOKEN_KEY = 'Authorization';
+import { _WebJwt } from '../web/WebJwt';
 
 /**
  * Forgets the access token, so the next server call fetches a fresh one and a signed-out phone
@@ -9,7 +6,7 @@ const TOKEN_KEY = 'Authorization';
  */
 export async function forgetAccessToken(): Promise<void> {
   try {
-    await setSecret(TOKEN_KEY, '');
+    await _WebJwt.clearjwt();
   } catch (error) {
     console.log('Access token could not be removed:', error instanceof Error ? error.message : error);
   }

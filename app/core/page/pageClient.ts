@@ -1,10 +1,13 @@
 import axios from 'axios';
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
-import { Platform } from 'react-native';
 import { EDITION, EDITION_RO } from '../config/edition';
 import { _WebConfig } from '../config/WebConfig';
-import { getAppVersion, getInstallReferrer, getSystemName, getUniqueId } from '../platform/device';
+import {
+  getAppVersion,
+  getBuildNumber,
+  getInstallReferrer,
+  getSystemName,
+  getUniqueId,
+} from '../platform/device';
 import { _WebCache } from '../store/WebCache';
 import { isemptyvalue } from '../store/storeKeys';
 import { _WebJwt } from '../web/WebJwt';
@@ -16,16 +19,6 @@ export const API_URL = IS_RO ? _WebConfig.serverUrlProd : _WebConfig.serverMDUrl
 export const DEFAULT_CURRENCY = IS_RO ? 'ron' : 'mdl';
 export const PAGE_ID_ABOUT_US = 501;
 export const TIMEOUT_MS = 30000;
-
-/** The app's build number, or null when the platform does not tell it. */
-function buildNumber(): number | null {
-  const fromConfig =
-    Platform.OS === 'ios'
-      ? Constants.expoConfig?.ios?.buildNumber
-      : Constants.expoConfig?.android?.versionCode;
-  const n = Number(Application.nativeBuildVersion ?? fromConfig);
-  return Number.isFinite(n) ? n : null;
-}
 
 /** A server text page: its title and text. */
 export interface PageReply {
@@ -48,7 +41,7 @@ api.interceptors.request.use(async (config) => {
   const push = await _WebCache.getdatacache('tokenfirebase');
   const currency = await _WebCache.getdatacache('selectedcarency');
   const version = getAppVersion();
-  const build = buildNumber();
+  const build = getBuildNumber();
   const referrer = await getInstallReferrer();
   config.headers.set({
     'Accept-Language': lc,

@@ -37,6 +37,16 @@ export function getAppVersion(): string {
   return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
 }
 
+/** The app's build number, or null when the platform does not tell it. */
+export function getBuildNumber(): number | null {
+  const fromConfig =
+    Platform.OS === 'ios'
+      ? Constants.expoConfig?.ios?.buildNumber
+      : Constants.expoConfig?.android?.versionCode;
+  const n = Number(Application.nativeBuildVersion ?? fromConfig);
+  return Number.isFinite(n) ? n : null;
+}
+
 /**
  * The install referrer (Android only), or null. A store that cannot answer must not block
  * every server call, so a failed query also gives null.

@@ -19,6 +19,11 @@ export function getAppVersion(): string {
   return Constants.expoConfig?.version ?? '';
 }
 
+/** A browser build has no build number of its own. */
+export function getBuildNumber(): number | null {
+  return null;
+}
+
 /** Browsers have no install referrer. */
 export async function getInstallReferrer(): Promise<string | null> {
   return null;

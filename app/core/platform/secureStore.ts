@@ -8,3 +8,7 @@ export function getSecret(key: string): Promise<string | null> {
 export function setSecret(key: string, value: string): Promise<void> {
   return SecureStore.setItemAsync(key, value);
 }
+
+export function deleteSecret(key: string): Promise<void> {
+  return SecureStore.deleteItemAsync(key);
+}

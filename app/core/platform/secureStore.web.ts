@@ -9,3 +9,7 @@ export function getSecret(key: string): Promise<string | null> {
 export function setSecret(key: string, value: string): Promise<void> {
   return AsyncStorage.setItem(key, value);
 }
+
+export function deleteSecret(key: string): Promise<void> {
+  return AsyncStorage.removeItem(key);
+}

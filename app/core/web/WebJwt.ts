@@ -1,7 +1,7 @@
 import { jwtDecode } from 'jwt-decode';
 import { _WebConfig } from '../config/WebConfig';
 import { getSystemName, getUniqueId } from '../platform/device';
-import { getSecret, setSecret } from '../platform/secureStore';
+import { deleteSecret, getSecret, setSecret } from '../platform/secureStore';
 import { _WebError } from './WebError';
 import { getJson } from './request';
 
@@ -30,6 +30,11 @@ export class WebJwt {
     // Not awaited: the token is usable at once, and a failed write only means a fetch next time.
     setSecret(TOKEN_KEY, jwt).catch(() => console.warn('Could not store the access token'));
     return jwt;
+  }
+
+  /** Forgets the stored token, so the next header record fetches a fresh one. */
+  async clearjwt(): Promise<void> {
+    await deleteSecret(TOKEN_KEY);
   }
 
   /** The token while its `exp` lies ahead; else a new one. */
