@@ -31,6 +31,15 @@ export async function relaunchWith(w: Walk, values: Record<string, string>): Pro
   await w.page.reload();
 }
 
+/** Opens the side menu and waits until it has slid fully in. */
 export async function openMenu(w: Walk): Promise<void> {
   await w.page.getByRole('button', { name: 'menu' }).click();
+  const footer = w.page.getByText(/^App Version: /);
+  let last = Number.NaN;
+  for (let i = 0; i < 50; i++) {
+    const x = (await footer.boundingBox())?.x ?? Number.NaN;
+    if (x >= 0 && x === last) return;
+    last = x;
+    await w.page.waitForTimeout(50);
+  }
 }
