@@ -1,39 +1,15 @@
 import assert from 'node:assert/strict';
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, openSync, readFileSync, rmSync, writeSync, closeSync } from 'node:fs';
+import { mkdirSync, openSync, readFileSync, rmSync, writeSync, closeSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { settingsFromEnv } from '../devserver/settings';
 import type { LoggedRequest } from '../devserver/state';
+import { CHROMIUM_FLAGS, INSTALL_HINT, findChromium } from './browser';
 import { E2E_DIST, ROOT, choosePort, ensureWebBuild } from './build';
 
 export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
-
-// The flags that keep the browser off the network and quiet; playwright adds --no-sandbox itself.
-const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-];
-
-export const INSTALL_HINT =
-  'No chromium found: install it with `apt-get install -y chromium`, or set CHROMIUM_PATH to a Chromium binary.';
-
-export function findChromium(): string | null {
-  if (process.env.CHROMIUM_PATH)
-    return existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
-  const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  });
-  const path = r.stdout.trim().split('\n')[0];
-  return r.status === 0 && path ? path : null;
-}
 
 /** What a browser test gets: a fresh page on a reset stand-in. */
 export interface Walk {
