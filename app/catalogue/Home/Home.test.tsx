@@ -79,6 +79,7 @@ const storedJson = async (key: string) => JSON.parse((await AsyncStorage.getItem
 beforeEach(async () => {
   await AsyncStorage.clear();
   await readcart();
+  (AsyncStorage.getItem as jest.Mock).mockClear();
   net = installFetchFake(_WebConfig.getserverUrl());
   net.on('default/ws_getJWT', { json: { e: 0, jwt: TOKEN } });
   net.on(CATEGORIES, {
@@ -387,8 +388,9 @@ describe('banner', () => {
   ])('nedshowcolaps %s', async (_label, value, opens) => {
     if (value !== null) await AsyncStorage.setItem('nedshowcolaps', value);
     await mountHome();
-    await waitFor(() => expect(shown(PRODUCTS)).toHaveLength(3));
-    await act(() => new Promise((r) => setTimeout(r, 10)));
+    // The banner's key is read last of all, just before the timer starts.
+    await waitFor(() => expect(AsyncStorage.getItem).toHaveBeenCalledWith('nedshowcolaps'));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(screen.queryByText('Please choose the date and place of delivery') !== null).toBe(opens);
   });
 
