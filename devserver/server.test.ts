@@ -221,6 +221,16 @@ describe('a session in the right form', () => {
     assert.equal((r.obj as { name: string }).name, 'Despre Delvane');
     assert.deepEqual(await faults(), []);
   });
+  it('refuses what it cannot serve with e 1 in the language asked, which is no fault', async () => {
+    const far = await client.get('location/ws_getdefaultdate', [['idlocation', 99]], { lc: 'en' });
+    assert.deepEqual(far, { e: 1, m: 'We do not deliver to this locality.' });
+    const wrong = await client.post('user/ws_signin', [
+      ['identifier', 'ana.popescu@example.md'],
+      ['password', ''],
+    ]);
+    assert.deepEqual(wrong, { e: 1, m: 1002 });
+    assert.deepEqual(await faults(), []);
+  });
 });
 
 describe('an order', () => {
@@ -326,11 +336,19 @@ describe('control API', () => {
     assert.equal('iscorrectversion' in (await client.get('default/ws_checkserver')), false);
   });
 
-  it('delays every request by the latency set', async () => {
+  it('delays every request by the latency set, or the next call of one operation', async () => {
+    const took = async (path: string) => {
+      const t0 = Date.now();
+      await client.get(path);
+      return Date.now() - t0;
+    };
     await control('latency', { ms: 150 });
-    const t0 = Date.now();
-    await client.get('user/ws_userbonus');
-    assert.ok(Date.now() - t0 >= 150);
+    assert.ok((await took('user/ws_userbonus')) >= 150);
+    await control('latency', { ms: 0 });
+    await control('delay', { op: 'user/ws_userbonus', ms: 300 });
+    assert.ok((await took('user/ws_shareappurl')) < 300);
+    assert.ok((await took('user/ws_userbonus')) >= 300);
+    assert.ok((await took('user/ws_userbonus')) < 300);
   });
 
   it('logs requests without tokens or passwords', async () => {

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import type { Currency, Lang } from './i18n';
 import { nowSeconds, signToken, tokenFault } from './jwt';
-import { OPERATION_BY_PATH, Refusal, textPage, type OpContext } from './operations';
+import { OPERATION_BY_PATH, Refusal, textPage, type OpContext, type Operation } from './operations';
 import { paymentPage } from './payment';
 import { blocksPng, flowerPng } from './png';
 import type { DevServerSettings } from './settings';
@@ -163,6 +163,8 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
       if (address.query && path !== PAGE_PATH)
         throw new WireFault('address holds a "?": parameters follow the path as &name=value');
 
+      const delay = state.takeDelay(path);
+      if (delay) await sleep(delay);
       const failure = state.takeFailure(path);
       if (failure) {
         record(req, path, entry);
@@ -184,7 +186,7 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
         const currency = head.CURR as Currency;
         state.currencies.set(head.uid, currency);
         const ctx = context(params, [], head.lc as Lang, currency, head.uid);
-        reply = query ? textPage(ctx) : op!.handle(ctx);
+        reply = query ? textPage(ctx) : answer(op!, ctx);
       } else {
         checkNoHeadHeaders(req.headers);
         checkFormContentType(req.headers);
@@ -195,17 +197,12 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
         requireToken(form.head['_head[Authorization]']);
         const uid = form.head['_head[uid]'];
         const currency = state.currencies.get(uid) ?? 'mdl';
-        reply = op!.handle(context(params, form.fields, form.head['_head[lc]'] as Lang, currency, uid));
+        reply = answer(op!, context(params, form.fields, form.head['_head[lc]'] as Lang, currency, uid));
       }
     } catch (err) {
       if (err instanceof WireFault) {
         record(req, path, { ...entry, fault: err.message });
         return sendJson(res, 400, { e: 1, m: `wrong request form: ${err.message}` });
-      }
-      if (err instanceof Refusal) {
-        record(req, path, entry);
-        const lang = (req.headers.lc === 'en' || body.includes('_head%5Blc%5D=en') ? 'en' : 'ro') as Lang;
-        return sendJson(res, 200, { e: 1, m: err.text[lang] });
       }
       throw err;
     }
@@ -222,6 +219,16 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
     const code = h('X-App-Version-Code');
     if (code !== undefined && !/^\d+$/.test(code)) {
       throw new WireFault(`header X-App-Version-Code "${code}" is not a number`);
+    }
+  }
+
+  /** The operation's reply; a refusal of a well-formed request is a reply with e 1, not a fault. */
+  function answer(op: Operation, ctx: OpContext): Record<string, unknown> {
+    try {
+      return op.handle(ctx);
+    } catch (err) {
+      if (err instanceof Refusal) return { e: 1, m: err.text[ctx.lang] };
+      throw err;
     }
   }
 
@@ -350,6 +357,16 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
           return bad('mode is transport, nonjson or refuse');
         if (!Number.isInteger(times) || times < 1) return bad('times is a whole number >= 1');
         state.failures.set(op, { mode, left: times });
+        return sendJson(res, 200, { ok: true });
+      }
+      case 'POST delay': {
+        const op = String(args.op ?? '');
+        const ms = Number(args.ms);
+        const times = args.times === undefined ? 1 : Number(args.times);
+        if (op !== TOKEN_PATH && !OPERATION_BY_PATH.has(op)) return bad(`unknown operation "${op}"`);
+        if (!Number.isFinite(ms) || ms < 0) return bad('delay needs ms >= 0');
+        if (!Number.isInteger(times) || times < 1) return bad('times is a whole number >= 1');
+        state.delays.set(op, { ms, left: times });
         return sendJson(res, 200, { ok: true });
       }
       case 'POST feedback':

@@ -170,6 +170,8 @@ export class ShopState {
   verdict: unknown = 1;
   latencyMs = 0;
   failures = new Map<string, { mode: FailMode; left: number }>();
+  /** Operation path to a delay of its next calls, in ms. */
+  delays = new Map<string, { ms: number; left: number }>();
   log: LoggedRequest[] = [];
   faults: { seq: number; method: string; path: string; fault: string }[] = [];
   seq = 0;
@@ -228,6 +230,7 @@ export class ShopState {
     this.verdict = 1;
     this.latencyMs = 0;
     this.failures.clear();
+    this.delays.clear();
     this.log = [];
     this.faults = [];
     this.seq = 0;
@@ -239,6 +242,15 @@ export class ShopState {
   accountOf(uid: string): Account | undefined {
     const id = this.sessions.get(uid);
     return id === undefined ? undefined : this.accounts.find((a) => a.id === id);
+  }
+
+  /** Takes one armed delay of an operation: its length in ms, or 0. */
+  takeDelay(path: string): number {
+    const d = this.delays.get(path);
+    if (!d) return 0;
+    d.left--;
+    if (d.left <= 0) this.delays.delete(path);
+    return d.ms;
   }
 
   /** Takes one armed failure of an operation, if any. */
