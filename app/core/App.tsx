@@ -1,6 +1,8 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StatusBar } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 import { LanguageContext, type LanguagePair } from './context/LanguageContext';
 import { UserContextProvider } from './context/UserContext';
 import { _WebLang } from './lang/WebLang';
@@ -15,13 +17,19 @@ export default function App() {
   const [langcode, setLangcode] = useState<string>(_WebLang.defaultlang());
   const pair: LanguagePair = [langcode, setLangcode];
   return (
-    <QueryClientProvider client={queryClient}>
-      <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
-      <UserContextProvider>
-        <LanguageContext.Provider value={pair}>
-          <AppNavigationContainer />
-        </LanguageContext.Provider>
-      </UserContextProvider>
-    </QueryClientProvider>
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
+        <UserContextProvider>
+          <LanguageContext.Provider value={pair}>
+            {/* Screens draw their own top rows: keep them clear of the status bar and the notch. */}
+            <SafeAreaView style={{ flex: 1, backgroundColor: '#ffffff' }} edges={['top', 'bottom']}>
+              <AppNavigationContainer />
+            </SafeAreaView>
+            <Toast />
+          </LanguageContext.Provider>
+        </UserContextProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
   );
 }
