@@ -297,7 +297,7 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
       return;
     }
     if (root) {
-      const file = resolve(join(root, pathname));
+      const file = resolve(join(root, pathname === '/' ? 'index.html' : pathname));
       if ((file === root || file.startsWith(root + sep)) && existsSync(file) && statSync(file).isFile()) {
         res.writeHead(200, {
           'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',

@@ -38,7 +38,8 @@ build(false);
 // Metro's cache keeps the server address of an earlier build; a clean build takes the new one.
 if (!bundleHolds(url)) build(true);
 
-const server = spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env });
+// One process, so that a stop signal reaches the server itself.
+const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], { stdio: 'inherit', env });
 console.log(`\nThe app: ${url}  (Ctrl+C stops it)\n`);
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
