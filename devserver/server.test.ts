@@ -1,6 +1,10 @@
 import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import type { DevServer } from './server';
+import { startDevServer, type DevServer } from './server';
+import { settingsFromEnv } from './settings';
 import { startTestServer, WireClient, type Reply } from './testing';
 
 let server: DevServer;
@@ -377,6 +381,29 @@ describe('images', () => {
     }
     for (const path of ['10011/10012-w393.jpg', '10011/10011-w393.png', '10011/10011-w0.jpg']) {
       assert.equal((await fetch(`${server.url}files/getfilecdn/${path}`)).status, 404, path);
+    }
+  });
+});
+
+describe('the web build on the same origin', () => {
+  it('serves its files, shows the app for page addresses, and nothing outside its folder', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'));
+    writeFileSync(join(dist, 'index.html'), '<html>app</html>');
+    writeFileSync(join(dist, 'app.js'), 'console.log(1)');
+    writeFileSync(join(dist, '..', 'secret.txt'), 'no');
+    const web = await startDevServer({ ...settingsFromEnv({}), port: 0, distDir: dist });
+    try {
+      const get = async (path: string, accept = '*/*') => {
+        const r = await fetch(`${web.url}${path}`, { headers: { Accept: accept } });
+        return [r.status, await r.text()];
+      };
+      assert.deepEqual(await get(''), [200, '<html>app</html>']);
+      assert.deepEqual(await get('app.js'), [200, 'console.log(1)']);
+      assert.deepEqual(await get('Home/cart', 'text/html'), [200, '<html>app</html>']);
+      assert.equal((await get('missing.js'))[0], 404);
+      assert.equal((await get('%2e%2e/secret.txt'))[1] === 'no', false);
+    } finally {
+      await web.close();
     }
   });
 });
