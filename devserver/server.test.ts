@@ -401,7 +401,8 @@ describe('the web build on the same origin', () => {
       assert.deepEqual(await get('app.js'), [200, 'console.log(1)']);
       assert.deepEqual(await get('Home/cart', 'text/html'), [200, '<html>app</html>']);
       assert.equal((await get('missing.js'))[0], 404);
-      assert.equal((await get('%2e%2e/secret.txt'))[1] === 'no', false);
+      // An encoded slash survives the address's own clean-up and decodes to a step out of the folder.
+      assert.deepEqual(await get('..%2fsecret.txt'), [404, 'not found']);
     } finally {
       await web.close();
     }
