@@ -26,10 +26,18 @@ const env = { ...process.env, TZ: 'Europe/Bucharest', EXPO_OFFLINE: '1', CI: '1'
 let extraFailed = 0;
 let files = [...serverTests];
 if (browserTests.length) {
-  const hasChromium =
-    (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) ||
+  const onPath = () =>
     spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { stdio: 'ignore' })
       .status === 0;
+  let hasChromium = (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) || onPath();
+  if (!hasChromium && process.getuid?.() === 0) {
+    // A fresh Debian machine run as root: take the distribution's browser.
+    console.log("No chromium found: installing Debian's chromium.");
+    const apt = (args) =>
+      spawnSync('apt-get', args, { stdio: 'inherit', env: { ...env, DEBIAN_FRONTEND: 'noninteractive' } });
+    if (apt(['update']).status === 0) apt(['install', '-y', 'chromium']);
+    hasChromium = onPath();
+  }
   if (!hasChromium) {
     console.error('No chromium found: install it with `apt-get install -y chromium`, or set CHROMIUM_PATH.');
     extraFailed += browserTests.length;
