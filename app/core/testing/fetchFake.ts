@@ -10,6 +10,8 @@
  * before the first "&" (for example "product/ws_getproducts"). A path with no answer gets
  * `{ e: 0 }` as JSON, so a screen test only scripts the calls it cares about.
  * Bodies are read as application/x-www-form-urlencoded, the form the web client sends.
+ * Like fetch, it takes an address with options or a Request (axios's fetch transport sends one),
+ * and gives up with the signal's reason when the request's signal aborts, also while held.
  */
 
 export type FakeAnswer =
@@ -83,6 +85,17 @@ function headersToRecord(h: HeadersInit | undefined): Record<string, string> {
   return out;
 }
 
+/** What fetch rejects with when its signal aborts: the signal's reason, else an AbortError. */
+function abortReason(signal: AbortSignal): unknown {
+  return signal.reason ?? new DOMException('The operation was aborted.', 'AbortError');
+}
+
+function abortedBy(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) =>
+    signal.addEventListener('abort', () => reject(abortReason(signal)), { once: true }),
+  );
+}
+
 function makeResponse(status: number, text: string): Response {
   return {
     ok: status >= 200 && status < 300,
@@ -122,22 +135,31 @@ export function installFetchFake(serverUrl?: string): FetchFake {
   };
 
   const fake = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const request = typeof Request !== 'undefined' && input instanceof Request ? input : null;
     const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-    const body = typeof init?.body === 'string' ? init.body : '';
+    // As with fetch, options given beside a Request win over the Request's own.
+    const signal = init?.signal ?? request?.signal ?? null;
+    if (signal?.aborted) throw abortReason(signal);
+    const method = (init?.method ?? request?.method ?? 'GET').toUpperCase();
+    let body = '';
+    if (typeof init?.body === 'string') body = init.body;
+    else if (request && init?.body === undefined && method !== 'GET' && method !== 'HEAD') {
+      body = await request.text();
+    }
     const { path, query } = splitUrl(url);
     const req: RecordedRequest = {
-      method: (init?.method ?? 'GET').toUpperCase(),
+      method,
       url,
       path,
       query,
-      headers: headersToRecord(init?.headers),
+      headers: headersToRecord(init?.headers ?? request?.headers),
       body,
       form: parseForm(body),
     };
     requests.push(req);
     const held = holds.get(path)?.shift();
     if (held) {
-      const answer = await held;
+      const answer = await (signal ? Promise.race([held, abortedBy(signal)]) : held);
       if (answer) return settle(req, answer);
     }
     return settle(req, answers.get(path) ?? { json: { e: 0 } });
