@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { CATEGORIES, productsOf } from '../devserver/catalog';
+import { visible } from './app';
+import {
+  blockOf,
+  cardPrice,
+  cartWhen,
+  closeBanner,
+  chosenPlace,
+  expectBadge,
+  firstOf,
+  listCalls,
+  onScreen,
+  openHome,
+  plainIds,
+  scrollUntil,
+  waitForCall,
+} from './catalogue';
+import { walk } from './harness';
+
+const TABS = CATEGORIES.filter((c) => c.idparent === 0 && c.main);
+
+walk("Home shows the stand-in's categories and cards for the stored locality and date", async (w) => {
+  const place = chosenPlace(2, 1);
+  await openHome(w, place.store);
+  await visible(w.page, place.pill);
+  await closeBanner(w);
+  for (const c of TABS) await w.page.getByRole('tab', { name: c.name.ro, exact: true }).waitFor();
+  const first = firstOf(101);
+  await visible(w.page, cardPrice(first));
+  await w.shot('home for the stored place');
+
+  // Every category's first page, in tab order, for the stored locality and date.
+  const after = (await listCalls(w)).slice(-TABS.length);
+  assert.deepEqual(
+    after,
+    TABS.map(
+      (c) =>
+        `product/ws_getproductslist&idcategory=${c.id}&idlocation=${place.id}&time=${place.stamp}&pag=undefined&main=undefined&notmain=undefined`,
+    ),
+  );
+
+  const plant = firstOf(104);
+  await w.page.getByRole('tab', { name: 'Plante în ghiveci', exact: true }).click();
+  await visible(w.page, plant.name.ro);
+  await visible(w.page, cardPrice(plant));
+  await w.shot('plants tab');
+});
+
+walk('adding and removing products updates the badge and the stored cart list', async (w) => {
+  await openHome(w);
+  await closeBanner(w);
+  await expectBadge(w.page, 0);
+  const [rose, second] = productsOf(101);
+
+  // Three bouquets fall in the discounted band: the card and the stored entry follow it.
+  const roseCard = blockOf(w.page, rose.name.ro, 'Adaugă în coș');
+  await roseCard.getByRole('button', { name: `${rose.name.ro} +` }).click();
+  await roseCard.getByRole('button', { name: `${rose.name.ro} +` }).click();
+  await visible(w.page, cardPrice(rose, 3));
+  await visible(w.page, '- 5 % REDUCERE');
+  await roseCard.getByRole('button', { name: 'Adaugă în coș', exact: true }).click();
+  await visible(w.page, 'Produsul a fost adăugat coș');
+  await expectBadge(w.page, 1);
+  await visible(w.page, 'Șterge din coș');
+  const stored = await cartWhen(w, (l) => l.length === 1, 'held the rose bouquet');
+  assert.equal(plainIds(stored)[0], rose.id);
+  assert.equal(stored[0].selectedquantity, 3);
+  assert.equal((stored[0].genoffer as { discount_percent: number }).discount_percent, 5);
+  await w.shot('one in the cart');
+
+  await blockOf(w.page, second.name.ro, 'Adaugă în coș')
+    .getByRole('button', { name: 'Adaugă în coș' })
+    .click();
+  await expectBadge(w.page, 2);
+  await cartWhen(w, (l) => plainIds(l).join() === `${rose.id},${second.id}`, 'held both');
+
+  await blockOf(w.page, rose.name.ro, 'Șterge din coș')
+    .getByRole('button', { name: 'Șterge din coș' })
+    .click();
+  await visible(w.page, 'Produsul a fost șters din coș');
+  await expectBadge(w.page, 1);
+  await cartWhen(w, (l) => plainIds(l).join() === `${second.id}`, 'dropped the rose bouquet');
+  await w.shot('one removed');
+});
+
+walk('scrolling a category loads its next pages and stops at the first empty one', async (w) => {
+  await openHome(w);
+  await closeBanner(w);
+  const bouquets = productsOf(101);
+  const last = bouquets[bouquets.length - 1];
+  const list = w.page.getByTestId('category-101');
+  await scrollUntil(
+    w.page,
+    list,
+    () => onScreen(w.page, w.page.getByText(last.name.ro, { exact: true })),
+    last.name.ro,
+  );
+  await waitForCall(w, /idcategory=101&.*&pag=3&/);
+  await w.shot('end of the bouquets');
+
+  // The third page came back empty: more scrolling asks for nothing more.
+  await w.page.mouse.wheel(0, 3000);
+  await w.page.mouse.wheel(0, -600);
+  await w.page.mouse.wheel(0, 600);
+  const pages = (await listCalls(w))
+    .filter((c) => c.includes('idcategory=101&'))
+    .map((c) => /&pag=([^&]+)/.exec(c)![1]);
+  assert.deepEqual(pages, ['undefined', '2', '3']);
+});
