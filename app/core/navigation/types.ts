@@ -27,7 +27,14 @@ export type RootStackParamList = {
   ProductsList: Unread;
   Detailprod: Unread;
   ProduslafirMixt: Unread;
-  Produslafir: { itemprodlafir?: ProductItem; itemprodlafirmixt?: ProductItem } | undefined;
+  Produslafir:
+    | {
+        itemprodlafir?: ProductItem;
+        itemprodlafirmixt?: ProductItem;
+        /** With a mixed product: the stems already chosen, product id to quantity. */
+        preselection?: Record<string, number>;
+      }
+    | undefined;
   Accesories: Unread;
   CheckProd: { cartp: CartEntry[]; cartpaccesories: ProductItem[] } | undefined;
   RezumatOrder: Unread;
