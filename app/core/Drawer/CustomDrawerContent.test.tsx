@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { useState } from 'react';
@@ -80,15 +81,18 @@ describe('side menu', () => {
     expect(r.stack()).toEqual(['Drawer', route]);
   });
 
-  it('the gear opens the settings, the head row shows the same Home', async () => {
+  it('the gear opens the settings, the head row closes the menu on the same Home', async () => {
     const r = await openMenu();
+    act(() => r.navigation.dispatch(DrawerActions.openDrawer()));
     fireEvent.press(screen.getByTestId('menu-settings'));
     expect(r.stack()).toEqual(['Drawer', 'Setig']);
 
     act(() => r.navigation.goBack());
+    expect(r.menuOpen()).toBe(true);
     fireEvent.press(screen.getByText('Profil'));
     expect(r.stack()).toEqual(['Drawer']);
     expect(r.focused()).toBe('Home');
+    expect(r.menuOpen()).toBe(false);
     expect(homeMounts).toBe(1);
   });
 

@@ -1,4 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  DrawerActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -20,24 +26,21 @@ function HomeStub() {
 }
 
 let mounts: Record<string, number> = {};
+const TARGETS: RouteTarget[] = ['Home', 'CartS', 'CheckProd', 'Bonus'];
 /** A screen with buttons that run the helpers from its own navigation handle. */
 function page(name: string) {
   return function Page() {
     const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const { params } = useRoute();
     useState(() => (mounts[name] = (mounts[name] ?? 0) + 1));
-    const go = (target: RouteTarget) => act(() => goToRoute(navigation, target));
     return (
       <>
-        <Text>{name}</Text>
-        <Pressable onPress={() => go('Home')}>
-          <Text>{`${name} to Home`}</Text>
-        </Pressable>
-        <Pressable onPress={() => go('CartS')}>
-          <Text>{`${name} to CartS`}</Text>
-        </Pressable>
-        <Pressable onPress={() => go('Bonus')}>
-          <Text>{`${name} to Bonus`}</Text>
-        </Pressable>
+        <Text>{`${name} ${JSON.stringify(params ?? null)}`}</Text>
+        {TARGETS.map((target) => (
+          <Pressable key={target} onPress={() => act(() => goToRoute(navigation, target))}>
+            <Text>{`${name} to ${target}`}</Text>
+          </Pressable>
+        ))}
         <Pressable onPress={() => resetToDrawer(navigation)}>
           <Text>{`${name} reset`}</Text>
         </Pressable>
@@ -84,6 +87,28 @@ describe('navigation rules', () => {
     fireEvent.press(screen.getByText('RezumatOrder to CartS'));
     expect(r.stack()).toEqual(['Drawer', 'CartS', 'CheckProd', 'CartS']);
     expect(mounts.CartS).toBe(2);
+  });
+
+  it('a return by name keeps the parameters the screen was opened with', () => {
+    const cart = { cartp: [{ product: { id: 1001 } }], cartpaccesories: [] };
+    const r = renderScreen('OnlinePay', {
+      below: ['Drawer', 'CartS', { name: 'CheckProd', params: cart }, 'RezumatOrder'],
+      screens: { ...screens, OnlinePay: page('OnlinePay') },
+    });
+    fireEvent.press(screen.getByText('OnlinePay to CheckProd'));
+    expect(r.stack()).toEqual(['Drawer', 'CartS', 'CheckProd']);
+    expect(screen.getByText(`CheckProd ${JSON.stringify(cart)}`)).toBeTruthy();
+    expect(mounts.CheckProd).toBe(1);
+  });
+
+  it('returns to Home with the side menu closed, though it was left open', () => {
+    const r = renderScreen('Home', { screens });
+    act(() => r.navigation.dispatch(DrawerActions.openDrawer()));
+    act(() => r.navigation.navigate('Bonus'));
+    fireEvent.press(screen.getByText('Bonus to Home'));
+    expect(r.stack()).toEqual(['Drawer']);
+    expect(r.menuOpen()).toBe(false);
+    expect(homeMounts).toBe(1);
   });
 
   it('opens a route that is not on the stack on top', () => {

@@ -1,8 +1,11 @@
+import { getDrawerStatusFromState } from '@react-navigation/drawer';
 import {
   createNavigationContainerRef,
   NavigationContainer,
   StackActions,
+  type DrawerNavigationState,
   type InitialState,
+  type ParamListBase,
 } from '@react-navigation/native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
@@ -70,6 +73,13 @@ export function renderScreen(name: RouteTarget, options: RenderScreenOptions = {
     stack: () => (navigation.getRootState()?.routes ?? []).map((r) => r.name),
     /** The name of the screen in front (a drawer's `Home` included). */
     focused: () => navigation.getCurrentRoute()?.name,
+    /** Whether the side menu of the `Drawer` route is open. */
+    menuOpen: () => {
+      const drawer = navigation.getRootState()?.routes.find((r) => r.name === 'Drawer')?.state;
+      return drawer
+        ? getDrawerStatusFromState(drawer as DrawerNavigationState<ParamListBase>) === 'open'
+        : false;
+    },
   };
 }
 
