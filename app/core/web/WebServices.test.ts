@@ -165,6 +165,18 @@ describe('GET operations', () => {
     await ws.getpage(503);
     expect(_WebHead.getobjectHead).toHaveBeenCalledTimes(1);
   });
+
+  it('in test mode continues the marked path with the parameters', async () => {
+    _WebConfig.isTest = true;
+    try {
+      const req = await only(() => ws.defaultdate(H, 7));
+      expect(req.url).toBe(
+        `${_WebConfig.getserverUrl()}location/ws_getdefaultdate?apidevtest=1&idlocation=7`,
+      );
+    } finally {
+      _WebConfig.isTest = false;
+    }
+  });
 });
 
 const FORM = { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' };
@@ -550,6 +562,19 @@ describe('pre-order body', () => {
       ['destinatar_phone', '+37369000111'],
       ...HEAD_FIELDS,
     ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['empty', []],
+    ['null', null],
+    ['"undefined"', 'undefined'],
+    ['absent', undefined],
+  ])('sends no add-on and no extra-product fields for lists that are %s', async (_name, value) => {
+    const cart = { ...full, selectedcartpcaccesories: value, idprodussupl: value } as unknown as CartForOrder;
+    await ws.execPreCheckOut(H, cart);
+    const names = net.requests[0].form.map(([n]) => n);
+    expect(names.filter((n) => /^(accesoriiproduct|suplimentarproduct)\[/.test(n))).toEqual([]);
+    expect(names.indexOf('titular_name')).toBe(names.indexOf('cartproductselecteditems') + 1);
   });
 });
 

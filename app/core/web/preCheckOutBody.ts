@@ -1,3 +1,4 @@
+import type { ProductItem } from '../../catalogue/types';
 import type { CartForOrder } from '../../checkout/types';
 import type { HeadRecord } from './WebHead';
 import { FormBody } from './request';
@@ -10,6 +11,11 @@ function absent(value: unknown): boolean {
 function flag(value: unknown): unknown {
   if (absent(value)) return value;
   return value === false || value === 0 || value === '' ? 0 : 1;
+}
+
+/** A list member's elements; a member without a value (or that is no list) sends no fields. */
+function list(value: unknown): readonly unknown[] {
+  return Array.isArray(value) ? value : [];
 }
 
 /** The pre-order as a form body, field by field in the order the server reads it. */
@@ -34,9 +40,9 @@ export function preCheckOutBody(head: HeadRecord, cart: CartForOrder): FormBody 
   body
     .addList(
       'accesoriiproduct',
-      (cart.selectedcartpcaccesories ?? []).map((item) => item?.product?.id),
+      list(cart.selectedcartpcaccesories).map((item) => (item as ProductItem | null)?.product?.id),
     )
-    .addList('suplimentarproduct', cart.idprodussupl ?? [])
+    .addList('suplimentarproduct', list(cart.idprodussupl))
     .add('titular_name', t.name)
     .add('titular_email', t.email)
     .add('titular_mobil', t.phone)
