@@ -134,6 +134,8 @@ describe('access token', () => {
     ['whose exp equals now is renewed', jwt({ exp: NOW }), true],
     ['whose exp is one second later is kept', jwt({ exp: NOW + 1 }), false],
     ['without exp is kept', jwt({ sub: 'x' }), false],
+    ['whose exp is a later time written as text is kept', jwt({ exp: String(NOW + 1) }), false],
+    ['whose exp is text of no time is renewed', jwt({ exp: 'soon' }), true],
     ['that cannot be decoded is renewed', 'not-a-token', true],
   ])('a stored token %s', async (_name, stored, renewed) => {
     const fresh = jwt({ exp: NOW + 3600 });

@@ -47,8 +47,10 @@ export class WebJwt {
       return this.getasynjwt();
     }
     if (exp === undefined || exp === null) return token;
+    // A time written as text still counts as that time, or every call would fetch a new token.
+    const seconds = typeof exp === 'string' && exp.trim() !== '' ? Number(exp) : exp;
     const now = Math.floor(Date.now() / 1000);
-    if (typeof exp !== 'number' || !(exp > now)) return this.getasynjwt();
+    if (typeof seconds !== 'number' || !(seconds > now)) return this.getasynjwt();
     return token;
   }
 }
