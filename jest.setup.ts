@@ -71,3 +71,9 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
   };
   return { __esModule: true, default: BackHandler };
 });
+
+// The push adapter reads the launching notification and then clears it.
+Object.assign(jest.requireMock('expo-notifications'), {
+  getLastNotificationResponse: jest.fn(() => null),
+  clearLastNotificationResponse: jest.fn(),
+});

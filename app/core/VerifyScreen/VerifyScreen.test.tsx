@@ -62,10 +62,15 @@ async function start(answers: Record<string, FakeAnswer>) {
   return r;
 }
 
-function launchedBy(data: Record<string, unknown> | null) {
-  (Notifications.getLastNotificationResponseAsync as jest.Mock).mockResolvedValueOnce(
-    data && { notification: { request: { content: { data } } } },
-  );
+const lastResponse = Notifications.getLastNotificationResponse as jest.Mock;
+function launchedBy(data: Record<string, unknown> | null | Error) {
+  if (data instanceof Error) {
+    lastResponse.mockImplementationOnce(() => {
+      throw data;
+    });
+  } else {
+    lastResponse.mockReturnValueOnce(data && { notification: { request: { content: { data } } } });
+  }
 }
 
 beforeEach(async () => {
@@ -273,12 +278,15 @@ describe('launching notification', () => {
     expect(writes()).toEqual(expected);
     expect(r.stack()).toEqual(stack);
     expect(net.to(CHECK)).toHaveLength(0);
+    // Read once: a later start in the same process must not open it again.
+    expect(Notifications.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['no notification', null],
     ['a destination "undefined"', { destination: 'undefined' }],
     ['a category that is not JSON', { destination: 'Bonus', categoryobj: '{oops' }],
+    ['a failed lookup', new Error('no native module')],
   ])('%s: a normal start', async (_, data) => {
     launchedBy(data);
     await start({ [CHECK]: { json: { e: 1 } } });

@@ -28,9 +28,23 @@ export async function getPushToken(): Promise<string> {
   return token.data;
 }
 
-/** The data of the notification whose tap launched the app, or null. */
+/**
+ * The data of the notification whose tap launched the app, or null. The response is cleared
+ * once read: the app can mount again in the same process (Android keeps it after the last
+ * screen closes), and that start must not open the old notification's screen again.
+ */
 export async function getLaunchNotificationData(): Promise<NotificationData | null> {
-  const response = await Notifications.getLastNotificationResponseAsync();
+  const response = Notifications.getLastNotificationResponse();
+  if (response) {
+    try {
+      Notifications.clearLastNotificationResponse();
+    } catch (error) {
+      console.log(
+        'Launching notification could not be cleared:',
+        error instanceof Error ? error.message : error,
+      );
+    }
+  }
   const data = response?.notification?.request?.content?.data;
   return data && typeof data === 'object' ? (data as NotificationData) : null;
 }
