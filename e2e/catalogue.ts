@@ -12,6 +12,14 @@ export function dayText(seconds: number): string {
   return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
 }
 
+/**
+ * Waits until a text shows on the screen in front. Screens below it in the stack stay in the
+ * page, hidden, so a text they hold must not count.
+ */
+export async function seen(page: Page, text: string, timeout = 15_000): Promise<void> {
+  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout });
+}
+
 /** A locality and date the customer chose, as the choice screens store them, and the pill's text. */
 export function chosenPlace(localityId: number, dateIndex: number) {
   const place = locality(localityId)!;
@@ -42,15 +50,35 @@ export async function openHome(w: Walk, store?: Record<string, string>): Promise
   }
 }
 
+/** Whether something lies over the middle of the first tab (the banner, when it is open). */
+async function tabsCovered(page: Page): Promise<boolean> {
+  const tab = await page.getByRole('tab').filter({ visible: true }).first().boundingBox();
+  assert.ok(tab, 'the tab row is drawn');
+  const [x, y] = [tab.x + tab.width / 2, tab.y + 4];
+  return page.evaluate(([px, py]) => !document.elementFromPoint(px, py)?.closest('[role="tab"]'), [x, y]);
+}
+
 /** Closes the banner over the tabs with its "later" button and waits until the tabs are uncovered. */
 export async function closeBanner(w: Walk): Promise<void> {
   await w.page.getByRole('button', { name: 'Mai târziu', exact: true }).click();
-  const tab = await w.page.getByRole('tab').first().boundingBox();
-  assert.ok(tab, 'the tab row is drawn');
-  await w.page.waitForFunction(
-    ([x, y]) => !!document.elementFromPoint(x, y)?.closest('[role="tab"]'),
-    [tab.x + tab.width / 2, tab.y + 4],
-  );
+  const until = Date.now() + 5000;
+  while (await tabsCovered(w.page)) {
+    if (Date.now() > until) assert.fail('the banner stayed over the tabs');
+    await w.page.waitForTimeout(100);
+  }
+}
+
+/**
+ * Once Home's mount is through (the last tab's first page asked for), the banner would open at
+ * once: the tabs staying uncovered for a while means it stays closed.
+ */
+export async function expectBannerClosed(w: Walk, lastTabId: number): Promise<void> {
+  await waitForCall(w, new RegExp(`^product/ws_getproductslist&idcategory=${lastTabId}&`));
+  const until = Date.now() + 800;
+  while (Date.now() < until) {
+    assert.equal(await tabsCovered(w.page), false, 'the banner opened over the tabs');
+    await w.page.waitForTimeout(100);
+  }
 }
 
 /** The card amount of a product at a quantity, as "470.00 MDL" (the card's blanks collapse on screen). */

@@ -16,6 +16,13 @@ interface Loaded {
   LocationListSecondName: string[];
 }
 
+/** Stores the locality in force as the customer's own choice, in the order the date screen relies on. */
+async function storechosen(record: LocationRecord): Promise<void> {
+  await _WebCache.setdatacache('nedshowcolaps', 'undefined');
+  await _WebCache.setobjectcache('selectedlocationobjsecond', record);
+  await _WebCache.setdatacache('issetedlocation', 'true');
+}
+
 /** The sub-locality, which becomes the locality in force. */
 export default function AppLocationSecondReset() {
   const navigation = useNavigation<StackNavigation>();
@@ -32,9 +39,10 @@ export default function AppLocationSecondReset() {
       const objects = objectsof<LocationRecord>(reply.objects);
       if (!alive) return;
       if (objects !== null && objects.length === 0 && parent !== null) {
-        // No sub-localities: the first-level locality is the one in force, and the date follows.
+        // No sub-localities: the first-level locality is the one in force, stored as a confirmed
+        // sub-locality would be (so Home knows the customer chose it), and the date follows.
         // The date screen takes this screen's place, so its back arrow leads to the locality list.
-        await _WebCache.setobjectcache('selectedlocationobjsecond', parent);
+        await storechosen(parent);
         if (alive) navigation.replace('AppLDateReset');
         return;
       }
@@ -55,9 +63,7 @@ export default function AppLocationSecondReset() {
     if (!record || busy.current) return;
     busy.current = true;
     try {
-      await _WebCache.setdatacache('nedshowcolaps', 'undefined');
-      await _WebCache.setobjectcache('selectedlocationobjsecond', record);
-      await _WebCache.setdatacache('issetedlocation', 'true');
+      await storechosen(record);
       navigation.navigate('AppLDateReset');
     } catch (e) {
       logfailure('Locality not stored', e);

@@ -122,9 +122,12 @@ describe.each<Form>(['ios', 'android'])('locality and date choice, %s form', (fo
 
     await waitFor(() => expect(h.stack()).toEqual(['Drawer', 'AppLocationReset', 'AppLDateReset']));
     expect(await json('selectedlocationobjsecond')).toEqual(chisinau);
+    // Recorded as the customer's choice, as a confirmed sub-locality is: Home's banner stays closed.
     expect(h.log.filter((l) => l.startsWith('set'))).toEqual([
       `set selectedlocationobj=${JSON.stringify(chisinau)}`,
+      'set nedshowcolaps=undefined',
       `set selectedlocationobjsecond=${JSON.stringify(chisinau)}`,
+      'set issetedlocation=true',
     ]);
     await press('choice-confirm');
     await waitFor(() => expect(h.stack()).toEqual(['Drawer']));
