@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { SEED, openMenu, relaunchWith, throughSlides, visible } from './app';
+import { SEED, calls, openMenu, relaunchWith, throughSlides, visible } from './app';
 import { walk } from './harness';
 
 const ROWS = {
@@ -81,3 +81,28 @@ walk(
     await w.shot('signed out');
   },
 );
+
+walk('the gear opens the settings; the head row closes the menu over the same Home', async (w) => {
+  await w.launch();
+  await throughSlides(w);
+  await openMenu(w);
+  await w.page.getByRole('button', { name: 'settings', exact: true }).click();
+  await visible(w.page, 'Setări');
+  assert.equal(new URL(w.page.url()).pathname, '/Setig');
+  await w.shot('settings from the gear');
+
+  await w.page.getByText('Setări', { exact: true }).click();
+  await visible(w.page, 'App Version: 1.0.0');
+  const lists = async () => (await calls(w)).filter((c) => c.startsWith('product/ws_getproductslist')).length;
+  const listsBefore = await lists();
+  await w.page.getByRole('button', { name: 'Profil', exact: true }).click();
+  // The menu slides out to the left; Home with its cards is in front again.
+  const footer = w.page.getByText(/^App Version: /);
+  await w.page.waitForFunction(
+    (el) => !el || el.getBoundingClientRect().right <= 0,
+    await footer.elementHandle(),
+  );
+  await visible(w.page, SEED.firstProduct);
+  await w.shot('home after the head row');
+  assert.equal(await lists(), listsBefore, 'the same Home, not loaded anew');
+});

@@ -62,9 +62,16 @@ export default function CustomDrawerContent({ navigation }: DrawerContentCompone
 
   return (
     <SafeAreaView style={styles.menu}>
-      <Pressable style={styles.head} onPress={() => goToRoute(navigation, 'Home')} accessibilityRole="button">
-        <Image source={require('../../images/backicon.png')} style={styles.icon} />
-        <Text style={styles.headText}>{t('_Profil')}</Text>
+      {/* Two controls side by side, not one inside the other: a browser allows no button in a button. */}
+      <View style={styles.head}>
+        <Pressable
+          style={styles.headHome}
+          onPress={() => goToRoute(navigation, 'Home')}
+          accessibilityRole="button"
+        >
+          <Image source={require('../../images/backicon.png')} style={styles.icon} />
+          <Text style={styles.headText}>{t('_Profil')}</Text>
+        </Pressable>
         <Pressable
           onPress={() => goToRoute(navigation, 'Setig')}
           hitSlop={10}
@@ -74,7 +81,7 @@ export default function CustomDrawerContent({ navigation }: DrawerContentCompone
         >
           <Image source={require('../../images/setingsicontop.png')} style={styles.gear} />
         </Pressable>
-      </Pressable>
+      </View>
       {ROWS.map((row) => (
         <Row
           key={row.route}
@@ -110,6 +117,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d9d9d9',
   },
+  headHome: { flex: 1, height: 60, flexDirection: 'row', alignItems: 'center' },
   headText: { flex: 1, marginLeft: 10, fontSize: 20, fontWeight: '600', color: '#111111' },
   gear: { width: 26, height: 26, resizeMode: 'contain' },
   row: { height: 45, flexDirection: 'row', alignItems: 'center', paddingLeft: 14 },

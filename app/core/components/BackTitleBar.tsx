@@ -25,48 +25,52 @@ export default function BackTitleBar({ title, cartCount, backTo, onBack }: BackT
     else if (navigation.canGoBack()) navigation.goBack();
   };
 
+  // The cart icon lies over the row's right end rather than inside it: a browser allows no
+  // button inside a button.
   return (
-    <Pressable onPress={leave} style={styles.row} accessibilityRole="button" testID="backtitlebar">
-      <View style={[styles.side, styles.left]}>
-        <Image source={require('../../images/backicon.png')} style={styles.back} />
-      </View>
-      <Text style={styles.title} numberOfLines={1}>
-        {title}
-      </Text>
-      <View style={styles.side}>
-        {cartCount !== undefined && (
-          <Pressable
-            onPress={() => goToRoute(navigation, 'CartS')}
-            hitSlop={8}
-            accessibilityRole="button"
-            testID="backtitlebar-cart"
-          >
-            <Image source={require('../../images/carthomeicon.png')} style={styles.cart} />
-            <View style={styles.badge}>
-              <Text style={styles.badgeText}>{cartCount}</Text>
-            </View>
-          </Pressable>
-        )}
-      </View>
-    </Pressable>
+    <View style={styles.bar}>
+      <Pressable onPress={leave} style={styles.row} accessibilityRole="button" testID="backtitlebar">
+        <View style={[styles.side, styles.left]}>
+          <Image source={require('../../images/backicon.png')} style={styles.back} />
+        </View>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.side} />
+      </Pressable>
+      {cartCount !== undefined && (
+        <Pressable
+          onPress={() => goToRoute(navigation, 'CartS')}
+          hitSlop={8}
+          style={styles.cartButton}
+          accessibilityRole="button"
+          testID="backtitlebar-cart"
+        >
+          <Image source={require('../../images/carthomeicon.png')} style={styles.cart} />
+          <View style={styles.badge}>
+            <Text style={styles.badgeText}>{cartCount}</Text>
+          </View>
+        </Pressable>
+      )}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
+  bar: {
     height: 60,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
     backgroundColor: '#ffffff',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d9d9d9',
   },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   back: { width: 24, height: 24, resizeMode: 'contain' },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#111111' },
   // Both sides equally wide, so the title sits in the middle of the row.
   side: { width: 36, alignItems: 'flex-end' },
   left: { alignItems: 'flex-start' },
+  // Over the right side of the row, where the title leaves room for it.
+  cartButton: { position: 'absolute', right: 12, top: 16 },
   cart: { width: 28, height: 28, resizeMode: 'contain' },
   badge: {
     position: 'absolute',
