@@ -70,3 +70,13 @@ walk('a server check that fails offers a retry, which goes on with the start-up'
   const checks = (await calls(w)).filter((c) => c === 'default/ws_checkserver');
   assert.equal(checks.length, 2);
 });
+
+walk('welcome slides that cannot be loaded still offer the way on to Home', async (w) => {
+  await w.control('fail', { op: 'blog/ws_getwelcomescreens', mode: 'nonjson' });
+  await w.launch();
+  await visible(w.page, 'Start');
+  await w.shot('no slides');
+  await w.page.getByRole('button', { name: 'Start', exact: true }).click();
+  await visible(w.page, SEED.firstProduct);
+  assert.equal(await w.page.evaluate(() => localStorage.getItem('appisirstlaunch')), 'true');
+});
