@@ -116,7 +116,7 @@ export function AddonCard({ item, chosen, buy, remove, onPress }: AddonCardProps
       <View style={styles.texts}>
         <Text style={styles.name}>{item.product.name ?? ''}</Text>
         <Text style={styles.grey}>{`#${item.product.id}`}</Text>
-        <Text style={styles.price}>
+        <Text style={[styles.price, styles.addonprice]}>
           {`${formatMoney(addonprice(item), true)} ${text(item.genoffer?.currency_session)}`}
         </Text>
       </View>
@@ -144,6 +144,8 @@ const styles = StyleSheet.create({
   grey: { fontSize: 12, color: '#8a8a8a', marginTop: 2 },
   small: { fontSize: 12, color: '#555555', marginTop: 4 },
   price: { fontSize: 14, fontWeight: '600', color: '#111111', marginHorizontal: 8 },
+  // Under the name and id, aligned with them (the row price keeps its side margins).
+  addonprice: { marginHorizontal: 0, marginTop: 2 },
   basket: { width: 22, height: 22, resizeMode: 'contain' },
   card: {
     flexDirection: 'row',

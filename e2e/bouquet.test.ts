@@ -1,0 +1,156 @@
+import assert from 'node:assert/strict';
+import {
+  BUILDER_ACCESSORY_GROUPS,
+  PACKAGING,
+  mixedGroups,
+  productById,
+  productsOf,
+  unitPrice,
+  type Product,
+} from '../devserver/catalog';
+import {
+  blockOf,
+  cardPrice,
+  cartWhen,
+  closeBanner,
+  expectBadge,
+  onScreen,
+  openHome,
+  scrollUntil,
+  seen,
+} from './catalogue';
+import { waitForRequest, walk, type Walk } from './harness';
+
+const money = (n: number) => `${n.toFixed(2)} MDL`;
+/** What a number of stems of one kind costs at the band their count falls in. */
+const stems = (p: Product, q: number) => unitPrice(p, q) * q;
+/** The labour the stand-in charges for a number of stems. */
+const labour = (count: number) => 30 + 2 * count;
+
+/** A control of the screen in front (screens below it stay in the page, hidden). */
+const front = (w: Walk, role: 'button' | 'checkbox' | 'tab', name: string) =>
+  w.page.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
+
+async function expectText(w: Walk, testId: string, text: string): Promise<void> {
+  const el = w.page.getByTestId(testId).filter({ visible: true });
+  await el
+    .filter({ hasText: text })
+    .waitFor({ timeout: 10_000 })
+    .catch(async () => {
+      assert.fail(`${testId} shows ${JSON.stringify(await el.first().textContent())}, not ${text}`);
+    });
+}
+
+walk(
+  'a single-stem and a mixed bouquet go to the cart beside a plain product; an add-on joins; the checkout opens',
+  async (w) => {
+    await openHome(w);
+    await closeBanner(w);
+
+    // A plain product from Home.
+    const plain = productsOf(101)[0];
+    await blockOf(w.page, plain.name.ro, 'Adaugă în coș')
+      .getByRole('button', { name: 'Adaugă în coș' })
+      .click();
+    await expectBadge(w.page, 1);
+
+    // A single-stem bouquet: the card's stems, a ribbon and paper wrapping.
+    const rose = productById(2001)!;
+    const ribbon = BUILDER_ACCESSORY_GROUPS[0].products[0];
+    const paper = PACKAGING[1];
+    await front(w, 'tab', 'Flori la fir').click();
+    await blockOf(w.page, rose.name.ro, 'Adaugă în coș')
+      .getByRole('button', { name: 'Adaugă în coș' })
+      .click();
+    await seen(w.page, 'Crează Buchet');
+    await seen(w.page, `${rose.name.ro} x ${rose.defaultq}`);
+    const single = stems(rose, rose.defaultq) + ribbon.price + paper.price;
+    await front(w, 'button', BUILDER_ACCESSORY_GROUPS[0].name.ro).click();
+    await front(w, 'checkbox', ribbon.name.ro).click();
+    await front(w, 'checkbox', paper.name.ro).click();
+    await expectText(w, 'builder-total', money(single));
+    await w.shot('single-stem bouquet');
+    await front(w, 'button', 'Adaugă în coș').click();
+    await expectBadge(w.page, 2);
+
+    // A mixed bouquet from the product list: two kinds of roses, labour included.
+    await front(w, 'button', 'categories').click();
+    await w.page.getByText('Flori la fir', { exact: true }).filter({ visible: true }).click();
+    // The mixed products come after the stems, on the list's second page.
+    const box = productById(2102)!;
+    const choose = blockOf(w.page, box.name.ro, 'Alegeți').getByRole('button', { name: 'Alegeți' });
+    await seen(w.page, rose.name.ro);
+    await scrollUntil(
+      w.page,
+      w.page.getByTestId('products-list'),
+      () => onScreen(w.page, choose),
+      box.name.ro,
+    );
+    await choose.click();
+    await seen(w.page, 'Alegeți florile');
+    const [roses, ...others] = mixedGroups(2102);
+    // Of the stems ticked at first, keep the first rose only.
+    for (const g of others) {
+      await front(w, 'button', g.name.ro).click();
+      for (const s of g.products.filter((p) => p.checkedbydefault))
+        await front(w, 'checkbox', s.name.ro).click();
+    }
+    const [pink, cream] = roses.products;
+    await front(w, 'checkbox', cream.name.ro).click();
+    await front(w, 'button', `${cream.name.ro} +`).click();
+    const chosen = stems(pink, pink.defaultq) + stems(cream, cream.defaultq + 1);
+    await expectText(w, 'mixt-total', `Total: ${money(chosen)}`);
+    await w.shot('stems chosen');
+    await front(w, 'button', 'Finalizeaza comanda').click();
+
+    await seen(w.page, 'Crează Buchet');
+    const count = pink.defaultq + cream.defaultq + 1;
+    await expectText(w, 'builder-total', money(chosen));
+    await front(w, 'checkbox', 'Vreau manopera').click();
+    const mixed = chosen + labour(count);
+    await expectText(w, 'builder-total', money(mixed));
+    await w.shot('mixed bouquet');
+    await front(w, 'button', 'Adaugă în coș').click();
+    await expectBadge(w.page, 3);
+
+    const stored = await cartWhen(w, (l) => l.length === 3, 'held three entries');
+    assert.deepEqual(
+      stored.map((e) => [e.ismixted, e.pretcos]),
+      [
+        [undefined, undefined],
+        [false, single],
+        [true, mixed],
+      ],
+    );
+
+    // The cart: three rows, their total, then an add-on on top.
+    await front(w, 'button', 'cart').click();
+    await seen(w.page, 'Coșul Dvs.');
+    await seen(w.page, cardPrice(plain));
+    await seen(w.page, money(single));
+    await seen(w.page, money(mixed));
+    await seen(w.page, `${cream.name.ro} x ${cream.defaultq + 1}`);
+    await seen(w.page, 'Include manopera');
+    const goods = stems(plain, 1) + single + mixed;
+    await expectText(w, 'cart-total', money(goods));
+    // The add-ons asked for: the plain product and every bouquet's stems.
+    const addons = await waitForRequest(w, 'sale/ws_cartdetail_getaccesories');
+    assert.equal(
+      addons.fields.find(([n]) => n === 'ids')?.[1],
+      [plain.id, rose.id, pink.id, cream.id].join(','),
+    );
+    await w.shot('cart');
+
+    const sweet = productsOf(151)[0];
+    await w.page.getByText(sweet.name.ro, { exact: true }).filter({ visible: true }).click();
+    await seen(w.page, 'Produsul a fost adăugat coș');
+    await expectText(w, 'cart-total', money(goods + sweet.price));
+    await w.shot('cart with an add-on');
+
+    await front(w, 'button', 'Plasează comanda').click();
+    await seen(w.page, 'CHECKOUT');
+    await w.page.waitForURL(/\/CheckProd$/);
+    await w.shot('checkout');
+  },
+  90_000,
+);
