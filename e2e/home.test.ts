@@ -31,6 +31,7 @@ walk("Home shows the stand-in's categories and cards for the stored locality and
   await w.shot('home for the stored place');
 
   // Every category's first page, in tab order, for the stored locality and date.
+  await waitForCall(w, new RegExp(`idcategory=${TABS[TABS.length - 1].id}&idlocation=${place.id}&`));
   const after = (await listCalls(w)).slice(-TABS.length);
   assert.deepEqual(
     after,
