@@ -8,11 +8,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { ACCENT } from '../../core/components/Loading';
 import { RightArrow } from './Arrow';
 import { ChoicePicker } from './ChoicePicker';
 import { pickerform, takenindex } from './choice';
-
-export const ACCENT = '#EE1873';
 
 interface Props {
   loading: boolean;

@@ -112,6 +112,34 @@ describe.each<Form>(['ios', 'android'])('locality and date choice, %s form', (fo
     expect(h.bottomkey()).not.toBe(drawer);
   });
 
+  it('back from the dates finds the sub-localities as left; a new confirmation lists the dates again', async () => {
+    await seed({ selectedlocationobj: JSON.stringify(balti) });
+    h = await renderStack('AppLocationSecondReset', {
+      below: ['Drawer', 'AppLocationReset'],
+      stubs: ['Home', 'AppLocationReset'],
+      watch: WATCH,
+      answers: (net) => {
+        sublists(net, { '2': { e: 0, objects: [ciocana, botanica] } });
+        net.on(DATES, { json: { e: 0, dates: [DAY5] } });
+      },
+    });
+    await screen.findByTestId('choice-confirm');
+    pick(form, ['Ciocana', 'Botanica'], 1);
+    await press('choice-confirm');
+    await waitFor(() => expect(h.net.to(DATES)).toHaveLength(1));
+    await press('choice-back');
+    await waitFor(() => expect(h.stack()).toEqual(['Drawer', 'AppLocationReset', 'AppLocationSecondReset']));
+
+    // Not moved again: the last choice is still the one taken.
+    await press('choice-confirm');
+    await waitFor(() => expect(h.net.to(DATES)).toHaveLength(2));
+    expect(h.net.to(LIST)).toHaveLength(1);
+    expect(h.log.filter((l) => l.includes('selectedlocationobjsecond'))).toEqual([
+      `set selectedlocationobjsecond=${JSON.stringify(botanica)}`,
+      `set selectedlocationobjsecond=${JSON.stringify(botanica)}`,
+    ]);
+  });
+
   it('goes on to the dates when the first-level locality has no sub-localities', async () => {
     h = await open((net) => {
       sublists(net, { '1': { e: 0, objects: [] } });
@@ -167,7 +195,6 @@ describe('dead ends and empty lists', () => {
 
   it.each([
     ['an empty date list', { e: 0, dates: [] }],
-    ['a reply without dates', { e: 1 }],
     ['values that are no date', { e: 0, dates: ['soon', null] }],
   ])('%s shows the date page; confirm stores nothing and the back arrow leads back', async (_c, reply) => {
     await seed({ selectedlocationobj: JSON.stringify(chisinau) });
@@ -194,16 +221,23 @@ describe('dead ends and empty lists', () => {
     expect(h.log).toEqual([]);
   });
 
-  it('a sub-locality reply without its list stores nothing and stays with an empty picker', async () => {
-    await seed({ selectedlocationobj: JSON.stringify(chisinau) });
-    h = await renderStack('AppLocationSecondReset', {
-      stubs: ['AppLDateReset'],
-      watch: WATCH,
-      answers: (net) => net.on(LIST, { json: { e: 1, m: 'fail' } }),
-    });
-    await screen.findByTestId('choice-confirm');
-    await press('choice-confirm');
-    expect(h.log).toEqual([]);
-    expect(h.stack()).toEqual(['AppLocationSecondReset']);
-  });
+  it.each<[string, 'AppLocationSecondReset' | 'AppLDateReset', string, 'AppLDateReset' | 'Home']>([
+    ['sub-locality', 'AppLocationSecondReset', LIST, 'AppLDateReset'],
+    ['date', 'AppLDateReset', DATES, 'Home'],
+  ])(
+    'a %s reply without its list keeps the loading page and stores nothing',
+    async (_c, name, path, next) => {
+      await seed({ selectedlocationobj: JSON.stringify(chisinau) });
+      h = await renderStack(name, {
+        stubs: [next],
+        watch: WATCH,
+        answers: (net) => net.on(path, { json: { e: 1, m: 'fail' } }),
+      });
+      await waitFor(() => expect(h.net.to(path)).toHaveLength(1));
+      await act(async () => undefined);
+      expect(screen.getByTestId('choice-loading')).toBeTruthy();
+      expect(h.log).toEqual([]);
+      expect(h.stack()).toEqual([name]);
+    },
+  );
 });
