@@ -56,7 +56,7 @@ describe('category tree', () => {
     expect(row('Trandafiri')).toHaveStyle({ paddingLeft: 40 });
     // There is no third step of indentation.
     expect(row('Roșii')).toHaveStyle({ paddingLeft: 40 });
-    expect(screen.getByText('Flori')).toHaveStyle({ color: '#EE1873' });
+    expect(screen.getByText('Flori')).toHaveStyle({ color: '#ee1873' });
     expect(screen.getByText('Cadouri')).toHaveStyle({ color: '#000' });
 
     // Closed and opened again, the branch shows its sub-branch as it was left.
@@ -64,6 +64,17 @@ describe('category tree', () => {
     expect(screen.queryByText('Roșii')).toBeNull();
     await tap(chevron('Flori')!);
     expect(screen.getByText('Roșii')).toBeTruthy();
+  });
+
+  it('records with the same id share one expanded flag', async () => {
+    const again: CategoryRecord = { id: 1, name: 'Oferte', idparent: 0, childs: [cadouri] };
+    await open({ e: 0, objects: [flori, again] });
+    await tap(chevron('Oferte')!);
+    expect(screen.getByText('Trandafiri')).toBeTruthy();
+    expect(screen.getByText('Cadouri')).toBeTruthy();
+    await tap(chevron('Flori')!);
+    expect(screen.queryByText('Trandafiri')).toBeNull();
+    expect(screen.queryByText('Cadouri')).toBeNull();
   });
 
   it.each([

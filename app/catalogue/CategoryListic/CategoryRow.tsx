@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ACCENT } from '../../core/components/Loading';
 import type { CategoryRecord } from '../types';
 import { childsof, expandkey, indentof, ishighlighted } from './categoryTree';
 import { DownIcon } from './icons';
-
-export const ACCENT = '#EE1873';
 
 interface Props {
   record: CategoryRecord;
