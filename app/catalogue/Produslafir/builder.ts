@@ -107,11 +107,13 @@ export function issuccess(reply: unknown): boolean {
   return e === 0 || e === '0';
 }
 
-function asitems(value: unknown): ProductItem[] {
+/** The product items of a list; anything that is not one is left out. */
+export function asitems(value: unknown): ProductItem[] {
   return Array.isArray(value) ? value.filter(isitem) : [];
 }
 
-function ascategories(value: unknown): BouquetCategory[] {
+/** The categories of a list, each with the product items of its `products`. */
+export function ascategories(value: unknown): BouquetCategory[] {
   if (!Array.isArray(value)) return [];
   return value
     .filter((c): c is Record<string, unknown> => c !== null && typeof c === 'object')
@@ -279,6 +281,31 @@ function fillaccessories(s: BuilderState, reply: unknown): BuilderState {
   return withsums(next);
 }
 
+/** The base products and the accessories follow the same rules, each over its own lists. */
+interface Side {
+  lists: 'CategoryProdusMixtList' | 'CategoryList';
+  chosen: 'selectedprodusdebaza' | 'selectedacesories';
+}
+const BASE: Side = { lists: 'CategoryProdusMixtList', chosen: 'selectedprodusdebaza' };
+const ACCESSORIES: Side = { lists: 'CategoryList', chosen: 'selectedacesories' };
+
+/** A tick: an unchosen item is chosen at its quantity by the rule, a chosen one goes. */
+function toggle(state: BuilderState, side: Side, item: ProductItem): BuilderState {
+  const id = item.product.id;
+  const q = inlist(state[side.chosen], id) ? 0 : quantityrule(listed(state[side.lists]), id);
+  return withsums({ ...state, [side.chosen]: choose(state[side.chosen], item, q) });
+}
+
+/** A stepper: every listed item of the product takes the value; a chosen one is priced anew. */
+function requantity(state: BuilderState, side: Side, item: ProductItem, value: number): BuilderState {
+  const id = item.product.id;
+  const lists = setquantity(state[side.lists], id, value);
+  const s = { ...state, [side.lists]: lists };
+  if (!inlist(s[side.chosen], id)) return s;
+  const q = quantityrule(listed(lists), id);
+  return withsums({ ...s, [side.chosen]: choose(s[side.chosen], { ...item, selectedquantity: value }, q) });
+}
+
 export function builderReducer(state: BuilderState, action: BuilderAction): BuilderState {
   switch (action.type) {
     case 'single': {
@@ -312,43 +339,14 @@ export function builderReducer(state: BuilderState, action: BuilderAction): Buil
         selectedprodusdebaza: defaults([], categories),
       });
     }
-    case 'togglebase': {
-      const { item } = action;
-      const q = isproductdebazaselected(state, item.product.id)
-        ? 0
-        : getbaseproductselectedquantity(state, item.product.id);
-      return withsums({ ...state, selectedprodusdebaza: choose(state.selectedprodusdebaza, item, q) });
-    }
-    case 'basequantity': {
-      const id = action.item.product.id;
-      const s = {
-        ...state,
-        CategoryProdusMixtList: setquantity(state.CategoryProdusMixtList, id, action.value),
-      };
-      if (!isproductdebazaselected(s, id)) return s;
-      const item = { ...action.item, selectedquantity: action.value };
-      return withsums({
-        ...s,
-        selectedprodusdebaza: choose(s.selectedprodusdebaza, item, getbaseproductselectedquantity(s, id)),
-      });
-    }
-    case 'toggleaccessory': {
-      const { item } = action;
-      const q = isaccesoriesselectedselected(state, item.product.id)
-        ? 0
-        : getaccesoriesquantity(state, item.product.id);
-      return withsums({ ...state, selectedacesories: choose(state.selectedacesories, item, q) });
-    }
-    case 'accessoryquantity': {
-      const id = action.item.product.id;
-      const s = { ...state, CategoryList: setquantity(state.CategoryList, id, action.value) };
-      if (!isaccesoriesselectedselected(s, id)) return s;
-      const item = { ...action.item, selectedquantity: action.value };
-      return withsums({
-        ...s,
-        selectedacesories: choose(s.selectedacesories, item, getaccesoriesquantity(s, id)),
-      });
-    }
+    case 'togglebase':
+      return toggle(state, BASE, action.item);
+    case 'basequantity':
+      return requantity(state, BASE, action.item, action.value);
+    case 'toggleaccessory':
+      return toggle(state, ACCESSORIES, action.item);
+    case 'accessoryquantity':
+      return requantity(state, ACCESSORIES, action.item, action.value);
     case 'togglepackaging': {
       const { item } = action;
       const q = isambalajselected(state, item.product.id) ? 0 : getambalajquantity(state, item.product.id);
