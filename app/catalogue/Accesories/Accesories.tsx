@@ -13,7 +13,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { CartSimple } from '../../checkout/types';
-import Loading, { ACCENT } from '../../core/components/Loading';
+import { ACCENT } from '../../core/components/Loading';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney } from '../../core/format/money';
 import type { RootStackParamList } from '../../core/navigation';
@@ -23,6 +23,7 @@ import { _WebServices } from '../../core/web/WebServices';
 import { readcart } from '../cartList';
 import type { ProductItem } from '../types';
 import { isitem } from '../Produslafir/builder';
+import LoadingPage from '../Produslafir/LoadingPage';
 import { readdeliveryplace } from '../Produslafir/deliveryPlace';
 import { useScreenLang } from '../Produslafir/screenLang';
 import { readcheckoutcart, updatecheckoutcart } from './checkoutCart';
@@ -106,13 +107,7 @@ export default function Accesories() {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(Math.round(e.nativeEvent.contentOffset.x / width));
 
-  if (isLoading) {
-    return (
-      <View style={styles.loading}>
-        <Loading />
-      </View>
-    );
-  }
+  if (isLoading) return <LoadingPage />;
 
   const slide = ({ item }: { item: ProductItem }) => {
     const chosen = isin(accesories, item);
@@ -177,7 +172,6 @@ export default function Accesories() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#ffffff' },
   page: { flex: 1, backgroundColor: '#ffffff' },
   slide: { flex: 1, alignItems: 'center', paddingBottom: 40 },
   head: { alignSelf: 'stretch', height: 60, alignItems: 'center', justifyContent: 'center' },

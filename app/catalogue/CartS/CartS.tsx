@@ -4,14 +4,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import Loading, { ACCENT } from '../../core/components/Loading';
+import { ACCENT } from '../../core/components/Loading';
 import { formatMoney } from '../../core/format/money';
 import type { RootStackParamList } from '../../core/navigation';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { getcartsnapshot, readcart, removefromcart, sameproduct, subscribecart } from '../cartList';
 import type { CartEntry, ProductItem } from '../types';
-import { isitem, issuccess } from '../Produslafir/builder';
+import { asitems, issuccess } from '../Produslafir/builder';
+import LoadingPage from '../Produslafir/LoadingPage';
 import { readdeliveryplace } from '../Produslafir/deliveryPlace';
 import { useScreenLang } from '../Produslafir/screenLang';
 import { AddonCard, EntryRow } from './CartRows';
@@ -29,7 +30,7 @@ function addoncategories(reply: unknown): AddonCategory[] {
   if (!Array.isArray(objects)) return [];
   return objects
     .filter((c): c is Record<string, unknown> => c !== null && typeof c === 'object')
-    .map((c) => ({ ...c, objects: Array.isArray(c.objects) ? c.objects.filter(isitem) : [] }));
+    .map((c) => ({ ...c, objects: asitems(c.objects) }));
 }
 
 /** The cart: its entries and total, add-on accessories by category, and the way to the checkout. */
@@ -95,13 +96,7 @@ export default function CartS() {
 
   const placeorder = () => navigation.navigate('CheckProd', { cartp, cartpaccesories });
 
-  if (isLoading) {
-    return (
-      <View style={styles.loading}>
-        <Loading />
-      </View>
-    );
-  }
+  if (isLoading) return <LoadingPage />;
 
   const totals = calculatetotalprice(cartp, cartpaccesories);
   const shown = categoryaccesories[selected];
@@ -164,7 +159,6 @@ export default function CartS() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#ffffff' },
   page: { flex: 1, backgroundColor: '#ffffff' },
   content: { paddingBottom: 24 },
   totalrow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14 },

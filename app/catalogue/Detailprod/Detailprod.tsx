@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { IntervalRecord } from '../../checkout/types';
-import Loading, { ACCENT } from '../../core/components/Loading';
+import { ACCENT } from '../../core/components/Loading';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney, toNumber } from '../../core/format/money';
 import { goToRoute } from '../../core/navigation';
@@ -14,6 +14,7 @@ import { _WebServices } from '../../core/web/WebServices';
 import { LabelPicker } from '../location/LabelPicker';
 import type { ProductItem } from '../types';
 import { isitem } from '../Produslafir/builder';
+import LoadingPage from '../Produslafir/LoadingPage';
 import { readdeliveryplace } from '../Produslafir/deliveryPlace';
 import { useScreenLang } from '../Produslafir/screenLang';
 import TextBackBar from '../Produslafir/TextBackBar';
@@ -92,13 +93,7 @@ export default function Detailprod() {
     }
   };
 
-  if (isLoading) {
-    return (
-      <View style={styles.loading}>
-        <Loading />
-      </View>
-    );
-  }
+  if (isLoading) return <LoadingPage />;
 
   const item = product?.item;
   const offer = item?.genoffer;
@@ -157,7 +152,6 @@ export default function Detailprod() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#ffffff' },
   page: { flex: 1, backgroundColor: '#ffffff' },
   band: {
     position: 'absolute',

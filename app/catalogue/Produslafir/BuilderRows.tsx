@@ -68,6 +68,7 @@ interface RowProps {
 /** A listed product: image, name, price, stepper and tick box. */
 export const ProductRow = memo(function ProductRow({ item, quantity, chosen, onToggle, onStep }: RowProps) {
   const name = item.product.name ?? '';
+  const maxq = toNumber(item.product.maxq);
   return (
     <View style={styles.row}>
       <ProductImage item={item} />
@@ -78,7 +79,7 @@ export const ProductRow = memo(function ProductRow({ item, quantity, chosen, onT
       <QuantityStepper
         value={steppervalue(item)}
         min={Math.trunc(toNumber(item.product.minq) ?? 0)}
-        max={toNumber(item.product.maxq) === null ? null : Math.trunc(toNumber(item.product.maxq)!)}
+        max={maxq === null ? null : Math.trunc(maxq)}
         onChange={(value) => onStep(item, value)}
         label={name}
       />

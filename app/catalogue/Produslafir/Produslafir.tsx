@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import Loading, { ACCENT } from '../../core/components/Loading';
+import { ACCENT } from '../../core/components/Loading';
 import { formatMoney } from '../../core/format/money';
 import { goToRoute, useBackHandlerWhileMounted } from '../../core/navigation';
 import { appendtocart, useCartList } from '../cartList';
@@ -21,6 +21,7 @@ import {
 import { CategoryAccordion, pricetext, ProductImage, styles as rows, TickBox } from './BuilderRows';
 import { builderServer } from './builderServer';
 import { BouquetBuilder, type BuilderParams } from './builderStore';
+import LoadingPage from './LoadingPage';
 import { useScreenLang } from './screenLang';
 
 const labourImage = require('../../images/man.jpg');
@@ -70,13 +71,7 @@ export default function Produslafir() {
     [builder],
   );
 
-  if (s.isLoading) {
-    return (
-      <View style={styles.loading}>
-        <Loading />
-      </View>
-    );
-  }
+  if (s.isLoading) return <LoadingPage />;
 
   const fixed = !s.ismixted ? s.selectedprodusdebaza[0] : undefined;
 
@@ -182,7 +177,6 @@ export default function Produslafir() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#ffffff' },
   page: { flex: 1, backgroundColor: '#f4f4f4' },
   scroll: { flex: 1 },
   // Room for the total bar that lies over the end of the list.

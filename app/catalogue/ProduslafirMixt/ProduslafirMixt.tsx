@@ -8,7 +8,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import Loading, { ACCENT } from '../../core/components/Loading';
+import { ACCENT } from '../../core/components/Loading';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney, toNumber } from '../../core/format/money';
 import { goToRoute, useBackHandlerWhileMounted } from '../../core/navigation';
@@ -20,7 +20,9 @@ import { QuantityStepper } from '../components/QuantityStepper';
 import { updatecheckoutcart } from '../Accesories/checkoutCart';
 import type { ProductItem } from '../types';
 import { categorykey, idkey, isitem, type BouquetCategory } from '../Produslafir/builder';
+import { styles as rows } from '../Produslafir/BuilderRows';
 import type { BuilderParams } from '../Produslafir/builderStore';
+import LoadingPage from '../Produslafir/LoadingPage';
 import { readdeliveryplace } from '../Produslafir/deliveryPlace';
 import { useScreenLang } from '../Produslafir/screenLang';
 import TextBackBar from '../Produslafir/TextBackBar';
@@ -107,13 +109,7 @@ export default function ProduslafirMixt() {
     }
   };
 
-  if (s.isLoading) {
-    return (
-      <View style={styles.loading}>
-        <Loading />
-      </View>
-    );
-  }
+  if (s.isLoading) return <LoadingPage />;
 
   const row = (item: ProductItem, i: number) => {
     const ticked = !!s.prodsupl[idkey(item.product.id)];
@@ -121,7 +117,7 @@ export default function ProduslafirMixt() {
     const itemcurrency = item.genoffer?.currency_session;
     const maxq = toNumber(item.product.maxq);
     return (
-      <View key={`${i}:${String(item.product.id)}`} style={styles.row}>
+      <View key={`${i}:${String(item.product.id)}`} style={rows.row}>
         {isemptyvalue(item.product.imgid) ? (
           <View style={styles.image} />
         ) : (
@@ -154,14 +150,14 @@ export default function ProduslafirMixt() {
   const category = (c: BouquetCategory, i: number) => {
     const open = s.visibilityflat[categorykey(c)] === true;
     return (
-      <View key={`${i}:${String(c.id)}`} style={styles.card}>
+      <View key={`${i}:${String(c.id)}`} style={rows.block}>
         <Pressable
           onPress={() => dispatch({ type: 'selcategory', category: c })}
-          style={styles.cardhead}
+          style={rows.header}
           accessibilityRole="button"
           accessibilityState={{ expanded: open }}
         >
-          <Text style={styles.cardname}>{c.name ?? ''}</Text>
+          <Text style={rows.headertext}>{c.name ?? ''}</Text>
         </Pressable>
         {open && c.products.map(row)}
       </View>
@@ -189,26 +185,8 @@ export default function ProduslafirMixt() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#ffffff' },
   page: { flex: 1, backgroundColor: '#f4f4f4' },
   scroll: { flex: 1 },
-  card: {
-    backgroundColor: '#ffffff',
-    borderRadius: 12,
-    marginHorizontal: 12,
-    marginTop: 10,
-    overflow: 'hidden',
-  },
-  cardhead: { paddingHorizontal: 14, paddingVertical: 14 },
-  cardname: { fontSize: 16, fontWeight: '600', color: '#111111' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
-  },
   image: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#f1f1f1' },
   name: { flex: 1, marginHorizontal: 8, fontSize: 14, color: '#111111' },
   tickarea: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },

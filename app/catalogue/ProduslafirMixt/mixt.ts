@@ -3,6 +3,7 @@ import { toNumber } from '../../core/format/money';
 import { isflag } from '../offer';
 import type { ProductItem } from '../types';
 import {
+  ascategories,
   categorykey,
   idkey,
   issuccess,
@@ -50,22 +51,11 @@ function shown(quantities: Record<string, number>, category: BouquetCategory): R
   return next;
 }
 
-function categoriesof(reply: unknown): BouquetCategory[] {
-  const objects = (reply as { objects?: unknown }).objects;
-  if (!Array.isArray(objects)) return [];
-  return objects
-    .filter((c): c is Record<string, unknown> => c !== null && typeof c === 'object')
-    .map(
-      (c) =>
-        ({ ...c, products: Array.isArray(c.products) ? c.products.filter(isitem) : [] }) as BouquetCategory,
-    );
-}
-
 export function mixtReducer(state: MixtState, action: MixtAction): MixtState {
   switch (action.type) {
     case 'loaded': {
       if (!issuccess(action.reply)) return { ...state, isLoading: false };
-      const CategoryList = categoriesof(action.reply);
+      const CategoryList = ascategories((action.reply as { objects?: unknown }).objects);
       const visibilityflat: Record<string, true> = {};
       const prodsupl: Record<string, ProductItem | null> = {};
       let Prodquant: Record<string, number> = {};
