@@ -6,7 +6,7 @@ import { formatMoney } from '../../core/format/money';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { isbouquet } from '../cartList';
 import type { BouquetEntry, CartEntry, PlainEntry, ProductItem } from '../types';
-import { accessoriestext, addonprice, basesof, packagingtext, plainprice } from './cartTotals';
+import { accessoriestext, addonprice, baseproducts, packagingtext, plainprice } from './cartTotals';
 
 const basket = require('../../images/carthomeicon.png');
 
@@ -36,7 +36,7 @@ export function EntryRow({ entry, currency, removeLabel, labourNote, onRemove }:
   let price: string;
   if (isbouquet(entry)) {
     const bouquet = entry as BouquetEntry;
-    const bases = basesof(bouquet);
+    const bases = baseproducts(bouquet);
     const extras = (
       <Text style={styles.small}>
         {accessoriestext(bouquet)}

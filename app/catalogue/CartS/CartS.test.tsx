@@ -103,6 +103,17 @@ describe('rows and totals', () => {
     expect(ids()).toBe('9,5,6,7');
   });
 
+  it('a stored bouquet with gaps in its lists still draws and counts', async () => {
+    const gappy = {
+      ...bouquet(0.8, [base(5, 2)], { pretcos: 6 }),
+      selectedacesories: [null, { ...stem(20, 1, { name: 'Fundă' }), selectedquantity: 1 }],
+      selectedambalaj: [null],
+    } as unknown as BouquetEntry;
+    await open([gappy]);
+    expect(screen.getByText(' Fundă x 1, ')).toBeTruthy();
+    expect(total()).toBe('6.00 lei');
+  });
+
   it('an empty or missing cart shows only the top bar, and still asks for add-ons without ids', async () => {
     await open(null);
     expect(screen.queryByText('Plasează comanda')).toBeNull();

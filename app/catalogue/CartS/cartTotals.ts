@@ -10,9 +10,14 @@ export function hashashid(entry: CartEntry): boolean {
   return !isemptyvalue(h) && toNumber(h) !== 0;
 }
 
-function baseproducts(entry: CartEntry): ProductItem[] {
-  const list = (entry as Partial<BouquetEntry>).selectedprodusdebaza;
-  return Array.isArray(list) ? list.filter((i) => i !== null && typeof i === 'object') : [];
+/** The items of a stored list; a gap or a stray value in it is passed over. */
+function itemsof(list: unknown): ProductItem[] {
+  return Array.isArray(list) ? list.filter((i): i is ProductItem => i !== null && typeof i === 'object') : [];
+}
+
+/** A bouquet's base products. */
+export function baseproducts(entry: CartEntry): ProductItem[] {
+  return itemsof((entry as Partial<BouquetEntry>).selectedprodusdebaza);
 }
 
 /** The product ids of the cart, in list order; a bouquet gives those of its base products. */
@@ -92,16 +97,14 @@ export function calculatetotalprice(list: CartEntry[], addons: ProductItem[]): C
 
 /** " rose x 2, bow x 1, ": each accessory after a blank, each followed by a comma and a blank. */
 export function accessoriestext(entry: BouquetEntry): string {
-  const list = Array.isArray(entry.selectedacesories) ? entry.selectedacesories : [];
-  return list.map((i) => ` ${i.product?.name ?? ''} x ${i.selectedquantity}, `).join('');
+  return itemsof(entry.selectedacesories)
+    .map((i) => ` ${i.product?.name ?? ''} x ${i.selectedquantity}, `)
+    .join('');
 }
 
 /** " box x 1": each packaging item after a blank, nothing between them. */
 export function packagingtext(entry: BouquetEntry): string {
-  const list = Array.isArray(entry.selectedambalaj) ? entry.selectedambalaj : [];
-  return list.map((i) => ` ${i.product?.name ?? ''} x ${i.selectedquantity}`).join('');
-}
-
-export function basesof(entry: BouquetEntry): ProductItem[] {
-  return baseproducts(entry);
+  return itemsof(entry.selectedambalaj)
+    .map((i) => ` ${i.product?.name ?? ''} x ${i.selectedquantity}`)
+    .join('');
 }
