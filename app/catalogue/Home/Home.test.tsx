@@ -344,6 +344,28 @@ describe('paging', () => {
     expect(await screen.findByText('Flower 12')).toBeTruthy();
   });
 
+  it('asks for the page after the one that just came in, even before the page is redrawn', async () => {
+    catalogue(net, {
+      1: { undefined: page(11), 2: page(12), 3: page(13) },
+      2: { undefined: page(21) },
+      3: {},
+    });
+    await mountHome();
+    await screen.findByText('Flower 11');
+    await waitFor(() => expect(shown(PRODUCTS)).toHaveLength(3));
+    const held = net.hold(PRODUCTS);
+    end(1);
+    await settle();
+    await act(async () => {
+      held.release();
+      // The reply is handled; the redraw waits until this block ends.
+      await new Promise((r) => setTimeout(r, 20));
+      end(1);
+    });
+    await settle();
+    expect(pagesOf(1)).toEqual(['undefined', '2', '3']);
+  });
+
   it('pages on scrolling near the end, and goes on while the end stays in view', async () => {
     catalogue(net, { 1: { undefined: page(11), 2: page(12), 3: page() }, 2: { undefined: page(21) }, 3: {} });
     await mountHome();

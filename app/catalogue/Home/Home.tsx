@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LanguageContext } from '../../core/context/LanguageContext';
 import { goToRoute } from '../../core/navigation';
@@ -21,7 +21,7 @@ import { CategoryTabs } from './CategoryTabs';
 import { useHomeDialogs } from './dialogs/useHomeDialogs';
 import { HomeBanner } from './HomeBanner';
 import { HomeHeader } from './HomeHeader';
-import { emptylists, isloaded, listsreducer } from './homeLists';
+import { emptylists, isloaded, listsreducer, type ListsAction } from './homeLists';
 import { categoriesof, createhome, productsof, type HomeSettings } from './homeMount';
 
 const iszero = (v: unknown) => toNumber(v) === 0;
@@ -39,13 +39,17 @@ export default function Home() {
   const [collapsed, setCollapsed] = useState(true);
   const [selectedCategoryTab, setSelectedCategoryTab] = useState(0);
   const [visited, setVisited] = useState<Record<number, true>>({ 0: true });
-  const [state, dispatch] = useReducer(listsreducer, emptylists);
+  const [state, setState] = useState(emptylists);
 
-  // Mirrors for the paging guard, which runs between renders.
+  // Mirrors for the paging guard, which runs between renders. The lists change here first, so a
+  // guard that runs before the next render already sees the page just added.
   const loadingListRef = useRef(false);
   const isLoadingRef = useRef(true);
   const stateRef = useRef(state);
-  stateRef.current = state;
+  const dispatch = useCallback((action: ListsAction) => {
+    stateRef.current = listsreducer(stateRef.current, action);
+    setState(stateRef.current);
+  }, []);
   const settingsRef = useRef<HomeSettings | null>(null);
 
   // Texts follow the stored language; before it is read, the app's language.
@@ -105,7 +109,7 @@ export default function Home() {
       live = false;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [showfeedback]);
+  }, [showfeedback, dispatch]);
 
   const loadMoreData = useCallback(async (id: string) => {
     const lists = stateRef.current;
@@ -131,7 +135,7 @@ export default function Home() {
       loadingListRef.current = false;
       setIsLoadingList(false);
     }
-  }, []);
+  }, [dispatch]);
 
   const selecttab = useCallback((index: number) => {
     setSelectedCategoryTab(index);
