@@ -1,7 +1,8 @@
 import { _WebLang } from '../../core/lang/WebLang';
-import { isemptyvalue, type JsonKey } from '../../core/store/storeKeys';
+import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
 import { clearcart } from '../cartList';
+import { readrecord } from '../location/readstore';
 import type { NumberLike, ProductItem } from '../types';
 
 /** The checkout choices a new home screen clears, so a new order starts from the first options. */
@@ -29,17 +30,6 @@ export interface HomeSettings {
   langcode: string | null;
 }
 
-/** A JSON key read as a record; absent, "undefined", unreadable or not an object gives null. */
-async function readrecord(key: JsonKey): Promise<Record<string, unknown> | null> {
-  try {
-    const v = await _WebCache.getobjectcache<unknown>(key);
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
-  } catch (e) {
-    if (e instanceof SyntaxError) return null;
-    throw e;
-  }
-}
-
 /**
  * The creation steps of the home screen, each waiting for the one before: empty the cart list,
  * read the choices in force, mark the customer as not signed in here, clear the checkout choices.
@@ -50,11 +40,11 @@ export async function createhome(): Promise<HomeSettings> {
   const locationtochoose = (await _WebCache.getdatacache('issetedlocation')) !== 'true';
   const storedcarency = await _WebCache.getdatacache('selectedcarency');
   const carency = isemptyvalue(storedcarency) ? _WebLang.defaultcarency() : storedcarency;
-  const location = await readrecord('selectedlocationobjsecond');
+  const location = await readrecord<Record<string, unknown>>('selectedlocationobjsecond');
   const selecteddate = await _WebCache.getdatacache('selecteddate');
   await _WebCache.setdatacache('isauth', 'false');
   const langcode = await _WebCache.getdatacache('selectedlang');
-  const cart = (await readrecord('cart')) ?? {};
+  const cart = (await readrecord<Record<string, unknown>>('cart')) ?? {};
   for (const field of CLEARED_CART_FIELDS) cart[field] = null;
   await _WebCache.setobjectcache('cart', cart);
   const timestamp = await _WebCache.getdatacache('selecteddatetimestamp');
