@@ -1,20 +1,11 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
-import { ACCENT, ProductCard } from '../ProductCard/ProductCard';
+import { memo, useCallback, useMemo } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ACCENT } from '../ProductCard/ProductCard';
+import { ProductCardList } from '../ProductCard/ProductCardList';
 import type { ProductCards } from '../ProductCard/useProductCards';
 import type { ProductItem } from '../types';
 
-const GAP = 6;
 const FOOTER = 50;
-const END_THRESHOLD = 1.5;
 
 interface Props {
   id: string;
@@ -30,76 +21,17 @@ interface Props {
   onInfo: (item: ProductItem, imageUrl: string | undefined) => void;
 }
 
-/** One category's cards, virtualised; cards are squares, so rows have a known length. */
-function CategoryPageView({
-  id,
-  items,
-  loaded,
-  isLoadingList,
-  width,
-  langcode,
-  cards,
-  onEnd,
-  onChoose,
-  onInfo,
-}: Props) {
-  const { figuresof, isincart, changevalq, adtocartp } = cards;
-  const renderItem: ListRenderItem<ProductItem> = useCallback(
-    ({ item }) => {
-      const f = figuresof(item);
-      return (
-        <View style={{ marginBottom: GAP }}>
-          <ProductCard
-            item={item}
-            quantity={f.quantity}
-            offer={f.offer}
-            inCart={isincart(item)}
-            langcode={langcode}
-            width={width}
-            onQuantity={changevalq}
-            onBuy={adtocartp}
-            onChoose={onChoose}
-            onInfo={onInfo}
-          />
-        </View>
-      );
-    },
-    [figuresof, isincart, langcode, width, changevalq, adtocartp, onChoose, onInfo],
-  );
-  const getItemLayout = useCallback(
-    (_: ArrayLike<ProductItem> | null | undefined, index: number) => ({
-      length: width + GAP,
-      offset: (width + GAP) * index,
-      index,
-    }),
-    [width],
-  );
+/** One category's cards, with a footer that spins while any next page of the screen loads. */
+function CategoryPageView({ id, items, loaded, isLoadingList, onEnd, ...list }: Props) {
   const onEndReached = useCallback(() => onEnd(id), [onEnd, id]);
-
-  // The list reports its end only once the last card is drawn, which lags behind a fast scroll
-  // (and on the web is not looked at again until the next scroll). Rows have a known length, so
-  // the distance to the end is worked out here as well, on every scroll and when a page arrives.
-  const metrics = useRef({ offset: 0, visible: 0 });
-  const count = items.length;
-  const nearend = useCallback(() => {
-    const { offset, visible } = metrics.current;
-    if (visible <= 0 || count === 0) return false;
-    return count * (width + GAP) + FOOTER - visible - offset <= END_THRESHOLD * visible;
-  }, [count, width]);
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      metrics.current = {
-        offset: e.nativeEvent.contentOffset.y,
-        visible: e.nativeEvent.layoutMeasurement.height,
-      };
-      if (nearend()) onEnd(id);
-    },
-    [nearend, onEnd, id],
+  const footer = useMemo(
+    () => (
+      <View style={styles.footer}>
+        {isLoadingList ? <ActivityIndicator size="small" color={ACCENT} /> : null}
+      </View>
+    ),
+    [isLoadingList],
   );
-  useEffect(() => {
-    if (nearend()) onEnd(id);
-  }, [nearend, onEnd, id]);
-
   if (!loaded && items.length === 0) {
     return (
       <View style={styles.pending} testID="category-pending">
@@ -108,26 +40,13 @@ function CategoryPageView({
     );
   }
   return (
-    <FlatList
+    <ProductCardList
       testID={`category-${id}`}
-      data={items}
-      renderItem={renderItem}
-      keyExtractor={(item, index) => `${item.product.id}:${index}`}
-      getItemLayout={getItemLayout}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={END_THRESHOLD}
-      onScroll={onScroll}
-      scrollEventThrottle={64}
-      initialNumToRender={2}
-      maxToRenderPerBatch={2}
-      updateCellsBatchingPeriod={40}
-      windowSize={5}
-      removeClippedSubviews
-      ListFooterComponent={
-        <View style={styles.footer}>
-          {isLoadingList ? <ActivityIndicator size="small" color={ACCENT} /> : null}
-        </View>
-      }
+      items={items}
+      onEnd={onEndReached}
+      footerHeight={FOOTER}
+      footer={footer}
+      {...list}
     />
   );
 }

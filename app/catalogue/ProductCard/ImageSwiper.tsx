@@ -1,24 +1,28 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import {
+  ActivityIndicator,
   ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import type { ImageMarks } from './imageMarks';
 
 interface Props {
   urls: string[];
   size: number;
   testID?: string;
+  /** With marks, each page is covered until an image at its position has loaded. */
+  marks?: ImageMarks;
 }
 
 /**
  * Square pages of images, no wrap-around, with page dots. Only the page in view and the next
  * one hold an image; the others are empty squares, which keeps long lists light.
  */
-function ImageSwiperView({ urls, size, testID }: Props) {
+function ImageSwiperView({ urls, size, testID, marks }: Props) {
   const [page, setPage] = useState(0);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -41,19 +45,24 @@ function ImageSwiperView({ urls, size, testID }: Props) {
         scrollEventThrottle={32}
         scrollEnabled={urls.length > 1}
       >
-        {urls.map((uri, i) =>
-          i === page || i === page + 1 ? (
-            <Image
-              key={`${i}:${uri}`}
-              source={{ uri }}
-              style={square}
-              contentFit="cover"
-              recyclingKey={uri}
-            />
-          ) : (
-            <View key={`${i}:${uri}`} style={square} />
-          ),
-        )}
+        {urls.map((uri, i) => (
+          <View key={`${i}:${uri}`} style={square}>
+            {i === page || i === page + 1 ? (
+              <Image
+                source={{ uri }}
+                style={square}
+                contentFit="cover"
+                recyclingKey={uri}
+                onLoad={marks ? () => marks.onLoad(i) : undefined}
+              />
+            ) : null}
+            {marks && !marks.loaded[i] ? (
+              <View style={styles.cover} pointerEvents="none" testID={`image-cover-${i}`}>
+                <ActivityIndicator size="small" color="#ee1873" />
+              </View>
+            ) : null}
+          </View>
+        ))}
       </ScrollView>
       {urls.length > 1 ? (
         <View style={styles.dots} pointerEvents="none">
@@ -69,6 +78,12 @@ function ImageSwiperView({ urls, size, testID }: Props) {
 export const ImageSwiper = memo(ImageSwiperView);
 
 const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dots: {
     position: 'absolute',
     bottom: '36%',

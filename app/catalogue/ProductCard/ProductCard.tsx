@@ -10,6 +10,7 @@ import { Badge } from '../components/Badge';
 import { AppIcon } from '../components/AppIcon';
 import { isflag, isunavailable, priceview } from '../offer';
 import type { OfferRecord, ProductItem } from '../types';
+import type { ImageMarks } from './imageMarks';
 import { ImageSwiper } from './ImageSwiper';
 
 export const ACCENT = '#ee1873';
@@ -27,6 +28,8 @@ export interface ProductCardProps {
   width: number;
   /** How amounts are written; the card's own form has two decimals. */
   formatAmount?: (amount: number) => string;
+  /** Covers each image until one at its position has loaded on some card of the screen. */
+  imageMarks?: ImageMarks;
   onQuantity: (item: ProductItem, quantity: number) => void;
   onBuy: (item: ProductItem, quantity: number) => void;
   onChoose: (item: ProductItem, quantity: number) => void;
@@ -66,7 +69,7 @@ function ProductCardView(props: ProductCardProps) {
 
   return (
     <View style={[styles.card, { width, height: width }]}>
-      <ImageSwiper urls={urls} size={width} testID={`images-${product.id}`} />
+      <ImageSwiper urls={urls} size={width} testID={`images-${product.id}`} marks={props.imageMarks} />
 
       <LinearGradient
         colors={['rgba(0,0,0,0.65)', 'rgba(0,0,0,0)']}

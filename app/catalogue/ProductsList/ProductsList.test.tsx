@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { _WebConfig } from '../../core/config/WebConfig';
 import type { StoreKey } from '../../core/store/storeKeys';
 import type { FakeAnswer } from '../../core/testing/fetchFake';
@@ -131,6 +132,31 @@ describe('ProductsList', () => {
   });
 
   it.each([
+    [
+      'a scroll brings the end near',
+      'scroll',
+      {
+        contentOffset: { x: 0, y: 0 },
+        layoutMeasurement: { width: 750, height: 1334 },
+        contentSize: { width: 750, height: 756 },
+      },
+    ],
+    [
+      'the list is laid out taller than its cards',
+      'layout',
+      { layout: { x: 0, y: 0, width: 750, height: 1334 } },
+    ],
+  ])('pages when %s, and goes on while the end stays near', async (_c, event, nativeEvent) => {
+    const replies: FakeAnswer[] = [page(item(1)), page(item(2)), page()];
+    await open(() => replies.shift() ?? page(item(9)), { ...located, selectedcategoryobj: trandafiri });
+    await screen.findByText('Buchet 1');
+    fireEvent(screen.getByTestId('products-list'), event, { nativeEvent });
+    await waitFor(() => expect(pages()).toEqual(['undefined', '2', '3']));
+    await act(async () => undefined);
+    expect(pages()).toEqual(['undefined', '2', '3']);
+  });
+
+  it.each([
     ['an empty first page', { ...located, selectedcategoryobj: trandafiri }, ['undefined']],
     ['nothing handed over (no search, no category)', located, []],
   ])('%s shows the top row over an empty list and asks no further page', async (_c, stored, asked) => {
@@ -156,6 +182,37 @@ describe('ProductsList', () => {
   ])('three items of %p show %p', async (price, text) => {
     await open(page(item(1, price)), { ...located, selectedcategoryobj: trandafiri });
     expect(await screen.findByText(text)).toBeTruthy();
+  });
+
+  it('covers each image until an image at its position has loaded on any card', async () => {
+    await open(page(item(1, 10, { imgids: [31, 32] }), item(2, 10, { imgids: [41, 42] })), {
+      ...located,
+      selectedcategoryobj: trandafiri,
+    });
+    await screen.findByText('Buchet 2');
+    // Whether each card's first and second images are covered.
+    const covers = () =>
+      [1, 2].map((id) =>
+        [0, 1].map(
+          (i) => within(screen.getByTestId(`images-${id}`)).queryByTestId(`image-cover-${i}`) !== null,
+        ),
+      );
+    const image = (id: number) =>
+      screen.UNSAFE_getAllByType(Image).find((i) => String(i.props.source.uri).includes(`/${id}/`))!;
+    expect(covers()).toEqual([
+      [true, true],
+      [true, true],
+    ]);
+    fireEvent(image(31), 'load');
+    expect(covers()).toEqual([
+      [false, true],
+      [false, true],
+    ]);
+    fireEvent(image(42), 'load');
+    expect(covers()).toEqual([
+      [false, false],
+      [false, false],
+    ]);
   });
 
   it('the choose button clears the checkout choices and hands the mixed product over before opening', async () => {

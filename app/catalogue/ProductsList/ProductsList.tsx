@@ -1,46 +1,33 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import Loading from '../../core/components/Loading';
 import { formatMoney } from '../../core/format/money';
 import { _WebLang } from '../../core/lang/WebLang';
-import { isemptyvalue } from '../../core/store/storeKeys';
-import { DescriptionContent } from '../Home/dialogs/DescriptionContent';
-import { ModalDialog, type DialogHandle } from '../Home/dialogs/ModalDialog';
+import { useDescriptionDialog } from '../Home/dialogs/useDescriptionDialog';
 import type { StackNavigation } from '../location/navigation';
 import { logfailure } from '../location/readstore';
-import { ProductCard } from '../ProductCard/ProductCard';
+import { useImageMarks } from '../ProductCard/imageMarks';
+import { ProductCardList } from '../ProductCard/ProductCardList';
 import { useProductCards } from '../ProductCard/useProductCards';
 import type { ProductItem } from '../types';
 import { fetchpage, readlistsettings, storemixedchoice, type ListSettings } from './productsListMount';
 
-const GAP = 6;
-
 /** The list's amounts: at most two decimals and no trailing zeros (37.5, not 37.50). */
 const plainAmount = (amount: number) => formatMoney(amount);
-
-interface Description {
-  name: string;
-  description: string;
-  image: string | undefined;
-}
 
 /** The products of one category or of one search, for the locality and date in force. */
 export default function ProductsList() {
   const navigation = useNavigation<StackNavigation>();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const [settings, setSettings] = useState<ListSettings | null>(null);
   const [items, setItems] = useState<ProductItem[]>([]);
-  const [description, setDescription] = useState<Description>({
-    name: '',
-    description: '',
-    image: undefined,
-  });
-  const descRef = useRef<DialogHandle>(null);
-  const cards = useProductCards(settings?.langcode ?? _WebLang.defaultlang());
-  const { figuresof, isincart, changevalq, adtocartp } = cards;
   const langcode = settings?.langcode ?? _WebLang.defaultlang();
+  const cards = useProductCards(langcode);
+  const { figuresof } = cards;
+  const { showdetail, dialog } = useDescriptionDialog('left');
+  const imageMarks = useImageMarks();
 
   // Paging state, read between renders by the end-of-list guard.
   const paging = useRef({ pagoflist: 0, endPagList: false, isLoadingList: false, firstdone: false });
@@ -108,49 +95,6 @@ export default function ProductsList() {
     [figuresof, navigation],
   );
 
-  const showdetail = useCallback((item: ProductItem, image: string | undefined) => {
-    const p = item.product;
-    setDescription({
-      name: p.name == null ? '' : String(p.name),
-      description: isemptyvalue(p.description) ? '' : String(p.description),
-      image,
-    });
-    descRef.current?.show();
-  }, []);
-
-  const renderItem: ListRenderItem<ProductItem> = useCallback(
-    ({ item }) => {
-      const f = figuresof(item);
-      return (
-        <View style={{ marginBottom: GAP }}>
-          <ProductCard
-            item={item}
-            quantity={f.quantity}
-            offer={f.offer}
-            inCart={isincart(item)}
-            langcode={langcode}
-            width={width}
-            formatAmount={plainAmount}
-            onQuantity={changevalq}
-            onBuy={adtocartp}
-            onChoose={opendetailpagealege}
-            onInfo={showdetail}
-          />
-        </View>
-      );
-    },
-    [figuresof, isincart, langcode, width, changevalq, adtocartp, opendetailpagealege, showdetail],
-  );
-
-  const getItemLayout = useCallback(
-    (_: ArrayLike<ProductItem> | null | undefined, index: number) => ({
-      length: width + GAP,
-      offset: (width + GAP) * index,
-      index,
-    }),
-    [width],
-  );
-
   if (settings === null) {
     return (
       <View style={styles.loading}>
@@ -162,31 +106,19 @@ export default function ProductsList() {
   return (
     <View style={styles.page}>
       <BackTitleBar title={settings.title} cartCount={cards.cart.length} />
-      <FlatList
+      <ProductCardList
         testID="products-list"
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={(item, index) => `${item.product.id}:${index}`}
-        getItemLayout={getItemLayout}
-        onEndReached={loadMoreData}
-        onEndReachedThreshold={1.5}
-        initialNumToRender={2}
-        maxToRenderPerBatch={2}
-        windowSize={5}
+        items={items}
+        width={width}
+        langcode={langcode}
+        cards={cards}
+        formatAmount={plainAmount}
+        imageMarks={imageMarks}
+        onEnd={loadMoreData}
+        onChoose={opendetailpagealege}
+        onInfo={showdetail}
       />
-      <ModalDialog
-        ref={descRef}
-        label="description"
-        contentStyle={{ width: width - 40, height: height - 100, borderRadius: 16 }}
-      >
-        <DescriptionContent
-          name={description.name}
-          description={description.description}
-          image={description.image}
-          align="left"
-          onClose={() => descRef.current?.dismiss()}
-        />
-      </ModalDialog>
+      {dialog}
     </View>
   );
 }

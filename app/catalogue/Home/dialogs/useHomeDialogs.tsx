@@ -6,11 +6,11 @@ import { isemptyvalue } from '../../../core/store/storeKeys';
 import { _WebHead } from '../../../core/web/WebHead';
 import { _WebServices } from '../../../core/web/WebServices';
 import type { ProductItem } from '../../types';
-import { DescriptionContent } from './DescriptionContent';
 import { FeedbackContent } from './FeedbackContent';
 import { LikeContent } from './LikeContent';
 import { ModalDialog, type DialogHandle } from './ModalDialog';
 import { sharelink, sharemessage } from './share';
+import { useDescriptionDialog } from './useDescriptionDialog';
 
 interface Options {
   t: (key: LangKey) => string;
@@ -32,10 +32,9 @@ const iszero = (v: unknown) => toNumber(v) === 0;
 
 /** The feedback, like and description dialogs of the home screen. */
 export function useHomeDialogs({ t, carency, referallink }: Options): HomeDialogs {
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const feedbackRef = useRef<DialogHandle>(null);
   const likeRef = useRef<DialogHandle>(null);
-  const descRef = useRef<DialogHandle>(null);
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -47,10 +46,7 @@ export function useHomeDialogs({ t, carency, referallink }: Options): HomeDialog
   const [rating, setRating] = useState(5);
   const [imagelik, setImagelik] = useState('/');
   const [bonval, setBonval] = useState('');
-  const [desc, setDesc] = useState<{ descprod: string; prodnamedescprod: string; imagedescprod?: string }>({
-    descprod: '',
-    prodnamedescprod: '',
-  });
+  const { showdetail, dialog: description } = useDescriptionDialog();
 
   const sendfeedback = useCallback((value: number) => {
     feedbackRef.current?.dismiss();
@@ -73,16 +69,6 @@ export function useHomeDialogs({ t, carency, referallink }: Options): HomeDialog
     void sharelink(sharemessage(t('_mesageofdistributionlink'), referallink), t('_sharetitle'));
   }, [t, referallink]);
 
-  const showdetail = useCallback((item: ProductItem, imageUrl: string | undefined) => {
-    const p = item.product;
-    setDesc({
-      descprod: isemptyvalue(p.description) ? '' : String(p.description),
-      prodnamedescprod: p.name == null ? '' : String(p.name),
-      imagedescprod: imageUrl,
-    });
-    descRef.current?.show();
-  }, []);
-
   const showfeedback = useCallback(() => feedbackRef.current?.show(), []);
 
   const dialogs = (
@@ -100,18 +86,7 @@ export function useHomeDialogs({ t, carency, referallink }: Options): HomeDialog
           onShare={sharereferallink}
         />
       </ModalDialog>
-      <ModalDialog
-        ref={descRef}
-        label="description"
-        contentStyle={{ width: width - 40, height: height - 100, borderRadius: 16 }}
-      >
-        <DescriptionContent
-          name={desc.prodnamedescprod}
-          description={desc.descprod}
-          image={desc.imagedescprod}
-          onClose={() => descRef.current?.dismiss()}
-        />
-      </ModalDialog>
+      {description}
     </>
   );
 
