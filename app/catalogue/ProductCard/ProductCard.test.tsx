@@ -112,12 +112,18 @@ describe('price by the offer in force', () => {
     expect(card(1).getByText('90.00  MDL')).toBeTruthy();
   });
 
-  it('stops the stepper at its bounds', async () => {
-    const card = await mount(product(1, { defaultq: 2, minq: 2, maxq: 3 }));
+  it.each([
+    ['at its bounds', { defaultq: 2, minq: 2, maxq: 3 }, true],
+    ['at 1 without a minimum (never at 0 or below)', { defaultq: 1, minq: null, maxq: null }, false],
+  ])('stops the stepper %s', async (_label, bounds, topped) => {
+    const card = await mount(product(1, bounds));
     expect(card(1).getByLabelText('Rose 1 -')).toBeDisabled();
     await press(card(1).getByLabelText('Rose 1 +'));
-    expect(card(1).getByLabelText('Rose 1 quantity')).toHaveTextContent('3');
-    expect(card(1).getByLabelText('Rose 1 +')).toBeDisabled();
+    expect(card(1).getByLabelText('Rose 1 quantity')).toHaveTextContent(String(bounds.defaultq + 1));
+    expect(card(1).getByLabelText('Rose 1 +')).toHaveProp(
+      'accessibilityState',
+      expect.objectContaining({ disabled: topped }),
+    );
   });
 
   it.each([

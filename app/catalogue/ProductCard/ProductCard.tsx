@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { _WebConfig } from '../../core/config/WebConfig';
-import { formatMoney } from '../../core/format/money';
+import { formatMoney, toNumber } from '../../core/format/money';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { QuantityStepper } from '../components/QuantityStepper';
@@ -107,11 +107,12 @@ function ProductCardView(props: ProductCardProps) {
         style={styles.bottomBand}
         pointerEvents="box-none"
       >
+        {/* A product without a minimum still never goes below one. */}
         <View style={styles.stepperSlot}>
           {mixed ? null : (
             <QuantityStepper
               value={quantity}
-              min={product.minq}
+              min={toNumber(product.minq) ?? 1}
               max={product.maxq}
               label={name}
               onChange={(q) => onQuantity(item, q)}
