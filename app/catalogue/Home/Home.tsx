@@ -111,31 +111,35 @@ export default function Home() {
     };
   }, [showfeedback, dispatch]);
 
-  const loadMoreData = useCallback(async (id: string) => {
-    const lists = stateRef.current;
-    const s = settingsRef.current;
-    if (!s || lists.end[id] || !isloaded(lists, id) || isLoadingRef.current || loadingListRef.current) return;
-    loadingListRef.current = true;
-    setIsLoadingList(true);
-    const page = (lists.pag[id] ?? 1) + 1;
-    try {
-      const head = await _WebHead.getobjectHead();
-      const reply = await _WebServices.getproductslist(
-        head,
-        id,
-        s.selectedlocationid,
-        s.timestampselected,
-        page,
-      );
-      dispatch({ type: 'page', id, page, products: productsof(reply) });
-    } catch (e) {
-      // The page number stays, so the next end-of-list signal asks for the same page again.
-      console.warn('next page failed', e instanceof Error ? e.message : e);
-    } finally {
-      loadingListRef.current = false;
-      setIsLoadingList(false);
-    }
-  }, [dispatch]);
+  const loadMoreData = useCallback(
+    async (id: string) => {
+      const lists = stateRef.current;
+      const s = settingsRef.current;
+      if (!s || lists.end[id] || !isloaded(lists, id) || isLoadingRef.current || loadingListRef.current)
+        return;
+      loadingListRef.current = true;
+      setIsLoadingList(true);
+      const page = (lists.pag[id] ?? 1) + 1;
+      try {
+        const head = await _WebHead.getobjectHead();
+        const reply = await _WebServices.getproductslist(
+          head,
+          id,
+          s.selectedlocationid,
+          s.timestampselected,
+          page,
+        );
+        dispatch({ type: 'page', id, page, products: productsof(reply) });
+      } catch (e) {
+        // The page number stays, so the next end-of-list signal asks for the same page again.
+        console.warn('next page failed', e instanceof Error ? e.message : e);
+      } finally {
+        loadingListRef.current = false;
+        setIsLoadingList(false);
+      }
+    },
+    [dispatch],
+  );
 
   const selecttab = useCallback((index: number) => {
     setSelectedCategoryTab(index);
