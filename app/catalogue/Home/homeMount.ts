@@ -1,6 +1,7 @@
 import { _WebLang } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
+import { updatecheckoutcart } from '../Accesories/checkoutCart';
 import { clearcart } from '../cartList';
 import { readrecord } from '../location/readstore';
 import type { NumberLike, ProductItem } from '../types';
@@ -17,6 +18,11 @@ export const CLEARED_CART_FIELDS = [
   'paymethod',
   'cratebuchet',
 ] as const;
+
+/** Sets the given fields of the stored checkout cart to null and stores it, every other field kept. */
+export function clearcheckoutchoices(fields: readonly string[]): Promise<unknown> {
+  return updatecheckoutcart((cart) => ({ ...cart, ...Object.fromEntries(fields.map((f) => [f, null])) }));
+}
 
 export interface HomeSettings {
   /** The pill shows the prompt while both are still to be chosen. */
@@ -44,9 +50,7 @@ export async function createhome(): Promise<HomeSettings> {
   const selecteddate = await _WebCache.getdatacache('selecteddate');
   await _WebCache.setdatacache('isauth', 'false');
   const langcode = await _WebCache.getdatacache('selectedlang');
-  const cart = (await readrecord<Record<string, unknown>>('cart')) ?? {};
-  for (const field of CLEARED_CART_FIELDS) cart[field] = null;
-  await _WebCache.setobjectcache('cart', cart);
+  await clearcheckoutchoices(CLEARED_CART_FIELDS);
   const timestamp = await _WebCache.getdatacache('selecteddatetimestamp');
   return {
     datetochoose,

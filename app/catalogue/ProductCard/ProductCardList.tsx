@@ -14,7 +14,7 @@ import type { ProductCards } from './useProductCards';
 
 const GAP = 6;
 /** The next page is asked for once the end is within this many visible lengths. */
-export const END_THRESHOLD = 1.5;
+const END_THRESHOLD = 1.5;
 
 export interface ProductCardListProps {
   testID: string;

@@ -2,7 +2,7 @@ import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { productsof } from '../Home/homeMount';
+import { clearcheckoutchoices, productsof } from '../Home/homeMount';
 import { readlang, readrecord } from '../location/readstore';
 import type { CategoryRecord, LocationRecord, NumberLike, ProductItem } from '../types';
 
@@ -73,9 +73,7 @@ export const MIXED_CLEARED_CART_FIELDS = [
 
 /** The hand-off to the mixed-bouquet screen, in the order that screen relies on. */
 export async function storemixedchoice(item: ProductItem, quantity: number): Promise<void> {
-  const cart: Record<string, unknown> = (await readrecord<Record<string, unknown>>('cart')) ?? {};
-  for (const field of MIXED_CLEARED_CART_FIELDS) cart[field] = null;
-  await _WebCache.setobjectcache('cart', cart);
+  await clearcheckoutchoices(MIXED_CLEARED_CART_FIELDS);
   await _WebCache.setobjectcache('selectproddetail', item);
   await _WebCache.setdatacache('selectprodquant', String(quantity));
 }
