@@ -23,10 +23,10 @@ import { _WebServices } from '../../core/web/WebServices';
 import { readcart } from '../cartList';
 import type { ProductItem } from '../types';
 import { isitem } from '../Produslafir/builder';
-import LoadingPage from '../Produslafir/LoadingPage';
+import LoadingPage from '../components/LoadingPage';
 import { readdeliveryplace } from '../Produslafir/deliveryPlace';
 import { useScreenLang } from '../Produslafir/screenLang';
-import { readcheckoutcart, updatecheckoutcart } from './checkoutCart';
+import { readcheckoutcart, updatecheckoutcart } from '../checkoutCart';
 
 type Choice = NonNullable<CartSimple['accesories']>;
 

@@ -12,7 +12,7 @@ import { _WebServices } from '../../core/web/WebServices';
 import { getcartsnapshot, readcart, removefromcart, sameproduct, subscribecart } from '../cartList';
 import type { CartEntry, ProductItem } from '../types';
 import { asitems, issuccess } from '../Produslafir/builder';
-import LoadingPage from '../Produslafir/LoadingPage';
+import LoadingPage from '../components/LoadingPage';
 import { readdeliveryplace } from '../Produslafir/deliveryPlace';
 import { useScreenLang } from '../Produslafir/screenLang';
 import { AddonCard, EntryRow } from './CartRows';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import Loading from '../../core/components/Loading';
+import LoadingPage from '../components/LoadingPage';
 import { _WebLang } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
@@ -99,11 +99,7 @@ export default function CategoryListic() {
   );
 
   if (loaded === null) {
-    return (
-      <View style={styles.loading}>
-        <Loading />
-      </View>
-    );
+    return <LoadingPage />;
   }
 
   return (
@@ -136,7 +132,6 @@ export default function CategoryListic() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#fff' },
   page: { flex: 1, backgroundColor: '#fff' },
   searchBox: {
     flexDirection: 'row',

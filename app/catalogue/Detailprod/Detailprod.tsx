@@ -14,7 +14,7 @@ import { _WebServices } from '../../core/web/WebServices';
 import { LabelPicker } from '../location/LabelPicker';
 import type { ProductItem } from '../types';
 import { isitem } from '../Produslafir/builder';
-import LoadingPage from '../Produslafir/LoadingPage';
+import LoadingPage from '../components/LoadingPage';
 import { readdeliveryplace } from '../Produslafir/deliveryPlace';
 import { useScreenLang } from '../Produslafir/screenLang';
 import TextBackBar from '../Produslafir/TextBackBar';

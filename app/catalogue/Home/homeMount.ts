@@ -1,7 +1,7 @@
 import { _WebLang } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
-import { updatecheckoutcart } from '../Accesories/checkoutCart';
+import { updatecheckoutcart } from '../checkoutCart';
 import { clearcart } from '../cartList';
 import { readrecord } from '../location/readstore';
 import type { NumberLike, ProductItem } from '../types';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import Loading from '../../core/components/Loading';
+import LoadingPage from '../components/LoadingPage';
 import { formatMoney } from '../../core/format/money';
 import { _WebLang } from '../../core/lang/WebLang';
 import { useDescriptionDialog } from '../Home/dialogs/useDescriptionDialog';
@@ -96,11 +96,7 @@ export default function ProductsList() {
   );
 
   if (settings === null) {
-    return (
-      <View style={styles.loading}>
-        <Loading />
-      </View>
-    );
+    return <LoadingPage />;
   }
 
   return (
@@ -124,6 +120,5 @@ export default function ProductsList() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#fff' },
   page: { flex: 1, backgroundColor: '#fff' },
 });

@@ -21,7 +21,7 @@ import {
 import { CategoryAccordion, pricetext, ProductImage, styles as rows, TickBox } from './BuilderRows';
 import { builderServer } from './builderServer';
 import { BouquetBuilder, type BuilderParams } from './builderStore';
-import LoadingPage from './LoadingPage';
+import LoadingPage from '../components/LoadingPage';
 import { useScreenLang } from './screenLang';
 
 const labourImage = require('../../images/man.jpg');

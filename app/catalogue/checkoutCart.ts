@@ -1,5 +1,5 @@
-import type { CartSimple } from '../../checkout/types';
-import { _WebCache } from '../../core/store/WebCache';
+import type { CartSimple } from '../checkout/types';
+import { _WebCache } from '../core/store/WebCache';
 
 /** The stored checkout cart; absent, null, "undefined", unreadable text or a non-record give an empty one. */
 export async function readcheckoutcart(): Promise<CartSimple> {
