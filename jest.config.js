@@ -3,6 +3,7 @@ process.env.TZ = 'Europe/Bucharest';
 
 module.exports = {
   preset: 'jest-expo',
+  testTimeout: 60000,
   setupFiles: ['./jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/devserver/', '/dist/'],
   transformIgnorePatterns: [

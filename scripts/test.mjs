@@ -22,7 +22,8 @@ run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('typecheck', 'npx', ['tsc', '--noEmit']);
 
 const out = join(mkdtempSync(join(tmpdir(), 'jest-')), 'result.json');
-run('unit tests', 'npx', ['jest', '--ci', '--json', `--outputFile=${out}`]);
+// Half the cores: a cold run transforms modules in every worker, and a crowded machine slows the waits.
+run('unit tests', 'npx', ['jest', '--ci', '--maxWorkers=50%', '--json', `--outputFile=${out}`]);
 if (existsSync(out)) {
   const r = JSON.parse(readFileSync(out, 'utf8'));
   passed += r.numPassedTests;

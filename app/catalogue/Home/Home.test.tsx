@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Pressable, Share, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { _WebConfig } from '../../core/config/WebConfig';
@@ -10,10 +10,6 @@ import { installFetchFake, type FakeAnswer, type FetchFake } from '../../core/te
 import { _WebCache } from '../../core/store/WebCache';
 import { readcart, removefromcart, useCartList } from '../cartList';
 import type { ProductItem } from '../types';
-
-// The whole route table mounts around Home: allow a busy machine some time.
-configure({ asyncUtilTimeout: 8000 });
-jest.setTimeout(20000);
 
 const PRODUCTS = 'product/ws_getproductslist';
 const CATEGORIES = 'category/ws_getcategorieslist';
