@@ -1,10 +1,5 @@
 /* Library-shipped mocks first, then stand-ins for native modules that have none. */
 import 'react-native-gesture-handler/jestSetup';
-import { configure } from '@testing-library/react-native';
-
-// A cold run (CI, a fresh clone) transforms modules on first use, inside the waits of the first
-// screen test of each file: give the waits room for that.
-configure({ asyncUtilTimeout: 15000 });
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
