@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../components/AppIcon';
 import { CountBadge } from '../components/Badge';
@@ -13,19 +13,31 @@ interface Props {
   onCategories: () => void;
 }
 
+function HeaderIcon(props: {
+  label: string;
+  icon: ComponentProps<typeof AppIcon>['name'];
+  onPress: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      style={styles.icon}
+      hitSlop={6}
+    >
+      <AppIcon name={props.icon} size={26} />
+      {props.children}
+    </Pressable>
+  );
+}
+
 /** Menu button, locality-and-date pill, cart icon with its count, category tree icon. */
 function HomeHeaderView({ pilltext, pillwidth, count, onMenu, onPill, onCart, onCategories }: Props) {
   return (
     <View style={styles.row}>
-      <Pressable
-        onPress={onMenu}
-        accessibilityRole="button"
-        accessibilityLabel="menu"
-        style={styles.icon}
-        hitSlop={6}
-      >
-        <AppIcon name="aaseticon" size={26} />
-      </Pressable>
+      <HeaderIcon label="menu" icon="aaseticon" onPress={onMenu} />
       <Pressable
         onPress={onPill}
         accessibilityRole="button"
@@ -36,25 +48,10 @@ function HomeHeaderView({ pilltext, pillwidth, count, onMenu, onPill, onCart, on
           {pilltext}
         </Text>
       </Pressable>
-      <Pressable
-        onPress={onCart}
-        accessibilityRole="button"
-        accessibilityLabel="cart"
-        style={styles.icon}
-        hitSlop={6}
-      >
-        <AppIcon name="carthomeicon" size={26} />
+      <HeaderIcon label="cart" icon="carthomeicon" onPress={onCart}>
         <CountBadge count={count} />
-      </Pressable>
-      <Pressable
-        onPress={onCategories}
-        accessibilityRole="button"
-        accessibilityLabel="categories"
-        style={styles.icon}
-        hitSlop={6}
-      >
-        <AppIcon name="aamenicon" size={26} />
-      </Pressable>
+      </HeaderIcon>
+      <HeaderIcon label="categories" icon="aamenicon" onPress={onCategories} />
     </View>
   );
 }
