@@ -161,21 +161,13 @@ export default function Home() {
   const toggleDrawer = useCallback(() => navigation.dispatch(DrawerActions.toggleDrawer()), [navigation]);
   const maitirizucolaps = useCallback(() => setCollapsed(true), []);
 
-  if (isLoading) {
-    return (
-      <View style={styles.spinner}>
-        <ActivityIndicator size="large" color={ACCENT} />
-      </View>
-    );
-  }
-
   const pilltext =
     !settings || (settings.datetochoose && settings.locationtochoose)
       ? t('_Seteazadataandlocationhome')
       : `${settings.locaname}, ${settings.dateselect}`;
   const { categories } = state;
 
-  return (
+  const page = (
     <View style={styles.page}>
       <HomeHeader
         pilltext={pilltext}
@@ -238,8 +230,22 @@ export default function Home() {
         onSet={reselectlocation}
         onLater={maitirizucolaps}
       />
-      {dialogs}
     </View>
+  );
+
+  // The dialogs stay mounted in one place while the spinner gives way to the page, so a dialog that
+  // the mount opens is there even when the page has not been drawn yet.
+  return (
+    <>
+      {isLoading ? (
+        <View style={styles.spinner}>
+          <ActivityIndicator size="large" color={ACCENT} />
+        </View>
+      ) : (
+        page
+      )}
+      {dialogs}
+    </>
   );
 }
 
