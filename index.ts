@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
-import App from './app/core/App';
+import App from './app/App';
 
 // Both editions register under this one name; the native host starts the root by it.
 export const APP_NAME = 'delvaneMoldova';

@@ -3,8 +3,8 @@ import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { FetchFake } from '../../core/testing/fetchFake';
-import { renderScreen } from '../../core/testing/renderScreen';
-import { startShop, stem, stored } from '../Produslafir/testkit';
+import { renderScreen } from '../../testing/renderScreen';
+import { startShop, stem, stored } from '../testing/shopFixtures';
 
 const LIST = 'product/ws_getproductscheckout_accesories';
 

@@ -12,7 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { CartSimple } from '../../checkout/types';
+import type { CartSimple } from '../../core/model';
 import { ACCENT } from '../../core/components/Loading';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney } from '../../core/format/money';
@@ -20,13 +20,13 @@ import type { RootStackParamList } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { readcart } from '../cartList';
-import type { ProductItem } from '../types';
-import { isitem } from '../Produslafir/builder';
-import LoadingPage from '../components/LoadingPage';
-import { readdeliveryplace } from '../Produslafir/deliveryPlace';
-import { useScreenLang } from '../Produslafir/screenLang';
-import { readcheckoutcart, updatecheckoutcart } from '../checkoutCart';
+import { readcart } from '../shared/cartList';
+import type { ProductItem } from '../../core/model';
+import { isitem } from '../shared/bouquet/builder';
+import LoadingPage from '../../core/components/SpinnerPage';
+import { readdeliveryplace } from '../shared/deliveryPlace';
+import { useScreenLang } from '../shared/screenLang';
+import { readcheckoutcart, updatecheckoutcart } from '../shared/checkoutCart';
 
 type Choice = NonNullable<CartSimple['accesories']>;
 

@@ -3,11 +3,11 @@ import { resetToDrawer } from '../../core/navigation';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { ChoiceScreen } from '../location/ChoiceScreen';
-import { getParsedDate } from '../location/getParsedDate';
-import type { StackNavigation } from '../location/navigation';
-import { readlang, readrecord } from '../location/readstore';
-import type { LocationRecord } from '../types';
+import { ChoiceScreen } from '../shared/location/ChoiceScreen';
+import { getParsedDate } from '../shared/location/getParsedDate';
+import type { StackNavigation } from '../shared/stackNavigation';
+import { readlang, readrecord } from '../shared/storeReads';
+import type { LocationRecord } from '../../core/model';
 
 /** A server date: Unix seconds as it came, number or numeric text. */
 type DateValue = string | number;

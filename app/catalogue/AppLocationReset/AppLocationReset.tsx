@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { ChoiceScreen, LOCALITY_TEXTS } from '../location/ChoiceScreen';
-import type { StackNavigation } from '../location/navigation';
-import { objectsof, readlang } from '../location/readstore';
-import type { LocationRecord } from '../types';
+import { ChoiceScreen, LOCALITY_TEXTS } from '../shared/location/ChoiceScreen';
+import type { StackNavigation } from '../shared/stackNavigation';
+import { objectsof, readlang } from '../shared/storeReads';
+import type { LocationRecord } from '../../core/model';
 
 async function load() {
   const langcode = await readlang();

@@ -3,10 +3,10 @@ import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { ChoiceScreen, LOCALITY_TEXTS } from '../location/ChoiceScreen';
-import type { StackNavigation } from '../location/navigation';
-import { objectsof, readlang, readrecord } from '../location/readstore';
-import type { LocationRecord } from '../types';
+import { ChoiceScreen, LOCALITY_TEXTS } from '../shared/location/ChoiceScreen';
+import type { StackNavigation } from '../shared/stackNavigation';
+import { objectsof, readlang, readrecord } from '../shared/storeReads';
+import type { LocationRecord } from '../../core/model';
 
 /** Stores the locality in force as the customer's own choice, in the order the date screen relies on. */
 async function storechosen(record: LocationRecord): Promise<void> {

@@ -4,8 +4,8 @@ import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney } from '../../core/format/money';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { isbouquet } from '../cartList';
-import type { BouquetEntry, CartEntry, PlainEntry, ProductItem } from '../types';
+import { isbouquet } from '../shared/cartList';
+import type { BouquetEntry, CartEntry, PlainEntry, ProductItem } from '../../core/model';
 import { accessoriestext, addonprice, baseproducts, packagingtext, plainprice } from './cartTotals';
 
 const basket = require('../../images/carthomeicon.png');

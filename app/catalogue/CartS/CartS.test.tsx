@@ -4,9 +4,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import type { FetchFake } from '../../core/testing/fetchFake';
-import { renderScreen } from '../../core/testing/renderScreen';
-import { startShop, stem, stored } from '../Produslafir/testkit';
-import type { BouquetEntry, CartEntry, ProductItem } from '../types';
+import { renderScreen } from '../../testing/renderScreen';
+import { startShop, stem, stored } from '../testing/shopFixtures';
+import type { BouquetEntry, CartEntry, ProductItem } from '../../core/model';
 import { calculatetotalprice } from './cartTotals';
 
 const ADDONS = 'sale/ws_cartdetail_getaccesories';

@@ -9,12 +9,12 @@ import { formatMoney } from '../../core/format/money';
 import type { RootStackParamList } from '../../core/navigation';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { getcartsnapshot, readcart, removefromcart, sameproduct, subscribecart } from '../cartList';
-import type { CartEntry, ProductItem } from '../types';
-import { asitems, issuccess } from '../Produslafir/builder';
-import LoadingPage from '../components/LoadingPage';
-import { readdeliveryplace } from '../Produslafir/deliveryPlace';
-import { useScreenLang } from '../Produslafir/screenLang';
+import { getcartsnapshot, readcart, removefromcart, sameproduct, subscribecart } from '../shared/cartList';
+import type { CartEntry, ProductItem } from '../../core/model';
+import { asitems, issuccess } from '../shared/bouquet/builder';
+import LoadingPage from '../../core/components/SpinnerPage';
+import { readdeliveryplace } from '../shared/deliveryPlace';
+import { useScreenLang } from '../shared/screenLang';
 import { AddonCard, EntryRow } from './CartRows';
 import { calculatetotalprice, cartids, removalmatch } from './cartTotals';
 

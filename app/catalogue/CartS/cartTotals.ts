@@ -1,8 +1,8 @@
 /** What the cart screen works out from the cart list and the chosen add-ons. */
 import { toNumber } from '../../core/format/money';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { isbouquet, sameproduct } from '../cartList';
-import type { BouquetEntry, CartEntry, PlainEntry, ProductItem } from '../types';
+import { isbouquet, sameproduct } from '../shared/cartList';
+import type { BouquetEntry, CartEntry, PlainEntry, ProductItem } from '../../core/model';
 
 /** The removal and the add-on request tell a bouquet by a usable `hashid`. */
 export function hashashid(entry: CartEntry): boolean {

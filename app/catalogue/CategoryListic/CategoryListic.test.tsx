@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import type { StoreKey } from '../../core/store/storeKeys';
-import { cleanup, renderStack, seed, type Harness } from '../location/screenHarness';
-import type { CategoryRecord } from '../types';
+import { cleanup, renderStack, seed, type Harness } from '../testing/stackHarness';
+import type { CategoryRecord } from '../../core/model';
 
 const TREE = 'category/ws_getcategorieslist_withchilds';
 const WATCH: StoreKey[] = ['selectedseacrh', 'selectedcategoryobj'];

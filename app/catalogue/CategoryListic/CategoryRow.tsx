@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ACCENT } from '../../core/components/Loading';
-import type { CategoryRecord } from '../types';
+import type { CategoryRecord } from '../../core/model';
 import { childsof, expandkey, indentof, ishighlighted } from './categoryTree';
 import { DownIcon } from './icons';
 

@@ -1,5 +1,5 @@
 import { toNumber } from '../../core/format/money';
-import type { CategoryRecord } from '../types';
+import type { CategoryRecord } from '../../core/model';
 
 /** A top-level category starts 20 from the left; every deeper one 40 (there is no third step). */
 export function indentof(record: CategoryRecord): number {

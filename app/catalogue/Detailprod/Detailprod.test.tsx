@@ -2,8 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { FetchFake } from '../../core/testing/fetchFake';
-import { renderScreen } from '../../core/testing/renderScreen';
-import { startShop, stem, stored } from '../Produslafir/testkit';
+import { renderScreen } from '../../testing/renderScreen';
+import { startShop, stem, stored } from '../testing/shopFixtures';
 
 const INTERVALS = 'product/ws_getlivrareperiod';
 

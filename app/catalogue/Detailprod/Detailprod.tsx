@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { IntervalRecord } from '../../checkout/types';
+import type { IntervalRecord } from '../../core/model';
 import { ACCENT } from '../../core/components/Loading';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney, toNumber } from '../../core/format/money';
@@ -11,14 +11,14 @@ import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { LabelPicker } from '../location/LabelPicker';
-import type { ProductItem } from '../types';
-import { isitem } from '../Produslafir/builder';
-import LoadingPage from '../components/LoadingPage';
-import { readdeliveryplace } from '../Produslafir/deliveryPlace';
-import { useScreenLang } from '../Produslafir/screenLang';
-import TextBackBar from '../Produslafir/TextBackBar';
-import { SlideSwiper } from './SlideSwiper';
+import { LabelPicker } from '../shared/components/LabelPicker';
+import type { ProductItem } from '../../core/model';
+import { isitem } from '../shared/bouquet/builder';
+import LoadingPage from '../../core/components/SpinnerPage';
+import { readdeliveryplace } from '../shared/deliveryPlace';
+import { useScreenLang } from '../shared/screenLang';
+import TextBackBar from '../shared/components/BackWordBar';
+import { SlideSwiper } from '../shared/SlideSwiper';
 
 function intervalsof(reply: unknown): IntervalRecord[] {
   const objects =

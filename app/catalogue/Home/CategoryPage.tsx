@@ -1,9 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ACCENT } from '../ProductCard/ProductCard';
-import { ProductCardList } from '../ProductCard/ProductCardList';
-import type { ProductCards } from '../ProductCard/useProductCards';
-import type { ProductItem } from '../types';
+import { ACCENT } from '../shared/productCard/ProductCard';
+import { ProductCardList } from '../shared/productCard/ProductCardList';
+import type { ProductCards } from '../shared/productCard/useProductCards';
+import type { ProductItem } from '../../core/model';
 
 const FOOTER = 50;
 

@@ -5,11 +5,11 @@ import { Pressable, Share, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { goToRoute } from '../../core/navigation';
-import { renderScreen } from '../../core/testing/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 import { installFetchFake, type FakeAnswer, type FetchFake } from '../../core/testing/fetchFake';
 import { _WebCache } from '../../core/store/WebCache';
-import { readcart, removefromcart, useCartList } from '../cartList';
-import type { ProductItem } from '../types';
+import { readcart, removefromcart, useCartList } from '../shared/cartList';
+import type { ProductItem } from '../../core/model';
 
 const PRODUCTS = 'product/ws_getproductslist';
 const CATEGORIES = 'category/ws_getcategorieslist';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import type { LangKey } from '../../core/lang/WebLang';
-import { AppIcon } from '../components/AppIcon';
+import { AppIcon } from '../shared/components/AppIcon';
 
 interface Props {
   collapsed: boolean;

@@ -1,7 +1,7 @@
 import { memo, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppIcon } from '../components/AppIcon';
-import { CountBadge } from '../components/Badge';
+import { AppIcon } from '../shared/components/AppIcon';
+import { CountBadge } from '../shared/components/Badge';
 
 interface Props {
   pilltext: string;

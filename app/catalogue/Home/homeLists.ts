@@ -1,4 +1,4 @@
-import type { ProductItem } from '../types';
+import type { ProductItem } from '../../core/model';
 import type { Category } from './homeMount';
 
 /** The product lists of the home screen, per category id. */

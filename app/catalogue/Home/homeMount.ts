@@ -1,10 +1,10 @@
 import { _WebLang } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
-import { updatecheckoutcart } from '../checkoutCart';
-import { clearcart } from '../cartList';
-import { readrecord } from '../location/readstore';
-import type { NumberLike, ProductItem } from '../types';
+import { updatecheckoutcart } from '../shared/checkoutCart';
+import { clearcart } from '../shared/cartList';
+import { readrecord } from '../shared/storeReads';
+import type { NumberLike, ProductItem } from '../../core/model';
 
 /** The checkout choices a new home screen clears, so a new order starts from the first options. */
 export const CLEARED_CART_FIELDS = [

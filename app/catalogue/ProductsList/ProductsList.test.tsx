@@ -4,8 +4,8 @@ import { Image } from 'expo-image';
 import { _WebConfig } from '../../core/config/WebConfig';
 import type { StoreKey } from '../../core/store/storeKeys';
 import type { FakeAnswer } from '../../core/testing/fetchFake';
-import { cleanup, renderStack, seed, type Harness } from '../location/screenHarness';
-import type { ProductItem } from '../types';
+import { cleanup, renderStack, seed, type Harness } from '../testing/stackHarness';
+import type { ProductItem } from '../../core/model';
 
 const PRODUCTS = 'product/ws_getproductslist';
 const WATCH: StoreKey[] = [

@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import LoadingPage from '../components/LoadingPage';
+import LoadingPage from '../../core/components/SpinnerPage';
 import { formatMoney } from '../../core/format/money';
 import { _WebLang } from '../../core/lang/WebLang';
-import { useDescriptionDialog } from '../Home/dialogs/useDescriptionDialog';
-import type { StackNavigation } from '../location/navigation';
-import { logfailure } from '../location/readstore';
-import { useImageMarks } from '../ProductCard/imageMarks';
-import { ProductCardList } from '../ProductCard/ProductCardList';
-import { useProductCards } from '../ProductCard/useProductCards';
-import type { ProductItem } from '../types';
+import { useDescriptionDialog } from '../shared/dialogs/useDescriptionDialog';
+import type { StackNavigation } from '../shared/stackNavigation';
+import { logfailure } from '../shared/storeReads';
+import { useImageMarks } from '../shared/productCard/imageMarks';
+import { ProductCardList } from '../shared/productCard/ProductCardList';
+import { useProductCards } from '../shared/productCard/useProductCards';
+import type { ProductItem } from '../../core/model';
 import { fetchpage, readlistsettings, storemixedchoice, type ListSettings } from './productsListMount';
 
 /** The list's amounts: at most two decimals and no trailing zeros (37.5, not 37.50). */

@@ -3,8 +3,8 @@ import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { clearcheckoutchoices, productsof } from '../Home/homeMount';
-import { readlang, readrecord } from '../location/readstore';
-import type { CategoryRecord, LocationRecord, NumberLike, ProductItem } from '../types';
+import { readlang, readrecord } from '../shared/storeReads';
+import type { CategoryRecord, LocationRecord, NumberLike, ProductItem } from '../../core/model';
 
 /** What the list shows: one search, one category, or nothing when neither was handed over. */
 export type ListMode =

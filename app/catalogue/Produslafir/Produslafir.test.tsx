@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import type { FetchFake } from '../../core/testing/fetchFake';
-import { pressBack, renderScreen } from '../../core/testing/renderScreen';
-import type { ProductItem } from '../types';
-import { startShop, stem, stored } from './testkit';
+import { pressBack, renderScreen } from '../../testing/renderScreen';
+import type { ProductItem } from '../../core/model';
+import { startShop, stem, stored } from '../testing/shopFixtures';
 
 const MIXT = 'product/ws_getproductsflorilafir_mixt';
 const ACC = 'product/ws_getproductsflorilafir_accesories';

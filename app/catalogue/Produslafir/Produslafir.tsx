@@ -6,8 +6,8 @@ import BackTitleBar from '../../core/components/BackTitleBar';
 import { ACCENT } from '../../core/components/Loading';
 import { formatMoney } from '../../core/format/money';
 import { goToRoute, useBackHandlerWhileMounted } from '../../core/navigation';
-import { appendtocart, useCartList } from '../cartList';
-import type { ProductItem } from '../types';
+import { appendtocart, useCartList } from '../shared/cartList';
+import type { ProductItem } from '../../core/model';
 import {
   categorykey,
   getaccesoriesquantity,
@@ -17,12 +17,12 @@ import {
   isambalajselected,
   isproductdebazaselected,
   type BouquetCategory,
-} from './builder';
-import { CategoryAccordion, pricetext, ProductImage, styles as rows, TickBox } from './BuilderRows';
-import { builderServer } from './builderServer';
-import { BouquetBuilder, type BuilderParams } from './builderStore';
-import LoadingPage from '../components/LoadingPage';
-import { useScreenLang } from './screenLang';
+} from '../shared/bouquet/builder';
+import { CategoryAccordion, pricetext, ProductImage, styles as rows, TickBox } from '../shared/bouquet/BuilderRows';
+import { builderServer } from '../shared/bouquet/builderServer';
+import { BouquetBuilder, type BuilderParams } from '../shared/bouquet/builderStore';
+import LoadingPage from '../../core/components/SpinnerPage';
+import { useScreenLang } from '../shared/screenLang';
 
 const labourImage = require('../../images/man.jpg');
 

@@ -4,8 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import type { FetchFake } from '../../core/testing/fetchFake';
-import { pressBack, renderScreen } from '../../core/testing/renderScreen';
-import { startShop, stem, stored } from '../Produslafir/testkit';
+import { pressBack, renderScreen } from '../../testing/renderScreen';
+import { startShop, stem, stored } from '../testing/shopFixtures';
 
 const MIXT = 'product/ws_getproductsflorilafir_mixt';
 

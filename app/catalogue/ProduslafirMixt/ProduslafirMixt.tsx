@@ -16,16 +16,16 @@ import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { QuantityStepper } from '../components/QuantityStepper';
-import { updatecheckoutcart } from '../checkoutCart';
-import type { ProductItem } from '../types';
-import { categorykey, idkey, isitem, type BouquetCategory } from '../Produslafir/builder';
-import { styles as rows } from '../Produslafir/BuilderRows';
-import type { BuilderParams } from '../Produslafir/builderStore';
-import LoadingPage from '../components/LoadingPage';
-import { readdeliveryplace } from '../Produslafir/deliveryPlace';
-import { useScreenLang } from '../Produslafir/screenLang';
-import TextBackBar from '../Produslafir/TextBackBar';
+import { QuantityStepper } from '../shared/components/QuantityStepper';
+import { updatecheckoutcart } from '../shared/checkoutCart';
+import type { ProductItem } from '../../core/model';
+import { categorykey, idkey, isitem, type BouquetCategory } from '../shared/bouquet/builder';
+import { styles as rows } from '../shared/bouquet/BuilderRows';
+import type { BuilderParams } from '../shared/bouquet/builderStore';
+import LoadingPage from '../../core/components/SpinnerPage';
+import { readdeliveryplace } from '../shared/deliveryPlace';
+import { useScreenLang } from '../shared/screenLang';
+import TextBackBar from '../shared/components/BackWordBar';
 import {
   initialMixtState,
   mixtReducer,

@@ -1,7 +1,7 @@
 /** The mixed-bouquet screen's choice of stems as a pure reducer. */
 import { toNumber } from '../../core/format/money';
-import { isflag } from '../offer';
-import type { ProductItem } from '../types';
+import { isflag } from '../shared/offer';
+import type { ProductItem } from '../../core/model';
 import {
   ascategories,
   categorykey,
@@ -11,7 +11,7 @@ import {
   unitprice,
   type BouquetCategory,
   type Preselection,
-} from '../Produslafir/builder';
+} from '../shared/bouquet/builder';
 
 export interface MixtState {
   isLoading: boolean;

@@ -5,7 +5,7 @@ import * as SecureStore from 'expo-secure-store';
 import { useState } from 'react';
 import { Alert, Text, type AlertButton } from 'react-native';
 import { getAppVersion } from '../platform/device';
-import { renderScreen } from '../testing/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 
 let homeMounts = 0;
 function HomeStub() {

@@ -1,4 +1,4 @@
-import type { LocationRecord } from '../../catalogue/types';
+import type { LocationRecord } from '../model/catalogue';
 import { _WebLang } from '../lang/WebLang';
 import { goToRoute, type AnyNavigation } from '../navigation/navigate';
 import { _WebCache } from '../store/WebCache';

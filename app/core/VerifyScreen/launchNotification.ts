@@ -1,4 +1,4 @@
-import type { CategoryRecord } from '../../catalogue/types';
+import type { CategoryRecord } from '../model/catalogue';
 import { goToRoute, resetToDrawer, type AnyNavigation } from '../navigation/navigate';
 import type { StackRouteName } from '../navigation/types';
 import { getLaunchNotificationData } from '../platform/push';

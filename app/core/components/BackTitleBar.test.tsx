@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { renderScreen } from '../testing/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 import BackTitleBar, { type BackTitleBarProps } from './BackTitleBar';
 
 const onBack = jest.fn();

@@ -8,7 +8,7 @@ import {
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { pressBack, renderScreen } from '../testing/renderScreen';
+import { pressBack, renderScreen } from '../../testing/renderScreen';
 import { useBackHandlerWhileMounted, useBackHandlerWhileOnTop } from './backButton';
 import { goToRoute, resetToDrawer } from './navigate';
 import type { RouteTarget } from './types';

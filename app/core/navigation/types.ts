@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { CartEntry, ProductItem } from '../../catalogue/types';
+import type { CartEntry, ProductItem } from '../model/catalogue';
 
 /** Parameters a screen is handed but never reads (for example `needupdatelist`). */
 type Unread = Record<string, unknown> | undefined;

@@ -1,4 +1,4 @@
-import type { CartForOrder } from '../../checkout/types';
+import type { CartForOrder } from '../model/checkout';
 import { _WebConfig } from '../config/WebConfig';
 import { installFetchFake, type FakeAnswer } from '../testing/fetchFake';
 import { _WebHead, type HeadRecord } from './WebHead';

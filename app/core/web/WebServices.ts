@@ -1,4 +1,4 @@
-import type { CartForOrder, PreCheckOutReply } from '../../checkout/types';
+import type { CartForOrder, PreCheckOutReply } from '../model/checkout';
 import { _WebConfig } from '../config/WebConfig';
 import { _WebHead, type HeadRecord } from './WebHead';
 import { preCheckOutBody } from './preCheckOutBody';

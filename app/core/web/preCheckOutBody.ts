@@ -1,5 +1,5 @@
-import type { ProductItem } from '../../catalogue/types';
-import type { CartForOrder } from '../../checkout/types';
+import type { ProductItem } from '../model/catalogue';
+import type { CartForOrder } from '../model/checkout';
 import type { HeadRecord } from './WebHead';
 import { FormBody } from './request';
 

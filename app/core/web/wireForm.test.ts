@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { startTestServer } from '../../../devserver/testing';
 import type { DevServer } from '../../../devserver/server';
-import type { CartForOrder } from '../../checkout/types';
+import type { CartForOrder } from '../model/checkout';
 import { _WebConfig } from '../config/WebConfig';
 import { _WebHead, type HeadRecord } from './WebHead';
 import { _WebServices as ws } from './WebServices';

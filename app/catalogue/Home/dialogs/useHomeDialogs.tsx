@@ -5,12 +5,12 @@ import type { LangKey } from '../../../core/lang/WebLang';
 import { isemptyvalue } from '../../../core/store/storeKeys';
 import { _WebHead } from '../../../core/web/WebHead';
 import { _WebServices } from '../../../core/web/WebServices';
-import type { ProductItem } from '../../types';
+import type { ProductItem } from '../../../core/model';
 import { FeedbackContent } from './FeedbackContent';
 import { LikeContent } from './LikeContent';
-import { ModalDialog, type DialogHandle } from './ModalDialog';
+import { ModalDialog, type DialogHandle } from '../../shared/dialogs/ModalDialog';
 import { sharelink, sharemessage } from './share';
-import { useDescriptionDialog } from './useDescriptionDialog';
+import { useDescriptionDialog } from '../../shared/dialogs/useDescriptionDialog';
 
 interface Options {
   t: (key: LangKey) => string;

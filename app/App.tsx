@@ -1,0 +1,35 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StatusBar } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { LanguageContext, type LanguagePair } from './core/context/LanguageContext';
+import { UserContextProvider } from './core/context/UserContext';
+import { _WebLang } from './core/lang/WebLang';
+import AppNavigationContainer from './navigation/AppNavigationContainer';
+import { keepSplash } from './core/platform/splash';
+import { queryClient } from './core/queryClient';
+
+// The start-up screen hides it once it knows where the launch goes.
+keepSplash();
+
+export default function App() {
+  const [langcode, setLangcode] = useState<string>(_WebLang.defaultlang());
+  const pair: LanguagePair = [langcode, setLangcode];
+  return (
+    <SafeAreaProvider>
+      <QueryClientProvider client={queryClient}>
+        <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
+        <UserContextProvider>
+          <LanguageContext.Provider value={pair}>
+            {/* Screens draw their own top rows: keep them clear of the status bar and the notch. */}
+            <SafeAreaView style={{ flex: 1, backgroundColor: '#ffffff' }} edges={['top', 'bottom']}>
+              <AppNavigationContainer />
+            </SafeAreaView>
+            <Toast />
+          </LanguageContext.Provider>
+        </UserContextProvider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,175 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
+import { _WebConfig } from '../../../core/config/WebConfig';
+import { formatMoney, toNumber } from '../../../core/format/money';
+import { isemptyvalue } from '../../../core/store/storeKeys';
+import { QuantityStepper } from '../components/QuantityStepper';
+import type { ProductItem } from '../../../core/model';
+import { unitprice, type BouquetCategory } from './builder';
+
+const checkOn = require('../../../images/aacheck.png');
+const checkOff = require('../../../images/aauncheck.png');
+const upIcon = require('../../../images/upicon.png');
+const downIcon = require('../../../images/downicon.png');
+
+/** A row's price: its quantity times the charged unit price, two decimals, then the currency. */
+export function pricetext(item: ProductItem, quantity: number): string {
+  const currency = item.genoffer?.currency_session;
+  return `${formatMoney(quantity * unitprice(item), true)} ${isemptyvalue(currency) ? '' : currency}`;
+}
+
+/** Where a stepper stands: the value the customer set, else the product's default quantity. */
+export function steppervalue(item: ProductItem): number {
+  const set = toNumber(item.selectedquantity);
+  return Math.trunc(set ?? toNumber(item.product.defaultq) ?? 0);
+}
+
+export function ProductImage({ item }: { item: ProductItem }) {
+  const id = item.product.imgid;
+  if (isemptyvalue(id)) return <View style={styles.image} />;
+  return (
+    <Image source={{ uri: _WebConfig.getimgurlwithwidth(id) }} style={styles.image} contentFit="cover" />
+  );
+}
+
+export function TickBox({
+  checked,
+  label,
+  onPress,
+}: {
+  checked: boolean;
+  label: string;
+  onPress?: () => void;
+}) {
+  const image = <RNImage source={checked ? checkOn : checkOff} style={styles.tick} />;
+  if (!onPress) return image;
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+    >
+      {image}
+    </Pressable>
+  );
+}
+
+interface RowProps {
+  item: ProductItem;
+  quantity: number;
+  chosen: boolean;
+  onToggle: (item: ProductItem) => void;
+  onStep: (item: ProductItem, value: number) => void;
+}
+
+/** A listed product: image, name, price, stepper and tick box. */
+export const ProductRow = memo(function ProductRow({ item, quantity, chosen, onToggle, onStep }: RowProps) {
+  const name = item.product.name ?? '';
+  const maxq = toNumber(item.product.maxq);
+  return (
+    <View style={styles.row}>
+      <ProductImage item={item} />
+      <View style={styles.texts}>
+        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.price}>{pricetext(item, quantity)}</Text>
+      </View>
+      <QuantityStepper
+        value={steppervalue(item)}
+        min={Math.trunc(toNumber(item.product.minq) ?? 0)}
+        max={maxq === null ? null : Math.trunc(maxq)}
+        onChange={(value) => onStep(item, value)}
+        label={name}
+      />
+      <View style={styles.tickcell}>
+        <TickBox checked={chosen} label={name} onPress={() => onToggle(item)} />
+      </View>
+    </View>
+  );
+});
+
+interface AccordionProps {
+  categories: BouquetCategory[];
+  isopen: (category: BouquetCategory) => boolean;
+  onCategory: (category: BouquetCategory) => void;
+  quantityof: (id: unknown) => number;
+  chosenof: (id: unknown) => boolean;
+  onToggle: (item: ProductItem) => void;
+  onStep: (item: ProductItem, value: number) => void;
+}
+
+/** Categories as white blocks; an open one lists its products. */
+export function CategoryAccordion({
+  categories,
+  isopen,
+  onCategory,
+  quantityof,
+  chosenof,
+  onToggle,
+  onStep,
+}: AccordionProps) {
+  return (
+    <>
+      {categories.map((category, index) => {
+        const open = isopen(category);
+        const name = category.name ?? '';
+        return (
+          <View key={`${index}:${String(category.id)}`} style={styles.block}>
+            <Pressable
+              onPress={() => onCategory(category)}
+              style={styles.header}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              accessibilityState={{ expanded: open }}
+            >
+              <Text style={styles.headertext}>{name}</Text>
+              <RNImage source={open ? upIcon : downIcon} style={styles.arrow} />
+            </Pressable>
+            {open &&
+              category.products.map((item, i) => (
+                <ProductRow
+                  key={`${i}:${String(item.product.id)}`}
+                  item={item}
+                  quantity={quantityof(item.product.id)}
+                  chosen={chosenof(item.product.id)}
+                  onToggle={onToggle}
+                  onStep={onStep}
+                />
+              ))}
+          </View>
+        );
+      })}
+    </>
+  );
+}
+
+export const styles = StyleSheet.create({
+  block: {
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    marginHorizontal: 12,
+    marginTop: 10,
+    overflow: 'hidden',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14 },
+  headertext: { flex: 1, fontSize: 16, fontWeight: '600', color: '#111111' },
+  arrow: { width: 16, height: 16, resizeMode: 'contain' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#e5e5e5',
+    backgroundColor: '#ffffff',
+  },
+  image: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#f1f1f1' },
+  texts: { flex: 1, marginHorizontal: 10 },
+  name: { fontSize: 14, color: '#111111' },
+  small: { fontSize: 12, color: '#8a8a8a', marginTop: 2 },
+  price: { fontSize: 13, color: '#333333', marginTop: 2 },
+  tickcell: { marginLeft: 10 },
+  tick: { width: 24, height: 24, resizeMode: 'contain' },
+});

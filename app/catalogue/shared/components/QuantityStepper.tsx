@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { toNumber } from '../../../core/format/money';
+
+export interface QuantityStepperProps {
+  value: number;
+  min?: number | string | null;
+  max?: number | string | null;
+  onChange: (value: number) => void;
+  /** Names the buttons for assistive technology, e.g. the product's name. */
+  label?: string;
+}
+
+/** A whole-number stepper changed by its minus and plus buttons only; nothing can be typed. */
+function QuantityStepperView({ value, min, max, onChange, label }: QuantityStepperProps) {
+  const lo = toNumber(min);
+  const hi = toNumber(max);
+  const canLower = lo === null || value - 1 >= lo;
+  const canRaise = hi === null || value + 1 <= hi;
+  const step = (delta: number) => {
+    const next = value + delta;
+    if ((delta < 0 && canLower) || (delta > 0 && canRaise)) onChange(next);
+  };
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label ? `${label} -` : '-'}
+        accessibilityState={{ disabled: !canLower }}
+        disabled={!canLower}
+        onPress={() => step(-1)}
+        style={[styles.button, !canLower && styles.off]}
+        hitSlop={6}
+      >
+        <Text style={styles.sign}>−</Text>
+      </Pressable>
+      <Text style={styles.value} accessibilityLabel={label ? `${label} quantity` : 'quantity'}>
+        {value}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label ? `${label} +` : '+'}
+        accessibilityState={{ disabled: !canRaise }}
+        disabled={!canRaise}
+        onPress={() => step(1)}
+        style={[styles.button, !canRaise && styles.off]}
+        hitSlop={6}
+      >
+        <Text style={styles.sign}>+</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const QuantityStepper = memo(QuantityStepperView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.92)',
+    borderRadius: 18,
+  },
+  button: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  off: { opacity: 0.3 },
+  sign: { fontSize: 20, fontWeight: '600', color: '#222' },
+  value: { minWidth: 28, textAlign: 'center', fontSize: 16, fontWeight: '600', color: '#222' },
+});

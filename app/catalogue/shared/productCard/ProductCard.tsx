@@ -1,0 +1,195 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { _WebConfig } from '../../../core/config/WebConfig';
+import { formatMoney, toNumber } from '../../../core/format/money';
+import { _WebLang, type LangKey } from '../../../core/lang/WebLang';
+import { isemptyvalue } from '../../../core/store/storeKeys';
+import { QuantityStepper } from '../components/QuantityStepper';
+import { Badge } from '../components/Badge';
+import { AppIcon } from '../components/AppIcon';
+import { isflag, isunavailable, priceview } from '../offer';
+import type { OfferRecord, ProductItem } from '../../../core/model';
+import type { ImageMarks } from './imageMarks';
+import { ImageSwiper } from './ImageSwiper';
+
+export const ACCENT = '#ee1873';
+const PALE = '#ff9896';
+
+export interface ProductCardProps {
+  item: ProductItem;
+  /** The product's chosen quantity on this screen. */
+  quantity: number;
+  /** The offer in force for that quantity, or null when the product has none. */
+  offer: OfferRecord | null;
+  inCart: boolean;
+  langcode: string;
+  /** The card is a square this wide. */
+  width: number;
+  /** How amounts are written; the card's own form has two decimals. */
+  formatAmount?: (amount: number) => string;
+  /** Covers each image until one at its position has loaded on some card of the screen. */
+  imageMarks?: ImageMarks;
+  onQuantity: (item: ProductItem, quantity: number) => void;
+  onBuy: (item: ProductItem, quantity: number) => void;
+  onChoose: (item: ProductItem, quantity: number) => void;
+  onInfo: (item: ProductItem, imageUrl: string | undefined) => void;
+}
+
+const twoDecimals = (amount: number) => formatMoney(amount, true);
+
+type ButtonState = { text: LangKey; colour: string; action: 'none' | 'buy' | 'choose' };
+
+function buttonstate(item: ProductItem, offer: OfferRecord | null, inCart: boolean): ButtonState {
+  const { product } = item;
+  if (isunavailable(product)) return { text: '_bynowIndisponibil', colour: PALE, action: 'none' };
+  if (isflag(product.isflorilafirmixt)) return { text: '_bynowalege', colour: ACCENT, action: 'choose' };
+  if (inCart) return { text: '_bynowdelete', colour: ACCENT, action: 'buy' };
+  // Without an offer the product has no price: it cannot be put in the cart or into a bouquet.
+  if (offer === null) return { text: '_bynow', colour: PALE, action: 'none' };
+  return { text: '_bynow', colour: ACCENT, action: 'buy' };
+}
+
+function ProductCardView(props: ProductCardProps) {
+  const { item, quantity, offer, inCart, langcode, width, onQuantity, onBuy, onChoose, onInfo } = props;
+  const fmt = props.formatAmount ?? twoDecimals;
+  const { product } = item;
+  const t = (key: LangKey) => _WebLang.gl(key, langcode);
+
+  const imgids = product.imgids;
+  const urls = useMemo(
+    () => (Array.isArray(imgids) ? imgids.map((id) => _WebConfig.getimgurlwithwidthdouble(id)) : []),
+    [imgids],
+  );
+  const mixed = isflag(product.isflorilafirmixt);
+  const price = priceview(product, offer, quantity);
+  const button = buttonstate(item, offer, inCart);
+  const money = (amount: number, currency: string) => `${fmt(amount)}  ${currency}`;
+  const name = product.name == null ? '' : String(product.name);
+
+  return (
+    <View style={[styles.card, { width, height: width }]}>
+      <ImageSwiper urls={urls} size={width} testID={`images-${product.id}`} marks={props.imageMarks} />
+
+      <LinearGradient
+        colors={['rgba(0,0,0,0.65)', 'rgba(0,0,0,0)']}
+        style={styles.topBand}
+        pointerEvents="box-none"
+      >
+        <Text style={styles.name} numberOfLines={2}>
+          {name}
+        </Text>
+        <Text style={styles.id}>{`#${product.id}`}</Text>
+        {isemptyvalue(product.mottoinfo) ? null : (
+          <Text style={styles.motto}>{String(product.mottoinfo)}</Text>
+        )}
+        <View style={styles.badges}>
+          {isflag(product.isnew) ? <Badge text={t('_isnew')} /> : null}
+          {isflag(product.ishot) ? <Badge text={t('_ishot')} /> : null}
+          {isflag(product.isspecial) ? <Badge text={t('_isspecial')} /> : null}
+        </View>
+      </LinearGradient>
+
+      {isemptyvalue(product.description) ? null : (
+        <Pressable
+          style={styles.info}
+          accessibilityRole="button"
+          accessibilityLabel={`${name} info`}
+          onPress={() => onInfo(item, urls[0])}
+          hitSlop={4}
+        >
+          <AppIcon name="iconinfohome" size={44} />
+        </Pressable>
+      )}
+
+      <LinearGradient
+        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.7)']}
+        style={styles.bottomBand}
+        pointerEvents="box-none"
+      >
+        {/* A product without a minimum still never goes below one. */}
+        <View style={styles.stepperSlot}>
+          {mixed ? null : (
+            <QuantityStepper
+              value={quantity}
+              min={toNumber(product.minq) ?? 1}
+              max={product.maxq}
+              label={name}
+              onChange={(q) => onQuantity(item, q)}
+            />
+          )}
+        </View>
+        <View style={styles.buySide}>
+          {price.kind === 'single' ? (
+            <Text style={styles.price}>{money(price.amount, price.currency)}</Text>
+          ) : null}
+          {price.kind === 'discount' ? (
+            <View style={styles.discountBlock}>
+              <Text style={styles.price}>{money(price.amount, price.currency)}</Text>
+              <View style={styles.discountFrame}>
+                <Text style={styles.discountText}>{`- ${price.percent} % ${t('_discount')}`}</Text>
+              </View>
+              <Text style={styles.before}>{` ${money(price.before, price.currency)}`}</Text>
+            </View>
+          ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityState={{ disabled: button.action === 'none' }}
+            disabled={button.action === 'none'}
+            onPress={() => (button.action === 'choose' ? onChoose(item, quantity) : onBuy(item, quantity))}
+            style={[styles.button, { backgroundColor: button.colour }]}
+          >
+            <Text style={styles.buttonText}>{t(button.text)}</Text>
+          </Pressable>
+        </View>
+      </LinearGradient>
+    </View>
+  );
+}
+
+/** A product of a list. Memoised: a card redraws only when its own figures change. */
+export const ProductCard = memo(ProductCardView);
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#3a3a3a', overflow: 'hidden' },
+  topBand: { position: 'absolute', top: 0, left: 0, right: 0, height: '35%', padding: 14, paddingRight: 60 },
+  name: { color: '#fff', fontSize: 18, fontWeight: '700' },
+  id: { color: '#fff', fontSize: 12, marginTop: 2 },
+  motto: { color: '#fff', fontSize: 13, marginTop: 2 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  info: { position: 'absolute', top: 8, right: 8 },
+  bottomBand: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    height: '35%',
+    paddingHorizontal: 14,
+    paddingBottom: 14,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+  },
+  stepperSlot: { minHeight: 36, justifyContent: 'flex-end' },
+  buySide: { alignItems: 'flex-end' },
+  price: { color: '#fff', fontSize: 18, fontWeight: '700', marginBottom: 6 },
+  discountBlock: { alignItems: 'flex-end' },
+  discountFrame: {
+    borderWidth: 1,
+    borderColor: ACCENT,
+    backgroundColor: 'rgba(238,24,115,0.15)',
+    borderRadius: 4,
+    paddingHorizontal: 5,
+    marginBottom: 2,
+  },
+  discountText: { color: '#fff', fontSize: 11, fontWeight: '600' },
+  before: { color: '#bbbbbb', fontSize: 13, textDecorationLine: 'line-through', marginBottom: 6 },
+  button: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    minWidth: 120,
+    alignItems: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 14, fontWeight: '700' },
+});

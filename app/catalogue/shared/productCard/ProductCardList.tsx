@@ -1,0 +1,140 @@
+import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
+import {
+  FlatList,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { ProductItem } from '../../../core/model';
+import type { ImageMarks } from './imageMarks';
+import { ProductCard } from './ProductCard';
+import type { ProductCards } from './useProductCards';
+
+const GAP = 6;
+/** The next page is asked for once the end is within this many visible lengths. */
+const END_THRESHOLD = 1.5;
+
+export interface ProductCardListProps {
+  testID: string;
+  items: ProductItem[];
+  width: number;
+  langcode: string;
+  cards: ProductCards;
+  /** The end of the list came within reach: the screen decides whether a next page loads. */
+  onEnd: () => void;
+  onChoose: (item: ProductItem, quantity: number) => void;
+  onInfo: (item: ProductItem, imageUrl: string | undefined) => void;
+  formatAmount?: (amount: number) => string;
+  /** Image-load marks shared by all cards of the list; without them no image is covered. */
+  imageMarks?: ImageMarks;
+  footer?: ReactElement;
+  /** The footer's fixed height, part of the list's known length. */
+  footerHeight?: number;
+}
+
+/** Product cards, virtualised and paged; cards are squares, so rows have a known length. */
+function ProductCardListView({
+  testID,
+  items,
+  width,
+  langcode,
+  cards,
+  onEnd,
+  onChoose,
+  onInfo,
+  formatAmount,
+  imageMarks,
+  footer,
+  footerHeight = 0,
+}: ProductCardListProps) {
+  const { figuresof, isincart, changevalq, adtocartp } = cards;
+  const renderItem: ListRenderItem<ProductItem> = useCallback(
+    ({ item }) => {
+      const f = figuresof(item);
+      return (
+        <View style={{ marginBottom: GAP }}>
+          <ProductCard
+            item={item}
+            quantity={f.quantity}
+            offer={f.offer}
+            inCart={isincart(item)}
+            langcode={langcode}
+            width={width}
+            formatAmount={formatAmount}
+            imageMarks={imageMarks}
+            onQuantity={changevalq}
+            onBuy={adtocartp}
+            onChoose={onChoose}
+            onInfo={onInfo}
+          />
+        </View>
+      );
+    },
+    [figuresof, isincart, langcode, width, formatAmount, imageMarks, changevalq, adtocartp, onChoose, onInfo],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<ProductItem> | null | undefined, index: number) => ({
+      length: width + GAP,
+      offset: (width + GAP) * index,
+      index,
+    }),
+    [width],
+  );
+
+  // The list reports its end only once the last card is drawn, which lags behind a fast scroll
+  // (and on the web is not looked at again until the next scroll). Rows have a known length, so
+  // the distance to the end is worked out here as well: on every scroll, on layout and when a
+  // page arrives.
+  const metrics = useRef({ offset: 0, visible: 0 });
+  const count = items.length;
+  const nearend = useCallback(() => {
+    const { offset, visible } = metrics.current;
+    if (visible <= 0 || count === 0) return false;
+    return count * (width + GAP) + footerHeight - visible - offset <= END_THRESHOLD * visible;
+  }, [count, width, footerHeight]);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      metrics.current = {
+        offset: e.nativeEvent.contentOffset.y,
+        visible: e.nativeEvent.layoutMeasurement.height,
+      };
+      if (nearend()) onEnd();
+    },
+    [nearend, onEnd],
+  );
+  const onLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      metrics.current = { ...metrics.current, visible: e.nativeEvent.layout.height };
+      if (nearend()) onEnd();
+    },
+    [nearend, onEnd],
+  );
+  useEffect(() => {
+    if (nearend()) onEnd();
+  }, [nearend, onEnd]);
+
+  return (
+    <FlatList
+      testID={testID}
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={(item, index) => `${item.product.id}:${index}`}
+      getItemLayout={getItemLayout}
+      onEndReached={onEnd}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={onScroll}
+      onLayout={onLayout}
+      scrollEventThrottle={64}
+      initialNumToRender={2}
+      maxToRenderPerBatch={2}
+      updateCellsBatchingPeriod={40}
+      windowSize={5}
+      removeClippedSubviews
+      ListFooterComponent={footer}
+    />
+  );
+}
+
+export const ProductCardList = memo(ProductCardListView);

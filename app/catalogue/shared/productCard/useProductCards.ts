@@ -1,0 +1,125 @@
+import {
+  useFocusEffect,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { goToRoute } from '../../../core/navigation';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import Toast from 'react-native-toast-message';
+import { _WebLang } from '../../../core/lang/WebLang';
+import {
+  adtocartrule,
+  isincart as inlist,
+  readcart,
+  updatecart,
+  useCartList,
+  type CartOutcome,
+} from '../cartList';
+import { isflag, offerinforce, startquantity } from '../offer';
+import type { CartEntry, OfferRecord, ProductItem } from '../../../core/model';
+import { toNumber } from '../../../core/format/money';
+
+/** A card's quantity and the offer in force for it. */
+export interface CardFigures {
+  quantity: number;
+  offer: OfferRecord | null;
+}
+
+/** Products shown in two categories share their figures: the key is the id's value. */
+export function productkey(item: ProductItem): string {
+  const id = item.product?.id;
+  const n = toNumber(id);
+  return n === null ? String(id) : String(n);
+}
+
+function initialfigures(item: ProductItem): CardFigures {
+  const quantity = startquantity(item.product);
+  return { quantity, offer: offerinforce(item.offers, quantity, item.genoffer) };
+}
+
+export interface ProductCards {
+  /** The screen's cart list, following the stored one. */
+  cart: CartEntry[];
+  figuresof: (item: ProductItem) => CardFigures;
+  isincart: (item: ProductItem) => boolean;
+  changevalq: (item: ProductItem, quantity: number) => void;
+  adtocartp: (item: ProductItem, quantity: number) => void;
+  adtocartplocal: (item: ProductItem, quantity: number, replace: boolean) => Promise<CartOutcome | null>;
+}
+
+/**
+ * The card figures and cart actions of one screen that draws product cards. Figures live as
+ * long as the screen; the cart list is the stored one, so every screen sees the same cart.
+ */
+export function useProductCards(langcode: string): ProductCards {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const cart = useCartList();
+  const [figures, setFigures] = useState<Record<string, CardFigures>>({});
+  const figuresRef = useRef(figures);
+  figuresRef.current = figures;
+  const langRef = useRef(langcode);
+  langRef.current = langcode;
+
+  // A screen coming back into view re-reads the list, in case it was stored past this module.
+  useFocusEffect(
+    useCallback(() => {
+      readcart().catch((e) => console.warn('cart list unreadable', e instanceof Error ? e.message : e));
+    }, []),
+  );
+
+  const figuresof = useCallback(
+    (item: ProductItem) => figures[productkey(item)] ?? initialfigures(item),
+    [figures],
+  );
+
+  const adtocartplocal = useCallback(async (item: ProductItem, quantity: number, replace: boolean) => {
+    try {
+      const outcome = await updatecart((list) => {
+        const r = adtocartrule(list, item, quantity, replace);
+        return { list: r.outcome === 'unchanged' ? list : r.list, result: r.outcome };
+      });
+      const lang = langRef.current;
+      if (outcome === 'added') Toast.show({ type: 'success', text1: _WebLang.gl('_produsadaugatcos', lang) });
+      if (outcome === 'removed') Toast.show({ type: 'info', text1: _WebLang.gl('_prodususterscos', lang) });
+      return outcome;
+    } catch (e) {
+      console.warn('cart list not stored', e instanceof Error ? e.message : e);
+      return null;
+    }
+  }, []);
+
+  const changevalq = useCallback(
+    (item: ProductItem, quantity: number) => {
+      const key = productkey(item);
+      const prev = figuresRef.current[key] ?? initialfigures(item);
+      const offer = offerinforce(item.offers, quantity, prev.offer);
+      const next = { ...figuresRef.current, [key]: { quantity, offer } };
+      figuresRef.current = next;
+      setFigures(next);
+      void adtocartplocal({ ...item, genoffer: offer ?? item.genoffer }, quantity, true);
+    },
+    [adtocartplocal],
+  );
+
+  const adtocartp = useCallback(
+    (item: ProductItem, quantity: number) => {
+      const { offer } = figuresRef.current[productkey(item)] ?? initialfigures(item);
+      const priced: ProductItem = { ...item, genoffer: offer ?? item.genoffer };
+      if (isflag(item.product.isflorilafir)) {
+        // The builder adds a bouquet entry of its own, never a plain one.
+        goToRoute(navigation, 'Produslafir', { itemprodlafir: { ...priced, selectedquantity: quantity } });
+        return;
+      }
+      void adtocartplocal(priced, quantity, false);
+    },
+    [adtocartplocal, navigation],
+  );
+
+  const isincart = useCallback((item: ProductItem) => inlist(cart, item), [cart]);
+
+  return useMemo(
+    () => ({ cart, figuresof, isincart, changevalq, adtocartp, adtocartplocal }),
+    [cart, figuresof, isincart, changevalq, adtocartp, adtocartplocal],
+  );
+}

@@ -1,0 +1,3 @@
+// The records that travel on the wire and through the store; every layer imports them from here.
+export * from './catalogue';
+export * from './checkout';

@@ -1,0 +1,27 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import { useLangcode } from '../core/context/LanguageContext';
+import { makeLinking } from './linking';
+import { RootNavigator } from './RootNavigator';
+import { runContainerStartup } from '../core/navigation/startup';
+
+/** The navigation container of the app; once its screens are up it applies the stored language. */
+export default function AppNavigationContainer() {
+  const [, setLangcode] = useLangcode();
+  const [linking] = useState(() => (Platform.OS === 'web' ? makeLinking() : undefined));
+  const started = useRef(false);
+
+  // On ready, not on mount: the start-up screen must have mounted and begun its own steps first.
+  const onReady = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
+    runContainerStartup(setLangcode);
+  }, [setLangcode]);
+
+  return (
+    <NavigationContainer linking={linking} onReady={onReady}>
+      <RootNavigator />
+    </NavigationContainer>
+  );
+}
