@@ -9,6 +9,7 @@ import { _WebLang } from './core/lang/WebLang';
 import AppNavigationContainer from './navigation/AppNavigationContainer';
 import { keepSplash } from './core/platform/splash';
 import { queryClient } from './core/queryClient';
+import { colors } from './core/theme';
 
 // The start-up screen hides it once it knows where the launch goes.
 keepSplash();
@@ -23,7 +24,7 @@ export default function App() {
         <UserContextProvider>
           <LanguageContext.Provider value={pair}>
             {/* Screens draw their own top rows: keep them clear of the status bar and the notch. */}
-            <SafeAreaView style={{ flex: 1, backgroundColor: '#ffffff' }} edges={['top', 'bottom']}>
+            <SafeAreaView style={{ flex: 1, backgroundColor: colors.white }} edges={['top', 'bottom']}>
               <AppNavigationContainer />
             </SafeAreaView>
             <Toast />

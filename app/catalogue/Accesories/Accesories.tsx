@@ -13,7 +13,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { CartSimple } from '../../core/model';
-import { ACCENT } from '../../core/components/Loading';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney } from '../../core/format/money';
 import type { RootStackParamList } from '../../core/navigation';
@@ -22,11 +21,13 @@ import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { readcart } from '../shared/cartList';
 import type { ProductItem } from '../../core/model';
-import { isitem } from '../shared/bouquet/builder';
-import LoadingPage from '../../core/components/SpinnerPage';
+import { isitem } from '../shared/replies';
+import SpinnerPage from '../../core/components/SpinnerPage';
 import { readdeliveryplace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../shared/screenLang';
 import { readcheckoutcart, updatecheckoutcart } from '../shared/checkoutCart';
+import { logFailure } from '../../core/log';
+import { colors } from '../../core/theme';
 
 type Choice = NonNullable<CartSimple['accesories']>;
 
@@ -72,7 +73,7 @@ export default function Accesories() {
       if (!live) return;
       setPages(Array.isArray(objects) ? objects.filter(isitem) : []);
       setIsLoading(false);
-    })().catch((e) => console.warn('accessories could not load', e instanceof Error ? e.message : e));
+    })().catch((e) => logFailure('accessories could not load', e));
     return () => {
       live = false;
     };
@@ -88,7 +89,7 @@ export default function Accesories() {
       setAccesories(choiceof(cart));
     });
     queue.current = step.catch((e) =>
-      console.warn('accessory choice not stored', e instanceof Error ? e.message : e),
+      logFailure('accessory choice not stored', e),
     );
   };
 
@@ -100,14 +101,14 @@ export default function Accesories() {
       const cart = await readcheckoutcart();
       navigation.navigate('CheckProd', { cartp, cartpaccesories: chosenaccessories(choiceof(cart)) });
     } catch (e) {
-      console.warn('checkout could not open', e instanceof Error ? e.message : e);
+      logFailure('checkout could not open', e);
     }
   }, [navigation]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setPage(Math.round(e.nativeEvent.contentOffset.x / width));
 
-  if (isLoading) return <LoadingPage />;
+  if (isLoading) return <SpinnerPage />;
 
   const slide = ({ item }: { item: ProductItem }) => {
     const chosen = isin(accesories, item);
@@ -172,22 +173,22 @@ export default function Accesories() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   slide: { flex: 1, alignItems: 'center', paddingBottom: 40 },
   head: { alignSelf: 'stretch', height: 60, alignItems: 'center', justifyContent: 'center' },
-  headtext: { fontSize: 18, fontWeight: '600', color: '#111111' },
+  headtext: { fontSize: 18, fontWeight: '600', color: colors.ink },
   corner: { position: 'absolute', top: 0, right: 0, width: 60, height: 60 },
-  name: { fontSize: 18, fontWeight: '600', color: '#111111', marginTop: 16, textAlign: 'center' },
-  price: { fontSize: 16, color: '#111111', marginTop: 6 },
+  name: { fontSize: 18, fontWeight: '600', color: colors.ink, marginTop: 16, textAlign: 'center' },
+  price: { fontSize: 16, color: colors.ink, marginTop: 6 },
   description: { fontSize: 14, color: '#555555', marginTop: 10, marginHorizontal: 20, textAlign: 'center' },
   foot: { marginTop: 'auto', alignItems: 'center' },
   button: { borderRadius: 20, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonon: { backgroundColor: ACCENT },
-  buttonoff: { backgroundColor: '#f1f1f1' },
-  texton: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+  buttonon: { backgroundColor: colors.accent },
+  buttonoff: { backgroundColor: colors.panel },
+  texton: { color: colors.white, fontSize: 15, fontWeight: '600' },
   textoff: { color: '#222222', fontSize: 15, fontWeight: '600' },
   next: { marginTop: 14, paddingHorizontal: 20, paddingVertical: 8 },
-  nexttext: { fontSize: 15, fontWeight: '600', color: '#111111' },
+  nexttext: { fontSize: 15, fontWeight: '600', color: colors.ink },
   dots: {
     position: 'absolute',
     bottom: 14,
@@ -196,6 +197,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3, backgroundColor: '#d0d0d0' },
-  current: { backgroundColor: ACCENT },
+  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3, backgroundColor: colors.dotOnWhite },
+  current: { backgroundColor: colors.accent },
 });

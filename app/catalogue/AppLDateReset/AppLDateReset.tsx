@@ -6,7 +6,8 @@ import { _WebServices } from '../../core/web/WebServices';
 import { ChoiceScreen } from '../shared/location/ChoiceScreen';
 import { getParsedDate } from '../shared/location/getParsedDate';
 import type { StackNavigation } from '../shared/stackNavigation';
-import { readlang, readrecord } from '../shared/storeReads';
+import { readlang } from '../shared/screenLang';
+import { readStoredJson } from '../../core/store/readStored';
 import type { LocationRecord } from '../../core/model';
 
 /** A server date: Unix seconds as it came, number or numeric text. */
@@ -15,7 +16,7 @@ type DateValue = string | number;
 async function load() {
   const langcode = await readlang();
   // The dates are those of the first-level locality, also when a sub-locality is in force.
-  const parent = await readrecord<LocationRecord>('selectedlocationobj');
+  const parent = await readStoredJson<LocationRecord | null>('selectedlocationobj', null);
   const head = await _WebHead.getobjectHead();
   const reply = await _WebServices.getdatelist(head, parent?.id);
   // A reply without its list keeps the loading page, as a failed request does.

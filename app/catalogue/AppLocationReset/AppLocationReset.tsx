@@ -4,7 +4,8 @@ import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { ChoiceScreen, LOCALITY_TEXTS } from '../shared/location/ChoiceScreen';
 import type { StackNavigation } from '../shared/stackNavigation';
-import { objectsof, readlang } from '../shared/storeReads';
+import { objectsof } from '../shared/replies';
+import { readlang } from '../shared/screenLang';
 import type { LocationRecord } from '../../core/model';
 
 async function load() {

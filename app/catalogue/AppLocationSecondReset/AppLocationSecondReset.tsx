@@ -5,7 +5,9 @@ import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { ChoiceScreen, LOCALITY_TEXTS } from '../shared/location/ChoiceScreen';
 import type { StackNavigation } from '../shared/stackNavigation';
-import { objectsof, readlang, readrecord } from '../shared/storeReads';
+import { objectsof } from '../shared/replies';
+import { readlang } from '../shared/screenLang';
+import { readStoredJson } from '../../core/store/readStored';
 import type { LocationRecord } from '../../core/model';
 
 /** Stores the locality in force as the customer's own choice, in the order the date screen relies on. */
@@ -21,7 +23,7 @@ export default function AppLocationSecondReset() {
 
   const load = async (alive: () => boolean) => {
     const langcode = await readlang();
-    const parent = await readrecord<LocationRecord>('selectedlocationobj');
+    const parent = await readStoredJson<LocationRecord | null>('selectedlocationobj', null);
     const head = await _WebHead.getobjectHead();
     const reply = await _WebServices.locationlistsecond(head, parent?.id);
     const objects = objectsof<LocationRecord>(reply.objects);

@@ -7,6 +7,7 @@ import { isemptyvalue } from '../../core/store/storeKeys';
 import { isbouquet } from '../shared/cartList';
 import type { BouquetEntry, CartEntry, PlainEntry, ProductItem } from '../../core/model';
 import { accessoriestext, addonprice, baseproducts, packagingtext, plainprice } from './cartTotals';
+import { colors } from '../../core/theme';
 
 const basket = require('../../images/carthomeicon.png');
 
@@ -138,12 +139,12 @@ const styles = StyleSheet.create({
   },
   left: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  image: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#f1f1f1', marginRight: 10 },
+  image: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.panel, marginRight: 10 },
   texts: { flex: 1 },
-  name: { fontSize: 14, color: '#111111' },
-  grey: { fontSize: 12, color: '#8a8a8a', marginTop: 2 },
+  name: { fontSize: 14, color: colors.ink },
+  grey: { fontSize: 12, color: colors.muted, marginTop: 2 },
   small: { fontSize: 12, color: '#555555', marginTop: 4 },
-  price: { fontSize: 14, fontWeight: '600', color: '#111111', marginHorizontal: 8 },
+  price: { fontSize: 14, fontWeight: '600', color: colors.ink, marginHorizontal: 8 },
   // Under the name and id, aligned with them (the row price keeps its side margins).
   addonprice: { marginHorizontal: 0, marginTop: 2 },
   basket: { width: 22, height: 22, resizeMode: 'contain' },
@@ -161,10 +162,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: colors.black,
   },
-  pillon: { backgroundColor: '#ffffff' },
-  pilloff: { backgroundColor: '#000000' },
-  pilltexton: { color: '#000000', fontSize: 13, fontWeight: '600' },
-  pilltextoff: { color: '#ffffff', fontSize: 13, fontWeight: '600' },
+  pillon: { backgroundColor: colors.white },
+  pilloff: { backgroundColor: colors.black },
+  pilltexton: { color: colors.black, fontSize: 13, fontWeight: '600' },
+  pilltextoff: { color: colors.white, fontSize: 13, fontWeight: '600' },
 });

@@ -4,19 +4,20 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import { ACCENT } from '../../core/components/Loading';
 import { formatMoney } from '../../core/format/money';
 import type { RootStackParamList } from '../../core/navigation';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { getcartsnapshot, readcart, removefromcart, sameproduct, subscribecart } from '../shared/cartList';
 import type { CartEntry, ProductItem } from '../../core/model';
-import { asitems, issuccess } from '../shared/bouquet/builder';
-import LoadingPage from '../../core/components/SpinnerPage';
+import { asitems, issuccess } from '../shared/replies';
+import SpinnerPage from '../../core/components/SpinnerPage';
 import { readdeliveryplace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../shared/screenLang';
 import { AddonCard, EntryRow } from './CartRows';
 import { calculatetotalprice, cartids, removalmatch } from './cartTotals';
+import { logFailure } from '../../core/log';
+import { colors } from '../../core/theme';
 
 /** One add-on category of the server's reply. */
 export interface AddonCategory {
@@ -65,7 +66,7 @@ export default function CartS() {
       const list = await readcart();
       await getcategoryaccesories(list);
       if (live.current) setIsLoading(false);
-    })().catch((e) => console.warn('cart could not load', e instanceof Error ? e.message : e));
+    })().catch((e) => logFailure('cart could not load', e));
     return () => {
       live.current = false;
       unsubscribe();
@@ -77,7 +78,7 @@ export default function CartS() {
       await removefromcart(removalmatch(entry));
       await getcategoryaccesories(getcartsnapshot());
     } catch (e) {
-      console.warn('cart removal or add-on reload failed', e instanceof Error ? e.message : e);
+      logFailure('cart removal or add-on reload failed', e);
     }
   };
 
@@ -96,7 +97,7 @@ export default function CartS() {
 
   const placeorder = () => navigation.navigate('CheckProd', { cartp, cartpaccesories });
 
-  if (isLoading) return <LoadingPage />;
+  if (isLoading) return <SpinnerPage />;
 
   const totals = calculatetotalprice(cartp, cartpaccesories);
   const shown = categoryaccesories[selected];
@@ -159,16 +160,16 @@ export default function CartS() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
   totalrow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14 },
   totaltexts: { flex: 1 },
   totallabel: { fontSize: 13, color: '#555555' },
-  total: { fontSize: 18, fontWeight: '700', color: '#111111', marginTop: 2 },
-  order: { backgroundColor: ACCENT, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
-  ordertext: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
-  heading: { fontSize: 16, fontWeight: '700', color: '#111111', marginHorizontal: 14, marginTop: 10 },
+  total: { fontSize: 18, fontWeight: '700', color: colors.ink, marginTop: 2 },
+  order: { backgroundColor: colors.accent, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
+  ordertext: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  heading: { fontSize: 16, fontWeight: '700', color: colors.ink, marginHorizontal: 14, marginTop: 10 },
   tabs: { paddingHorizontal: 10, paddingVertical: 10 },
   tab: { fontSize: 14, color: '#9a9a9a', marginHorizontal: 6 },
-  tabon: { color: '#000000', fontWeight: '700' },
+  tabon: { color: colors.black, fontWeight: '700' },
 });

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import LoadingPage from '../../core/components/SpinnerPage';
+import SpinnerPage from '../../core/components/SpinnerPage';
 import { _WebLang } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
@@ -11,11 +11,14 @@ import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { useCartList } from '../shared/cartList';
 import type { StackNavigation } from '../shared/stackNavigation';
-import { logfailure, readlang, objectsof } from '../shared/storeReads';
+import { logFailure } from '../../core/log';
+import { readlang } from '../shared/screenLang';
+import { objectsof } from '../shared/replies';
 import type { CategoryRecord } from '../../core/model';
 import { expandkey } from './categoryTree';
 import { CategoryRow } from './CategoryRow';
 import { SearchIcon } from './icons';
+import { colors } from '../../core/theme';
 
 interface Loaded {
   langcode: string;
@@ -39,7 +42,7 @@ export default function CategoryListic() {
       const head = await _WebHead.getobjectHead();
       const reply = await _WebServices.getcategorywithchildlist(head);
       if (alive) setLoaded({ langcode, categories: objectsof<CategoryRecord>(reply.objects) ?? [] });
-    })().catch((e) => logfailure('Category tree not loaded', e));
+    })().catch((e) => logFailure('Category tree not loaded', e));
     return () => {
       alive = false;
     };
@@ -56,7 +59,7 @@ export default function CategoryListic() {
         await store();
         navigation.push('ProductsList');
       } catch (e) {
-        logfailure('Product list choice not stored', e);
+        logFailure('Product list choice not stored', e);
       } finally {
         busy.current = false;
       }
@@ -99,7 +102,7 @@ export default function CategoryListic() {
   );
 
   if (loaded === null) {
-    return <LoadingPage />;
+    return <SpinnerPage />;
   }
 
   return (
@@ -132,7 +135,7 @@ export default function CategoryListic() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -141,7 +144,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     height: 42,
     borderRadius: 21,
-    backgroundColor: '#f1f1f1',
+    backgroundColor: colors.panel,
   },
-  input: { flex: 1, marginLeft: 8, fontSize: 15, color: '#000', paddingVertical: 0 },
+  input: { flex: 1, marginLeft: 8, fontSize: 15, color: colors.black, paddingVertical: 0 },
 });

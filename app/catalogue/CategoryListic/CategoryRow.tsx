@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ACCENT } from '../../core/components/Loading';
 import type { CategoryRecord } from '../../core/model';
 import { childsof, expandkey, indentof, ishighlighted } from './categoryTree';
 import { DownIcon } from './icons';
+import { colors } from '../../core/theme';
 
 interface Props {
   record: CategoryRecord;
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#d8d8d8',
   },
   name: { flex: 1, height: '100%', justifyContent: 'center', paddingRight: 8 },
-  text: { fontSize: 14, color: '#000' },
-  highlighted: { color: ACCENT },
+  text: { fontSize: 14, color: colors.black },
+  highlighted: { color: colors.accent },
   chevron: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
+import { colors } from '../../core/theme';
 
 /** The branch chevron, 12 by 6.2, the same whether the branch is open or closed. */
 export function DownIcon() {
@@ -18,12 +19,12 @@ export function SearchIcon() {
 const styles = StyleSheet.create({
   down: { width: 12, height: 6.2, resizeMode: 'cover' },
   lupa: { width: 18, height: 18 },
-  lens: { width: 13, height: 13, borderRadius: 7, borderWidth: 1.5, borderColor: '#8a8a8a' },
+  lens: { width: 13, height: 13, borderRadius: 7, borderWidth: 1.5, borderColor: colors.muted },
   handle: {
     position: 'absolute',
     width: 6,
     height: 1.5,
-    backgroundColor: '#8a8a8a',
+    backgroundColor: colors.muted,
     right: 0,
     bottom: 3,
     transform: [{ rotate: '45deg' }],

@@ -3,7 +3,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { IntervalRecord } from '../../core/model';
-import { ACCENT } from '../../core/components/Loading';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney, toNumber } from '../../core/format/money';
 import { goToRoute } from '../../core/navigation';
@@ -13,12 +12,15 @@ import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { LabelPicker } from '../shared/components/LabelPicker';
 import type { ProductItem } from '../../core/model';
-import { isitem } from '../shared/bouquet/builder';
-import LoadingPage from '../../core/components/SpinnerPage';
+import { isitem } from '../shared/replies';
+import SpinnerPage from '../../core/components/SpinnerPage';
 import { readdeliveryplace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../shared/screenLang';
 import TextBackBar from '../shared/components/BackWordBar';
 import { SlideSwiper } from '../shared/SlideSwiper';
+import { logFailure } from '../../core/log';
+import { readStoredJson } from '../../core/store/readStored';
+import { colors } from '../../core/theme';
 
 function intervalsof(reply: unknown): IntervalRecord[] {
   const objects =
@@ -40,13 +42,7 @@ export function chooseinterval(
 }
 
 async function readproduct(): Promise<{ item: ProductItem | null; quantity: number | null }> {
-  let item: ProductItem | null = null;
-  try {
-    const stored = await _WebCache.getobjectcache<unknown>('selectproddetail');
-    if (isitem(stored)) item = stored;
-  } catch {
-    // Unreadable: as if nothing were stored.
-  }
+  const item = await readStoredJson<ProductItem | null>('selectproddetail', null, isitem);
   const quantity = toNumber(await _WebCache.getdatacache('selectprodquant'));
   return { item, quantity };
 }
@@ -73,7 +69,7 @@ export default function Detailprod() {
       setIsLoading(false);
       const read = await readproduct();
       if (live) setProduct(read);
-    })().catch((e) => console.warn('intervals could not load', e instanceof Error ? e.message : e));
+    })().catch((e) => logFailure('intervals could not load', e));
     return () => {
       live = false;
     };
@@ -87,13 +83,13 @@ export default function Detailprod() {
       await _WebCache.setobjectcache('selectedinterval', interval);
       navigation.navigate('Accesories');
     } catch (e) {
-      console.warn('interval could not be stored', e instanceof Error ? e.message : e);
+      logFailure('interval could not be stored', e);
     } finally {
       saving.current = false;
     }
   };
 
-  if (isLoading) return <LoadingPage />;
+  if (isLoading) return <SpinnerPage />;
 
   const item = product?.item;
   const offer = item?.genoffer;
@@ -152,7 +148,7 @@ export default function Detailprod() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   band: {
     position: 'absolute',
     top: 0,
@@ -164,10 +160,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingTop: 12,
   },
-  bandname: { flex: 1, color: '#ffffff', fontSize: 18, fontWeight: '700' },
-  bandprice: { color: '#ffffff', fontSize: 18, fontWeight: '700', marginLeft: 10 },
-  heading: { fontSize: 16, fontWeight: '600', color: '#111111', marginHorizontal: 14, marginTop: 16 },
+  bandname: { flex: 1, color: colors.white, fontSize: 18, fontWeight: '700' },
+  bandprice: { color: colors.white, fontSize: 18, fontWeight: '700', marginLeft: 10 },
+  heading: { fontSize: 16, fontWeight: '600', color: colors.ink, marginHorizontal: 14, marginTop: 16 },
   pickrow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  confirm: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, borderColor: ACCENT, marginLeft: 10 },
+  confirm: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, borderColor: colors.accent, marginLeft: 10 },
   sorry: { fontSize: 14, color: '#555555', marginHorizontal: 14, marginTop: 10 },
 });

@@ -1,9 +1,9 @@
 import { memo, useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { ACCENT } from '../shared/productCard/ProductCard';
 import { ProductCardList } from '../shared/productCard/ProductCardList';
 import type { ProductCards } from '../shared/productCard/useProductCards';
 import type { ProductItem } from '../../core/model';
+import { colors } from '../../core/theme';
 
 const FOOTER = 50;
 
@@ -27,7 +27,7 @@ function CategoryPageView({ id, items, loaded, isLoadingList, onEnd, ...list }: 
   const footer = useMemo(
     () => (
       <View style={styles.footer}>
-        {isLoadingList ? <ActivityIndicator size="small" color={ACCENT} /> : null}
+        {isLoadingList ? <ActivityIndicator size="small" color={colors.accent} /> : null}
       </View>
     ),
     [isLoadingList],
@@ -35,7 +35,7 @@ function CategoryPageView({ id, items, loaded, isLoadingList, onEnd, ...list }: 
   if (!loaded && items.length === 0) {
     return (
       <View style={styles.pending} testID="category-pending">
-        <ActivityIndicator size="large" color={ACCENT} />
+        <ActivityIndicator size="large" color={colors.accent} />
       </View>
     );
   }

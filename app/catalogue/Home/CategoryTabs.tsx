@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { Category } from './homeMount';
+import { colors } from '../../core/theme';
 
 interface Props {
   categories: Category[];
@@ -35,9 +36,9 @@ function CategoryTabsView({ categories, selected, onSelect }: Props) {
 export const CategoryTabs = memo(CategoryTabsView);
 
 const styles = StyleSheet.create({
-  row: { height: 40, flexGrow: 0, backgroundColor: '#ffffff' },
+  row: { height: 40, flexGrow: 0, backgroundColor: colors.white },
   content: { alignItems: 'center', paddingHorizontal: 6 },
   tab: { height: 40, justifyContent: 'center', paddingHorizontal: 10 },
-  on: { fontSize: 13, color: '#000000', fontWeight: '700' },
-  off: { fontSize: 13, color: '#8a8a8a' },
+  on: { fontSize: 13, color: colors.black, fontWeight: '700' },
+  off: { fontSize: 13, color: colors.muted },
 });

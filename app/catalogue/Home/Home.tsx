@@ -13,7 +13,6 @@ import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { toNumber } from '../../core/format/money';
-import { ACCENT } from '../shared/productCard/ProductCard';
 import { useProductCards } from '../shared/productCard/useProductCards';
 import type { ProductItem } from '../../core/model';
 import { CategoryPage } from './CategoryPage';
@@ -22,7 +21,10 @@ import { useHomeDialogs } from './dialogs/useHomeDialogs';
 import { HomeBanner } from './HomeBanner';
 import { HomeHeader } from './HomeHeader';
 import { emptylists, isloaded, listsreducer, type ListsAction } from './homeLists';
-import { categoriesof, createhome, productsof, type HomeSettings } from './homeMount';
+import { productsof } from '../shared/replies';
+import { categoriesof, createhome, type HomeSettings } from './homeMount';
+import { logFailure } from '../../core/log';
+import { colors } from '../../core/theme';
 
 const iszero = (v: unknown) => toNumber(v) === 0;
 
@@ -103,7 +105,7 @@ export default function Home() {
       }, 1);
     })().catch((e) => {
       // The step that failed ends the mount; what loaded so far stays.
-      console.warn('home mount stopped', e instanceof Error ? e.message : e);
+      logFailure('home mount stopped', e);
     });
     return () => {
       live = false;
@@ -132,7 +134,7 @@ export default function Home() {
         dispatch({ type: 'page', id, page, products: productsof(reply) });
       } catch (e) {
         // The page number stays, so the next end-of-list signal asks for the same page again.
-        console.warn('next page failed', e instanceof Error ? e.message : e);
+        logFailure('next page failed', e);
       } finally {
         loadingListRef.current = false;
         setIsLoadingList(false);
@@ -239,7 +241,7 @@ export default function Home() {
     <>
       {isLoading ? (
         <View style={styles.spinner}>
-          <ActivityIndicator size="large" color={ACCENT} />
+          <ActivityIndicator size="large" color={colors.accent} />
         </View>
       ) : (
         page
@@ -250,8 +252,8 @@ export default function Home() {
 }
 
 const styles = StyleSheet.create({
-  spinner: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  spinner: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   viewport: { flex: 1, overflow: 'hidden' },
   track: { flex: 1, flexDirection: 'row' },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import type { LangKey } from '../../core/lang/WebLang';
 import { AppIcon } from '../shared/components/AppIcon';
+import { colors } from '../../core/theme';
 
 interface Props {
   collapsed: boolean;
@@ -53,24 +54,24 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 60, left: 0, right: 0, zIndex: 10, elevation: 10 },
   panel: { backgroundColor: 'rgba(0,0,0,0.8)', padding: 16 },
   message: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
-  text: { color: '#ffffff', fontSize: 15, marginLeft: 10, flexShrink: 1 },
+  text: { color: colors.white, fontSize: 15, marginLeft: 10, flexShrink: 1 },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   set: {
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#ee1873',
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  settext: { color: '#ffffff', fontWeight: '700', fontSize: 13 },
+  settext: { color: colors.white, fontWeight: '700', fontSize: 13 },
   later: {
     height: 36,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#ffffff',
+    borderColor: colors.white,
     paddingHorizontal: 16,
     justifyContent: 'center',
   },
-  latertext: { color: '#ffffff', fontSize: 13 },
+  latertext: { color: colors.white, fontSize: 13 },
 });

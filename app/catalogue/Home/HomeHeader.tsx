@@ -1,7 +1,8 @@
 import { memo, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../shared/components/AppIcon';
-import { CountBadge } from '../shared/components/Badge';
+import { CountBadge } from '../../core/components/CountBadge';
+import { colors } from '../../core/theme';
 
 interface Props {
   pilltext: string;
@@ -65,9 +66,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d0d0d0',
+    borderBottomColor: colors.dotOnWhite,
   },
   icon: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   pill: {

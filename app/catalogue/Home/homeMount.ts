@@ -1,28 +1,10 @@
 import { _WebLang } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
-import { updatecheckoutcart } from '../shared/checkoutCart';
+import { CLEARED_CART_FIELDS, clearcheckoutchoices } from '../shared/checkoutCart';
 import { clearcart } from '../shared/cartList';
-import { readrecord } from '../shared/storeReads';
-import type { NumberLike, ProductItem } from '../../core/model';
-
-/** The checkout choices a new home screen clears, so a new order starts from the first options. */
-export const CLEARED_CART_FIELDS = [
-  'accesories',
-  'acessorilafir',
-  'ambalaj',
-  'concat',
-  'prodsupl',
-  'greetcard',
-  'typelivr',
-  'paymethod',
-  'cratebuchet',
-] as const;
-
-/** Sets the given fields of the stored checkout cart to null and stores it, every other field kept. */
-export function clearcheckoutchoices(fields: readonly string[]): Promise<unknown> {
-  return updatecheckoutcart((cart) => ({ ...cart, ...Object.fromEntries(fields.map((f) => [f, null])) }));
-}
+import { readStoredJson } from '../../core/store/readStored';
+import type { NumberLike } from '../../core/model';
 
 export interface HomeSettings {
   /** The pill shows the prompt while both are still to be chosen. */
@@ -46,7 +28,7 @@ export async function createhome(): Promise<HomeSettings> {
   const locationtochoose = (await _WebCache.getdatacache('issetedlocation')) !== 'true';
   const storedcarency = await _WebCache.getdatacache('selectedcarency');
   const carency = isemptyvalue(storedcarency) ? _WebLang.defaultcarency() : storedcarency;
-  const location = await readrecord<Record<string, unknown>>('selectedlocationobjsecond');
+  const location = await readStoredJson<Record<string, unknown> | null>('selectedlocationobjsecond', null);
   const selecteddate = await _WebCache.getdatacache('selecteddate');
   await _WebCache.setdatacache('isauth', 'false');
   const langcode = await _WebCache.getdatacache('selectedlang');
@@ -79,18 +61,4 @@ export function categoriesof(reply: unknown): Category[] {
         c !== null && typeof c === 'object' && !isemptyvalue(c.id),
     )
     .map((c) => ({ id: c.id, name: c.name == null ? '' : String(c.name) }));
-}
-
-/** The products of a page; a reply without `objects` is an empty page, entries without a product are dropped. */
-export function productsof(reply: unknown): ProductItem[] {
-  const objects = (reply as { objects?: unknown } | null)?.objects;
-  if (!Array.isArray(objects)) return [];
-  return objects.filter(
-    (p): p is ProductItem =>
-      p !== null &&
-      typeof p === 'object' &&
-      p.product !== null &&
-      typeof p.product === 'object' &&
-      !isemptyvalue(p.product.id),
-  );
 }

@@ -2,17 +2,18 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import LoadingPage from '../../core/components/SpinnerPage';
+import SpinnerPage from '../../core/components/SpinnerPage';
 import { formatMoney } from '../../core/format/money';
 import { _WebLang } from '../../core/lang/WebLang';
 import { useDescriptionDialog } from '../shared/dialogs/useDescriptionDialog';
 import type { StackNavigation } from '../shared/stackNavigation';
-import { logfailure } from '../shared/storeReads';
+import { logFailure } from '../../core/log';
 import { useImageMarks } from '../shared/productCard/imageMarks';
 import { ProductCardList } from '../shared/productCard/ProductCardList';
 import { useProductCards } from '../shared/productCard/useProductCards';
 import type { ProductItem } from '../../core/model';
 import { fetchpage, readlistsettings, storemixedchoice, type ListSettings } from './productsListMount';
+import { colors } from '../../core/theme';
 
 /** The list's amounts: at most two decimals and no trailing zeros (37.5, not 37.50). */
 const plainAmount = (amount: number) => formatMoney(amount);
@@ -50,7 +51,7 @@ export default function ProductsList() {
       };
       setItems(first);
       setSettings(s);
-    })().catch((e) => logfailure('Product list not loaded', e));
+    })().catch((e) => logFailure('Product list not loaded', e));
     return () => {
       alive.current = false;
     };
@@ -72,7 +73,7 @@ export default function ProductsList() {
       }
     } catch (e) {
       // The page number stays, so the next end-of-list signal asks for this page again.
-      logfailure('Next product page not loaded', e);
+      logFailure('Next product page not loaded', e);
     } finally {
       p.isLoadingList = false;
     }
@@ -87,7 +88,7 @@ export default function ProductsList() {
         await storemixedchoice({ ...item, genoffer: offer ?? item.genoffer }, quantity);
         navigation.navigate('ProduslafirMixt');
       } catch (e) {
-        logfailure('Mixed product not handed over', e);
+        logFailure('Mixed product not handed over', e);
       } finally {
         choosing.current = false;
       }
@@ -96,7 +97,7 @@ export default function ProductsList() {
   );
 
   if (settings === null) {
-    return <LoadingPage />;
+    return <SpinnerPage />;
   }
 
   return (
@@ -120,5 +121,5 @@ export default function ProductsList() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -2,8 +2,10 @@ import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { clearcheckoutchoices, productsof } from '../Home/homeMount';
-import { readlang, readrecord } from '../shared/storeReads';
+import { clearcheckoutchoices } from '../shared/checkoutCart';
+import { productsof } from '../shared/replies';
+import { readlang } from '../shared/screenLang';
+import { readStoredJson } from '../../core/store/readStored';
 import type { CategoryRecord, LocationRecord, NumberLike, ProductItem } from '../../core/model';
 
 /** What the list shows: one search, one category, or nothing when neither was handed over. */
@@ -25,7 +27,7 @@ export interface ListSettings {
  */
 export async function readlistsettings(): Promise<ListSettings> {
   const langcode = await readlang();
-  const location = await readrecord<LocationRecord>('selectedlocationobjsecond');
+  const location = await readStoredJson<LocationRecord | null>('selectedlocationobjsecond', null);
   const timestamp = await _WebCache.getdatacache('selecteddatetimestamp');
   const search = await _WebCache.getdatacache('selectedseacrh');
   const base = {
@@ -37,7 +39,7 @@ export async function readlistsettings(): Promise<ListSettings> {
     await _WebCache.setdatacache('selectedseacrh', '');
     return { ...base, mode: { kind: 'search', search }, title: search };
   }
-  const category = await readrecord<CategoryRecord>('selectedcategoryobj');
+  const category = await readStoredJson<CategoryRecord | null>('selectedcategoryobj', null);
   if (category === null || isemptyvalue(category.id)) return { ...base, mode: { kind: 'none' }, title: '' };
   const title = category.name == null ? '' : String(category.name);
   return { ...base, mode: { kind: 'category', id: category.id }, title };

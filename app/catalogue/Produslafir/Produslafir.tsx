@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import { ACCENT } from '../../core/components/Loading';
 import { formatMoney } from '../../core/format/money';
 import { goToRoute, useBackHandlerWhileMounted } from '../../core/navigation';
 import { appendtocart, useCartList } from '../shared/cartList';
@@ -21,8 +20,9 @@ import {
 import { CategoryAccordion, pricetext, ProductImage, styles as rows, TickBox } from '../shared/bouquet/BuilderRows';
 import { builderServer } from '../shared/bouquet/builderServer';
 import { BouquetBuilder, type BuilderParams } from '../shared/bouquet/builderStore';
-import LoadingPage from '../../core/components/SpinnerPage';
+import SpinnerPage from '../../core/components/SpinnerPage';
 import { useScreenLang } from '../shared/screenLang';
+import { colors } from '../../core/theme';
 
 const labourImage = require('../../images/man.jpg');
 
@@ -71,7 +71,7 @@ export default function Produslafir() {
     [builder],
   );
 
-  if (s.isLoading) return <LoadingPage />;
+  if (s.isLoading) return <SpinnerPage />;
 
   const fixed = !s.ismixted ? s.selectedprodusdebaza[0] : undefined;
 
@@ -181,9 +181,9 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   // Room for the total bar that lies over the end of the list.
   content: { paddingBottom: 96 },
-  fixedprice: { fontSize: 14, fontWeight: '600', color: '#111111' },
-  heading: { fontSize: 17, fontWeight: '700', color: '#111111', marginHorizontal: 14, marginTop: 18 },
-  warning: { fontSize: 12, color: ACCENT, marginHorizontal: 14, marginTop: 8 },
+  fixedprice: { fontSize: 14, fontWeight: '600', color: colors.ink },
+  heading: { fontSize: 17, fontWeight: '700', color: colors.ink, marginHorizontal: 14, marginTop: 18 },
+  warning: { fontSize: 12, color: colors.accent, marginHorizontal: 14, marginTop: 8 },
   totalbar: {
     position: 'absolute',
     left: 0,
@@ -194,12 +194,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 18,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.accent,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  totallabel: { color: '#ffffff', fontSize: 13 },
-  total: { color: '#ffffff', fontSize: 20, fontWeight: '700' },
-  button: { backgroundColor: '#000000', borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
-  buttontext: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
+  totallabel: { color: colors.white, fontSize: 13 },
+  total: { color: colors.white, fontSize: 20, fontWeight: '700' },
+  button: { backgroundColor: colors.black, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
+  buttontext: { color: colors.white, fontSize: 14, fontWeight: '600' },
 });

@@ -8,7 +8,6 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { ACCENT } from '../../core/components/Loading';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney, toNumber } from '../../core/format/money';
 import { goToRoute, useBackHandlerWhileMounted } from '../../core/navigation';
@@ -19,10 +18,11 @@ import { _WebServices } from '../../core/web/WebServices';
 import { QuantityStepper } from '../shared/components/QuantityStepper';
 import { updatecheckoutcart } from '../shared/checkoutCart';
 import type { ProductItem } from '../../core/model';
-import { categorykey, idkey, isitem, type BouquetCategory } from '../shared/bouquet/builder';
+import { categorykey, idkey, type BouquetCategory } from '../shared/bouquet/builder';
+import { isitem } from '../shared/replies';
 import { styles as rows } from '../shared/bouquet/BuilderRows';
 import type { BuilderParams } from '../shared/bouquet/builderStore';
-import LoadingPage from '../../core/components/SpinnerPage';
+import SpinnerPage from '../../core/components/SpinnerPage';
 import { readdeliveryplace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../shared/screenLang';
 import TextBackBar from '../shared/components/BackWordBar';
@@ -35,17 +35,15 @@ import {
   showmanopera,
   totalprice,
 } from './mixt';
+import { logFailure } from '../../core/log';
+import { readStoredJson } from '../../core/store/readStored';
+import { colors } from '../../core/theme';
 
 const checkOn = require('../../images/checkimg.png');
 const checkOff = require('../../images/uncheckimg.png');
 
 async function readproduct(): Promise<ProductItem | null> {
-  try {
-    const stored = await _WebCache.getobjectcache<unknown>('selectproddetail');
-    return isitem(stored) ? stored : null;
-  } catch {
-    return null;
-  }
+  return readStoredJson<ProductItem | null>('selectproddetail', null, isitem);
 }
 
 /** The stems of a mixed product by category, with quantities and a running total. */
@@ -76,7 +74,7 @@ export default function ProduslafirMixt() {
           )
         : null;
       if (live) dispatch({ type: 'loaded', reply });
-    })().catch((e) => console.warn('stems could not load', e instanceof Error ? e.message : e));
+    })().catch((e) => logFailure('stems could not load', e));
     return () => {
       live = false;
     };
@@ -102,14 +100,14 @@ export default function ProduslafirMixt() {
       const params: BuilderParams = { itemprodlafirmixt: product, preselection: preselectionof(s) };
       navigation.dispatch(StackActions.push('Produslafir', params));
     } catch (e) {
-      console.warn('stem choice could not be stored', e instanceof Error ? e.message : e);
+      logFailure('stem choice could not be stored', e);
       Toast.show({ type: 'error', text1: t('_messerror') });
     } finally {
       going.current = false;
     }
   };
 
-  if (s.isLoading) return <LoadingPage />;
+  if (s.isLoading) return <SpinnerPage />;
 
   const row = (item: ProductItem, i: number) => {
     const ticked = !!s.prodsupl[idkey(item.product.id)];
@@ -187,19 +185,19 @@ export default function ProduslafirMixt() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f4f4f4' },
   scroll: { flex: 1 },
-  image: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#f1f1f1' },
-  name: { flex: 1, marginHorizontal: 8, fontSize: 14, color: '#111111' },
+  image: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.panel },
+  name: { flex: 1, marginHorizontal: 8, fontSize: 14, color: colors.ink },
   tickarea: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   amount: { fontSize: 13, color: '#333333', marginRight: 6 },
   tick: { width: 20, height: 20, resizeMode: 'contain' },
   panel: {
     paddingHorizontal: 18,
     paddingVertical: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d9d9d9',
+    borderTopColor: colors.rule,
   },
-  total: { fontSize: 18, fontWeight: '700', color: '#111111', marginBottom: 8 },
-  button: { backgroundColor: ACCENT, borderRadius: 20, paddingVertical: 12, alignItems: 'center' },
-  buttontext: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
+  total: { fontSize: 18, fontWeight: '700', color: colors.ink, marginBottom: 8 },
+  button: { backgroundColor: colors.accent, borderRadius: 20, paddingVertical: 12, alignItems: 'center' },
+  buttontext: { color: colors.white, fontSize: 15, fontWeight: '600' },
 });

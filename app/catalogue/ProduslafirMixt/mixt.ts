@@ -6,12 +6,11 @@ import {
   ascategories,
   categorykey,
   idkey,
-  issuccess,
-  isitem,
   unitprice,
   type BouquetCategory,
   type Preselection,
 } from '../shared/bouquet/builder';
+import { isitem, issuccess } from '../shared/replies';
 
 export interface MixtState {
   isLoading: boolean;

@@ -9,6 +9,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { colors } from '../../core/theme';
 
 /** One image with a small spinner over a dark veil until it has loaded. */
 const Slide = memo(function Slide({ uri, size }: { uri: string; size: number }) {
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
     height: 7,
     borderRadius: 4,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(255,255,255,0.45)',
+    backgroundColor: colors.dotOnImage,
   },
-  current: { backgroundColor: '#ffffff' },
+  current: { backgroundColor: colors.white },
 });

@@ -9,6 +9,8 @@ import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
 import { toNumber } from '../../core/format/money';
 import type { BouquetEntry, CartEntry, PlainEntry, ProductItem } from '../../core/model';
+import { logFailure } from '../../core/log';
+import { readStoredJson } from '../../core/store/readStored';
 
 type Listener = (list: CartEntry[]) => void;
 
@@ -61,14 +63,7 @@ export function adtocartrule(
 
 /** The stored list, read fresh. Nothing stored, null, "undefined" or unreadable text is an empty cart. */
 async function readstored(): Promise<CartEntry[]> {
-  let stored: unknown;
-  try {
-    stored = await _WebCache.getobjectcache<unknown>('cartp');
-  } catch (e) {
-    if (e instanceof SyntaxError) return []; // not JSON: nothing in it can be read back
-    throw e;
-  }
-  if (!Array.isArray(stored)) return [];
+  const stored = await readStoredJson<unknown[]>('cartp', [], { rejectOnStoreFailure: true });
   return stored.filter((e): e is CartEntry => e !== null && typeof e === 'object');
 }
 
@@ -146,7 +141,7 @@ export function useCartList(): CartEntry[] {
   const [list, setList] = useState<CartEntry[]>(snapshot);
   useEffect(() => {
     const unsubscribe = subscribecart(setList);
-    readcart().catch((e) => console.warn('cart list unreadable', e instanceof Error ? e.message : e));
+    readcart().catch((e) => logFailure('cart list unreadable', e));
     return unsubscribe;
   }, []);
   return list;

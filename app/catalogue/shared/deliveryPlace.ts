@@ -1,5 +1,6 @@
 import { _WebCache } from '../../core/store/WebCache';
 import { isemptyvalue } from '../../core/store/storeKeys';
+import { readStoredJson } from '../../core/store/readStored';
 
 /** The locality in force and the delivery date, as the catalogue's server calls send them. */
 export interface DeliveryPlace {
@@ -10,14 +11,8 @@ export interface DeliveryPlace {
 }
 
 export async function readdeliveryplace(): Promise<DeliveryPlace> {
-  let location: unknown = null;
-  try {
-    location = await _WebCache.getobjectcache<unknown>('selectedlocationobjsecond');
-  } catch {
-    // Unreadable text: as if no locality were stored.
-  }
-  const id =
-    location !== null && typeof location === 'object' ? (location as { id?: unknown }).id : undefined;
+  const location = await readStoredJson<{ id?: unknown } | null>('selectedlocationobjsecond', null);
+  const id = location?.id;
   const time = await _WebCache.getdatacache('selecteddatetimestamp');
   return {
     idlocation: typeof id === 'string' || typeof id === 'number' ? id : undefined,

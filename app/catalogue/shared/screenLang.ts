@@ -27,3 +27,9 @@ export function useScreenLang(): { t: (key: LangKey) => string; langcode: string
   const t = useCallback((key: LangKey) => _WebLang.gl(key, langcode), [langcode]);
   return { t, langcode };
 }
+
+/** The stored language, or the app's default while none is stored. */
+export async function readlang(): Promise<string> {
+  const lang = await _WebCache.getdatacache('selectedlang');
+  return isemptyvalue(lang) ? _WebLang.defaultlang() : lang;
+}

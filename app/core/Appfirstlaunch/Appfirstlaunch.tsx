@@ -13,7 +13,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ACCENT } from '../components/Loading';
 import { _WebConfig } from '../config/WebConfig';
 import { _WebLang } from '../lang/WebLang';
 import { resetToDrawer } from '../navigation/navigate';
@@ -21,6 +20,8 @@ import { _WebCache } from '../store/WebCache';
 import { isemptyvalue } from '../store/storeKeys';
 import { _WebHead } from '../web/WebHead';
 import { _WebServices } from '../web/WebServices';
+import { logFailure } from '../log';
+import { colors } from '../theme';
 
 /** One welcome slide as the server sends it. */
 export interface Slide {
@@ -56,7 +57,7 @@ export default function Appfirstlaunch() {
         if (live) setSlides(list);
       } catch (error) {
         // The way on to the shop stays offered below, with no slides.
-        console.log('Welcome slides could not be loaded:', error instanceof Error ? error.message : error);
+        logFailure('Welcome slides could not be loaded:', error);
       } finally {
         if (live) setLoading(false);
       }
@@ -73,7 +74,7 @@ export default function Appfirstlaunch() {
       await _WebCache.setdatacache('appisirstlaunch', 'true');
     } catch (error) {
       // The slides then show again next time; the customer still gets to the shop now.
-      console.log('First-launch flag could not be stored:', error instanceof Error ? error.message : error);
+      logFailure('First-launch flag could not be stored:', error);
     }
     resetToDrawer(navigation);
   };
@@ -90,7 +91,7 @@ export default function Appfirstlaunch() {
   if (loading) {
     return (
       <View style={styles.loading} testID="slides-loading">
-        <ActivityIndicator size="large" color={ACCENT} />
+        <ActivityIndicator size="large" color={colors.accent} />
       </View>
     );
   }
@@ -178,32 +179,32 @@ const styles = StyleSheet.create({
   page: { alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '86%',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
     paddingBottom: 80,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
   image: { width: 154, height: 154, marginBottom: 20 },
-  title: { fontSize: 30, fontWeight: '300', textAlign: 'center', color: '#111111', marginBottom: 12 },
+  title: { fontSize: 30, fontWeight: '300', textAlign: 'center', color: colors.ink, marginBottom: 12 },
   text: { fontSize: 14, textAlign: 'center', color: '#444444' },
   empty: { alignItems: 'center', justifyContent: 'center' },
   order: {
     paddingHorizontal: 28,
     height: 46,
     borderRadius: 23,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
   orderInCard: { position: 'absolute', bottom: 24 },
-  orderText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  orderText: { color: colors.white, fontSize: 16, fontWeight: '600' },
   footer: {
     height: FOOTER_HEIGHT,
     flexDirection: 'row',
@@ -213,6 +214,6 @@ const styles = StyleSheet.create({
   },
   dots: { flexDirection: 'row' },
   dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6, backgroundColor: '#cfcfcf' },
-  dotActive: { backgroundColor: ACCENT },
-  done: { fontSize: 17, fontWeight: '600', color: ACCENT },
+  dotActive: { backgroundColor: colors.accent },
+  done: { fontSize: 17, fontWeight: '600', color: colors.accent },
 });

@@ -10,6 +10,7 @@ import type { StackRouteName } from '../navigation/types';
 import { getAppVersion } from '../platform/device';
 import { confirm } from './confirm';
 import { forgetAccessToken } from './signOut';
+import { colors } from '../theme';
 
 // Taken once when the app loads, like the drawer's own width.
 const ROW_TEXT_WIDTH = Math.round(Dimensions.get('window').width) - 50;
@@ -108,17 +109,17 @@ export default function CustomDrawerContent({ navigation }: DrawerContentCompone
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#ffffff' },
+  menu: { flex: 1, backgroundColor: colors.white },
   head: {
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9d9d9',
+    borderBottomColor: colors.rule,
   },
   headHome: { flex: 1, height: 60, flexDirection: 'row', alignItems: 'center' },
-  headText: { flex: 1, marginLeft: 10, fontSize: 20, fontWeight: '600', color: '#111111' },
+  headText: { flex: 1, marginLeft: 10, fontSize: 20, fontWeight: '600', color: colors.ink },
   gear: { width: 26, height: 26, resizeMode: 'contain' },
   row: { height: 45, flexDirection: 'row', alignItems: 'center', paddingLeft: 14 },
   icon: { width: 22, height: 22, resizeMode: 'contain' },
@@ -131,7 +132,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingRight: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9d9d9',
+    borderBottomColor: colors.rule,
   },
   rowText: { fontSize: 15, color: '#222222' },
   chevron: { width: 14, height: 14, resizeMode: 'contain' },

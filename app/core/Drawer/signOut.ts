@@ -1,4 +1,5 @@
 import { _WebJwt } from '../web/WebJwt';
+import { logFailure } from '../log';
 
 /**
  * Forgets the access token, so the next server call fetches a fresh one and a signed-out phone
@@ -8,6 +9,6 @@ export async function forgetAccessToken(): Promise<void> {
   try {
     await _WebJwt.clearjwt();
   } catch (error) {
-    console.log('Access token could not be removed:', error instanceof Error ? error.message : error);
+    logFailure('Access token could not be removed:', error);
   }
 }

@@ -1,7 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ACCENT } from '../components/Loading';
 import { _WebConfig } from '../config/WebConfig';
 import { useTranslation } from '../context/LanguageContext';
 import { _WebLang } from '../lang/WebLang';
@@ -9,6 +8,8 @@ import { hideSplash } from '../platform/splash';
 import { _bootstrapAsync } from './bootstrap';
 import { _getInitialNotif } from './launchNotification';
 import { _checkPermission } from './permission';
+import { logFailure } from '../log';
+import { colors } from '../theme';
 
 /** Opens the edition's store page when the system can open it. */
 export async function updateapp(): Promise<void> {
@@ -16,7 +17,7 @@ export async function updateapp(): Promise<void> {
   try {
     if (await Linking.canOpenURL(link)) await Linking.openURL(link);
   } catch (error) {
-    console.log('Store page could not be opened:', error instanceof Error ? error.message : error);
+    logFailure('Store page could not be opened:', error);
   }
 }
 
@@ -40,7 +41,7 @@ export default function VerifyScreen() {
         setShowupdateform(true);
       }
     } catch (error) {
-      console.log('Start-up failed:', error instanceof Error ? error.message : error);
+      logFailure('Start-up failed:', error);
       setFailed(true);
     } finally {
       // Whatever happened, the splash screen must not stay up.
@@ -85,7 +86,7 @@ export default function VerifyScreen() {
 
   return (
     <View style={styles.page} testID="verify-spinner">
-      <ActivityIndicator size="large" color={ACCENT} />
+      <ActivityIndicator size="large" color={colors.accent} />
     </View>
   );
 }
@@ -98,25 +99,25 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.5)',
     paddingHorizontal: 20,
   },
-  updateTitle: { fontSize: 18, textAlign: 'center', color: '#111111', marginBottom: 24 },
+  updateTitle: { fontSize: 18, textAlign: 'center', color: colors.ink, marginBottom: 24 },
   updateImage: { width: 280, height: 280, borderRadius: 20, marginBottom: 24 },
   updateButton: {
     width: '85%',
     height: 56,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  updateButtonText: { color: '#ffffff', fontWeight: 'bold', fontSize: 16 },
-  message: { fontSize: 16, textAlign: 'center', color: '#111111', marginBottom: 20 },
+  updateButtonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
+  message: { fontSize: 16, textAlign: 'center', color: colors.ink, marginBottom: 20 },
   retry: {
     minWidth: 160,
     height: 48,
     paddingHorizontal: 24,
     borderRadius: 24,
-    backgroundColor: ACCENT,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { color: '#ffffff', fontWeight: '600', fontSize: 16 },
+  retryText: { color: colors.white, fontWeight: '600', fontSize: 16 },
 });

@@ -6,6 +6,7 @@ import { isemptyvalue } from '../store/storeKeys';
 import { _WebHead, type HeadRecord } from '../web/WebHead';
 import { _WebServices } from '../web/WebServices';
 import type { ReplyRecord } from '../web/request';
+import { readStoredJson } from '../store/readStored';
 
 /** The server's start-up settings and its verdict on the running version. */
 export interface ServerCheckReply extends ReplyRecord {
@@ -42,12 +43,7 @@ function hasId(value: unknown): value is LocationRecord {
 
 /** The locality in force, or null when none (or an unreadable one) is stored. */
 async function storedLocation(): Promise<LocationRecord | null> {
-  try {
-    const stored = await _WebCache.getobjectcache<unknown>('selectedlocationobjsecond');
-    return hasId(stored) ? stored : null;
-  } catch {
-    return null;
-  }
+  return readStoredJson<LocationRecord | null>('selectedlocationobjsecond', null, hasId);
 }
 
 async function ensureLocation(head: HeadRecord): Promise<LocationRecord> {

@@ -4,6 +4,7 @@ import type { StackRouteName } from '../navigation/types';
 import { getLaunchNotificationData } from '../platform/push';
 import { _WebCache } from '../store/WebCache';
 import { isemptyvalue } from '../store/storeKeys';
+import { logFailure } from '../log';
 
 /** The routes a tapped notification opens above `Drawer`, in this order. */
 export const PUSH_DESTINATIONS = [
@@ -58,7 +59,7 @@ export async function _getInitialNotif(navigation: AnyNavigation): Promise<boole
     else goToRoute(navigation, 'Home');
     return true;
   } catch (error) {
-    console.log('Error handling initial notification:', error instanceof Error ? error.message : error);
+    logFailure('Error handling initial notification:', error);
     return false;
   }
 }

@@ -1,4 +1,5 @@
 import { getPushToken, isPushGranted, requestPushPermission } from '../platform/push';
+import { logFailure } from '../log';
 import { _WebCache } from '../store/WebCache';
 
 /**
@@ -12,10 +13,6 @@ const TOKEN_KEY = { screen: 'tokenfirebase', container: 'tockensave' } as const;
 /** A refused permission is requested at most this many times per check. */
 export const MAX_PERMISSION_REQUESTS = 1;
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Asks for the push permission; true when it is granted. */
 export async function _getPermission(): Promise<boolean> {
   return requestPushPermission();
@@ -26,7 +23,7 @@ async function storeToken(variant: PermissionVariant): Promise<void> {
   try {
     token = await getPushToken();
   } catch (error) {
-    console.log('Push token could not be fetched:', describe(error));
+    logFailure('Push token could not be fetched:', error);
     if (variant === 'container') await _WebCache.setdatacache(TOKEN_KEY.container, '');
     return;
   }
@@ -49,6 +46,6 @@ export async function _checkPermission(variant: PermissionVariant): Promise<void
       if (await _getPermission()) return;
     }
   } catch (error) {
-    console.log('Push permission check failed:', describe(error));
+    logFailure('Push permission check failed:', error);
   }
 }

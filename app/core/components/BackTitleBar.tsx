@@ -1,8 +1,9 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CountBadge } from './CountBadge';
 import { goToRoute } from '../navigation/navigate';
 import type { RouteTarget } from '../navigation/types';
-import { ACCENT } from './Loading';
+import { colors } from '../theme';
 
 export interface BackTitleBarProps {
   /** The title, already translated. */
@@ -47,9 +48,7 @@ export default function BackTitleBar({ title, cartCount, backTo, onBack }: BackT
           testID="backtitlebar-cart"
         >
           <Image source={require('../../images/carthomeicon.png')} style={styles.cart} />
-          <View style={styles.badge}>
-            <Text style={styles.badgeText}>{cartCount}</Text>
-          </View>
+          <CountBadge count={cartCount} />
         </Pressable>
       )}
     </View>
@@ -59,30 +58,17 @@ export default function BackTitleBar({ title, cartCount, backTo, onBack }: BackT
 const styles = StyleSheet.create({
   bar: {
     height: 60,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9d9d9',
+    borderBottomColor: colors.rule,
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   back: { width: 24, height: 24, resizeMode: 'contain' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#111111' },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: colors.ink },
   // Both sides equally wide, so the title sits in the middle of the row.
   side: { width: 36, alignItems: 'flex-end' },
   left: { alignItems: 'flex-start' },
   // Over the right side of the row, where the title leaves room for it.
   cartButton: { position: 'absolute', right: 12, top: 16 },
   cart: { width: 28, height: 28, resizeMode: 'contain' },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -8,
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
-    backgroundColor: ACCENT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  badgeText: { color: '#ffffff', fontSize: 11, fontWeight: '700' },
 });

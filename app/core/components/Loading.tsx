@@ -1,12 +1,11 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-export const ACCENT = '#ee1873';
+import { colors } from '../theme';
 
 /** The full-area spinner shown while a screen loads. */
 export default function Loading() {
   return (
     <View style={styles.fill} testID="loading">
-      <ActivityIndicator size="large" color={ACCENT} />
+      <ActivityIndicator size="large" color={colors.accent} />
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import Loading from './Loading';
+import { colors } from '../theme';
 
 /** What a screen shows while it loads: a white page with the large spinner and no top row. */
-export default function LoadingPage() {
+export default function SpinnerPage() {
   return (
     <View style={styles.page}>
       <Loading />
@@ -11,5 +12,5 @@ export default function LoadingPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { _WebCache } from '../store/WebCache';
+import { readStoredJson } from '../store/readStored';
 
 /** The sign-in or sign-up reply, kept whole. */
 export interface UserRecord {
@@ -30,12 +31,10 @@ export function UserContextProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let live = true;
-    _WebCache
-      .getobjectcache<UserRecord | string>('usercache')
-      .then((stored) => {
-        if (live && stored !== null && stored !== 'undefined' && typeof stored === 'object') setUser(stored);
-      })
-      .catch(() => undefined); // unreadable: nobody is signed in
+    // Nothing readable stored: nobody is signed in.
+    void readStoredJson<UserRecord | null>('usercache', null).then((stored) => {
+      if (live && stored !== null) setUser(stored);
+    });
     return () => {
       live = false;
     };

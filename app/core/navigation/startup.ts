@@ -1,6 +1,7 @@
 import { _WebLang } from '../lang/WebLang';
 import { _WebCache } from '../store/WebCache';
 import { _checkPermission } from '../VerifyScreen/permission';
+import { logFailure } from '../log';
 
 // The settings screen offers only these; any other stored text would show bare keys.
 const LANGUAGES = ['ro', 'en'];
@@ -12,7 +13,7 @@ export async function applyStoredLanguage(setLangcode: (code: string) => void): 
     if (stored !== null && LANGUAGES.includes(stored)) setLangcode(stored);
     else await _WebCache.setdatacache('selectedlang', _WebLang.defaultlang());
   } catch (error) {
-    console.log('Stored language could not be read:', error instanceof Error ? error.message : error);
+    logFailure('Stored language could not be read:', error);
   }
 }
 

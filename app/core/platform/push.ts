@@ -1,4 +1,5 @@
 import * as Notifications from 'expo-notifications';
+import { logFailure } from '../log';
 
 /** The data map of a push notification, as the sender wrote it. */
 export type NotificationData = Record<string, unknown>;
@@ -39,10 +40,7 @@ export async function getLaunchNotificationData(): Promise<NotificationData | nu
     try {
       Notifications.clearLastNotificationResponse();
     } catch (error) {
-      console.log(
-        'Launching notification could not be cleared:',
-        error instanceof Error ? error.message : error,
-      );
+      logFailure('Launching notification could not be cleared:', error);
     }
   }
   const data = response?.notification?.request?.content?.data;

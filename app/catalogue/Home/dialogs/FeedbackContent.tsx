@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 import type { LangKey } from '../../../core/lang/WebLang';
+import { colors } from '../../../core/theme';
 
 interface Props {
   t: (key: LangKey) => string;
@@ -34,7 +35,7 @@ export function FeedbackContent({ t, rating, onRating, onSend }: Props) {
       />
       <Pressable onPress={() => onSend(rating)} accessibilityRole="button" style={styles.buttonWrap}>
         <LinearGradient
-          colors={['#ff5fa2', '#ee1873']}
+          colors={['#ff5fa2', colors.accent]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.button}
@@ -56,7 +57,7 @@ export const dialogStyles = StyleSheet.create({
   line: { fontSize: 15, textAlign: 'center', color: '#444', marginBottom: 16 },
   buttonWrap: { marginTop: 18, marginBottom: 12, borderRadius: 24, overflow: 'hidden' },
   button: { paddingHorizontal: 36, paddingVertical: 12, borderRadius: 24 },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
 });
 
 const styles = StyleSheet.create({

@@ -1,4 +1,5 @@
 import { Share } from 'react-native';
+import { logFailure } from '../../../core/log';
 
 /**
  * The share message: the invitation text and the link with one separator between them. The
@@ -8,12 +9,11 @@ export function sharemessage(text: string, link: string): string {
   return `${text.replace(/[\s:]+$/u, '')}: ${link}`;
 }
 
-/** Opens the system share sheet; its outcome only goes to the console. */
+/** Opens the system share sheet; what the customer did there is theirs and is not recorded. */
 export async function sharelink(message: string, title: string): Promise<void> {
   try {
-    const outcome = await Share.share({ message, title }, { dialogTitle: title, subject: title });
-    console.log('share sheet', outcome.action);
+    await Share.share({ message, title }, { dialogTitle: title, subject: title });
   } catch (e) {
-    console.log('share sheet failed', e instanceof Error ? e.message : e);
+    logFailure('share sheet failed', e);
   }
 }

@@ -11,6 +11,7 @@ import { LikeContent } from './LikeContent';
 import { ModalDialog, type DialogHandle } from '../../shared/dialogs/ModalDialog';
 import { sharelink, sharemessage } from './share';
 import { useDescriptionDialog } from '../../shared/dialogs/useDescriptionDialog';
+import { logFailure } from '../../../core/log';
 
 interface Options {
   t: (key: LangKey) => string;
@@ -59,7 +60,7 @@ export function useHomeDialogs({ t, carency, referallink }: Options): HomeDialog
         setBonval(isemptyvalue(reply.bonusvalue) ? '' : String(reply.bonusvalue));
         likeRef.current?.show();
       } catch (e) {
-        console.warn('feedback not sent', e instanceof Error ? e.message : e);
+        logFailure('feedback not sent', e);
       }
     })();
   }, []);

@@ -7,6 +7,7 @@ import { isemptyvalue } from '../../../core/store/storeKeys';
 import { QuantityStepper } from '../components/QuantityStepper';
 import type { ProductItem } from '../../../core/model';
 import { unitprice, type BouquetCategory } from './builder';
+import { colors } from '../../../core/theme';
 
 const checkOn = require('../../../images/aacheck.png');
 const checkOff = require('../../../images/aauncheck.png');
@@ -147,14 +148,14 @@ export function CategoryAccordion({
 
 export const styles = StyleSheet.create({
   block: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 12,
     marginHorizontal: 12,
     marginTop: 10,
     overflow: 'hidden',
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14 },
-  headertext: { flex: 1, fontSize: 16, fontWeight: '600', color: '#111111' },
+  headertext: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.ink },
   arrow: { width: 16, height: 16, resizeMode: 'contain' },
   row: {
     flexDirection: 'row',
@@ -163,12 +164,12 @@ export const styles = StyleSheet.create({
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#e5e5e5',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
-  image: { width: 44, height: 44, borderRadius: 22, backgroundColor: '#f1f1f1' },
+  image: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.panel },
   texts: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 14, color: '#111111' },
-  small: { fontSize: 12, color: '#8a8a8a', marginTop: 2 },
+  name: { fontSize: 14, color: colors.ink },
+  small: { fontSize: 12, color: colors.muted, marginTop: 2 },
   price: { fontSize: 13, color: '#333333', marginTop: 2 },
   tickcell: { marginLeft: 10 },
   tick: { width: 24, height: 24, resizeMode: 'contain' },

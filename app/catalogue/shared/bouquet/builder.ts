@@ -2,6 +2,7 @@
  * The bouquet builder's choices and prices as a pure reducer. The screen and its server calls
  * live elsewhere (builderStore.ts, Produslafir.tsx); everything here can be tested without them.
  */
+import { asitems, issuccess } from '../replies';
 import { toNumber } from '../../../core/format/money';
 import { isemptyvalue } from '../../../core/store/storeKeys';
 import { sameproduct } from '../cartList';
@@ -94,22 +95,6 @@ export function idkey(id: unknown): string {
 
 export function categorykey(category: Pick<BouquetCategory, 'id'>): string {
   return isemptyvalue(category.id) ? '' : idkey(category.id);
-}
-
-export function isitem(value: unknown): value is ProductItem {
-  if (value === null || typeof value !== 'object') return false;
-  const product = (value as ProductItem).product;
-  return product !== null && typeof product === 'object' && !isemptyvalue(product.id);
-}
-
-export function issuccess(reply: unknown): boolean {
-  const e = reply !== null && typeof reply === 'object' ? (reply as { e?: unknown }).e : undefined;
-  return e === 0 || e === '0';
-}
-
-/** The product items of a list; anything that is not one is left out. */
-export function asitems(value: unknown): ProductItem[] {
-  return Array.isArray(value) ? value.filter(isitem) : [];
 }
 
 /** The categories of a list, each with the product items of its `products`. */

@@ -7,13 +7,14 @@ import type { BouquetEntry, NumberLike, ProductItem } from '../../../core/model'
 import {
   builderReducer,
   initialBuilderState,
-  isitem,
   makeBouquetEntry,
   newhashid,
   type BuilderAction,
   type BuilderState,
   type Preselection,
 } from './builder';
+import { isitem } from '../replies';
+import { logFailure } from '../../../core/log';
 
 export interface BuilderServer {
   /** The base-product categories of a mixed product. */
@@ -78,7 +79,7 @@ export class BouquetBuilder {
       await this.reloadaccessories(true);
       this.dispatch({ type: 'ready' });
     } catch (e) {
-      console.warn('bouquet builder could not load', e instanceof Error ? e.message : e);
+      logFailure('bouquet builder could not load', e);
     }
   }
 
@@ -96,7 +97,7 @@ export class BouquetBuilder {
       reply = await this.server.accessories(chosen);
     } catch (e) {
       if (failloudly) throw e;
-      console.warn('accessories could not load', e instanceof Error ? e.message : e);
+      logFailure('accessories could not load', e);
       return;
     }
     this.dispatch({ type: 'accessoriesloaded', requestId, reply });
@@ -138,7 +139,7 @@ export class BouquetBuilder {
       await this.append(entry);
       return 'added';
     } catch (e) {
-      console.warn('bouquet could not be stored', e instanceof Error ? e.message : e);
+      logFailure('bouquet could not be stored', e);
       return 'failed';
     } finally {
       this.adding = false;

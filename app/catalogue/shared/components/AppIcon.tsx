@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import Svg, { Circle, Line, Rect, Text as SvgText } from 'react-native-svg';
+import { colors } from '../../../core/theme';
 
 export type IconName =
   'iconinfohome' | 'aaseticon' | 'carthomeicon' | 'aamenicon' | 'pointhomebar' | 'excl' | 'closeicon';
 
 const INK = '#222222';
-const ACCENT = '#ee1873';
 
 /** Simple line icons of the catalogue screens, drawn at any size; the cart is the app's own image. */
 function AppIconView({ name, size = 24 }: { name: IconName; size?: number }) {
@@ -36,7 +36,7 @@ function AppIconView({ name, size = 24 }: { name: IconName; size?: number }) {
           <Rect x="14" y="14" width="7" height="7" rx="1.5" stroke={INK} strokeWidth="2" fill="none" />
         </>
       ) : null}
-      {name === 'pointhomebar' ? <Circle cx="12" cy="12" r="8" fill={ACCENT} /> : null}
+      {name === 'pointhomebar' ? <Circle cx="12" cy="12" r="8" fill={colors.accent} /> : null}
       {name === 'excl' ? (
         <>
           <Circle cx="12" cy="12" r="10" stroke="#ffffff" strokeWidth="2" fill="none" />

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../../core/theme';
 
 /** A top bar whose way back is the word "Back" at its left, with an optional centred title. */
 export default function TextBackBar({
@@ -29,12 +30,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9d9d9',
+    borderBottomColor: colors.rule,
   },
   // Both sides equally wide, so the title sits in the middle.
   side: { width: 70 },
-  back: { fontSize: 15, color: '#111111' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#111111' },
+  back: { fontSize: 15, color: colors.ink },
+  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: colors.ink },
 });

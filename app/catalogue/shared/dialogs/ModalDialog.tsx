@@ -1,5 +1,6 @@
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { colors } from '../../../core/theme';
 
 /** How a screen opens and closes one of its dialogs. */
 export interface DialogHandle {
@@ -43,5 +44,5 @@ export const ModalDialog = forwardRef<DialogHandle, Props>(function ModalDialog(
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.7)' },
-  content: { backgroundColor: '#ffffff', borderRadius: 12, overflow: 'hidden' },
+  content: { backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
 });

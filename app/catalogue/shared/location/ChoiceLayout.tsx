@@ -8,10 +8,10 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { ACCENT } from '../../../core/components/Loading';
 import { RightArrow } from './Arrow';
 import { ChoicePicker } from './ChoicePicker';
 import { pickerform, takenindex } from './choice';
+import { colors } from '../../../core/theme';
 
 interface Props {
   loading: boolean;
@@ -38,7 +38,7 @@ export function ChoiceLayout({ loading, title, subtitle, labels, onBack, onConfi
   if (loading) {
     return (
       <View style={styles.loading} testID="choice-loading">
-        <ActivityIndicator size="large" color={ACCENT} />
+        <ActivityIndicator size="large" color={colors.accent} />
       </View>
     );
   }
@@ -85,8 +85,8 @@ export function ChoiceLayout({ loading, title, subtitle, labels, onBack, onConfi
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  page: { flex: 1, backgroundColor: '#fff', paddingTop: 20 },
+  loading: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.white, paddingTop: 20 },
   back: { width: 44, height: 44, marginLeft: 12, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 24, height: 24, resizeMode: 'contain' },
   title: { fontSize: 22, fontWeight: '600', textAlign: 'center', marginTop: 16, marginHorizontal: 24 },
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },

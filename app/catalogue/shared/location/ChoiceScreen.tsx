@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { _WebLang, type LangKey } from '../../../core/lang/WebLang';
 import { ChoiceLayout } from './ChoiceLayout';
-import { logfailure } from '../storeReads';
+import { logFailure } from '../../../core/log';
 
 /** A screen's list: the entries and their picker labels, pairwise in the server's order. */
 export interface ChoiceList<T> {
@@ -46,7 +46,7 @@ export function ChoiceScreen<T>({ title, subtitle, load, take, what }: Props<T>)
       .then((loaded) => {
         if (alive && loaded) setList(loaded);
       })
-      .catch((e) => logfailure(`${what} not loaded`, e));
+      .catch((e) => logFailure(`${what} not loaded`, e));
     return () => {
       alive = false;
     };
@@ -58,7 +58,7 @@ export function ChoiceScreen<T>({ title, subtitle, load, take, what }: Props<T>)
     try {
       await take(list.entries[index], list.labels[index]);
     } catch (e) {
-      logfailure(`${what}: choice not stored`, e);
+      logFailure(`${what}: choice not stored`, e);
     } finally {
       busy.current = false;
     }

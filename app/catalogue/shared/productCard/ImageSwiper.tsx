@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { ImageMarks } from './imageMarks';
+import { colors } from '../../../core/theme';
 
 interface Props {
   urls: string[];
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     height: 7,
     borderRadius: 4,
     marginHorizontal: 3,
-    backgroundColor: 'rgba(255,255,255,0.45)',
+    backgroundColor: colors.dotOnImage,
   },
-  current: { backgroundColor: '#ffffff' },
+  current: { backgroundColor: colors.white },
 });

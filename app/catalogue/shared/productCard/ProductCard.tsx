@@ -12,8 +12,8 @@ import { isflag, isunavailable, priceview } from '../offer';
 import type { OfferRecord, ProductItem } from '../../../core/model';
 import type { ImageMarks } from './imageMarks';
 import { ImageSwiper } from './ImageSwiper';
+import { colors } from '../../../core/theme';
 
-export const ACCENT = '#ee1873';
 const PALE = '#ff9896';
 
 export interface ProductCardProps {
@@ -43,11 +43,11 @@ type ButtonState = { text: LangKey; colour: string; action: 'none' | 'buy' | 'ch
 function buttonstate(item: ProductItem, offer: OfferRecord | null, inCart: boolean): ButtonState {
   const { product } = item;
   if (isunavailable(product)) return { text: '_bynowIndisponibil', colour: PALE, action: 'none' };
-  if (isflag(product.isflorilafirmixt)) return { text: '_bynowalege', colour: ACCENT, action: 'choose' };
-  if (inCart) return { text: '_bynowdelete', colour: ACCENT, action: 'buy' };
+  if (isflag(product.isflorilafirmixt)) return { text: '_bynowalege', colour: colors.accent, action: 'choose' };
+  if (inCart) return { text: '_bynowdelete', colour: colors.accent, action: 'buy' };
   // Without an offer the product has no price: it cannot be put in the cart or into a bouquet.
   if (offer === null) return { text: '_bynow', colour: PALE, action: 'none' };
-  return { text: '_bynow', colour: ACCENT, action: 'buy' };
+  return { text: '_bynow', colour: colors.accent, action: 'buy' };
 }
 
 function ProductCardView(props: ProductCardProps) {
@@ -153,9 +153,9 @@ export const ProductCard = memo(ProductCardView);
 const styles = StyleSheet.create({
   card: { backgroundColor: '#3a3a3a', overflow: 'hidden' },
   topBand: { position: 'absolute', top: 0, left: 0, right: 0, height: '35%', padding: 14, paddingRight: 60 },
-  name: { color: '#fff', fontSize: 18, fontWeight: '700' },
-  id: { color: '#fff', fontSize: 12, marginTop: 2 },
-  motto: { color: '#fff', fontSize: 13, marginTop: 2 },
+  name: { color: colors.white, fontSize: 18, fontWeight: '700' },
+  id: { color: colors.white, fontSize: 12, marginTop: 2 },
+  motto: { color: colors.white, fontSize: 13, marginTop: 2 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   info: { position: 'absolute', top: 8, right: 8 },
   bottomBand: {
@@ -172,17 +172,17 @@ const styles = StyleSheet.create({
   },
   stepperSlot: { minHeight: 36, justifyContent: 'flex-end' },
   buySide: { alignItems: 'flex-end' },
-  price: { color: '#fff', fontSize: 18, fontWeight: '700', marginBottom: 6 },
+  price: { color: colors.white, fontSize: 18, fontWeight: '700', marginBottom: 6 },
   discountBlock: { alignItems: 'flex-end' },
   discountFrame: {
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: colors.accent,
     backgroundColor: 'rgba(238,24,115,0.15)',
     borderRadius: 4,
     paddingHorizontal: 5,
     marginBottom: 2,
   },
-  discountText: { color: '#fff', fontSize: 11, fontWeight: '600' },
+  discountText: { color: colors.white, fontSize: 11, fontWeight: '600' },
   before: { color: '#bbbbbb', fontSize: 13, textDecorationLine: 'line-through', marginBottom: 6 },
   button: {
     paddingHorizontal: 16,
@@ -191,5 +191,5 @@ const styles = StyleSheet.create({
     minWidth: 120,
     alignItems: 'center',
   },
-  buttonText: { color: '#fff', fontSize: 14, fontWeight: '700' },
+  buttonText: { color: colors.white, fontSize: 14, fontWeight: '700' },
 });

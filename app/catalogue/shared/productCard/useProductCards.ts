@@ -19,6 +19,7 @@ import {
 import { isflag, offerinforce, startquantity } from '../offer';
 import type { CartEntry, OfferRecord, ProductItem } from '../../../core/model';
 import { toNumber } from '../../../core/format/money';
+import { logFailure } from '../../../core/log';
 
 /** A card's quantity and the offer in force for it. */
 export interface CardFigures {
@@ -64,7 +65,7 @@ export function useProductCards(langcode: string): ProductCards {
   // A screen coming back into view re-reads the list, in case it was stored past this module.
   useFocusEffect(
     useCallback(() => {
-      readcart().catch((e) => console.warn('cart list unreadable', e instanceof Error ? e.message : e));
+      readcart().catch((e) => logFailure('cart list unreadable', e));
     }, []),
   );
 
@@ -84,7 +85,7 @@ export function useProductCards(langcode: string): ProductCards {
       if (outcome === 'removed') Toast.show({ type: 'info', text1: _WebLang.gl('_prodususterscos', lang) });
       return outcome;
     } catch (e) {
-      console.warn('cart list not stored', e instanceof Error ? e.message : e);
+      logFailure('cart list not stored', e);
       return null;
     }
   }, []);

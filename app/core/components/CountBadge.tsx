@@ -1,0 +1,30 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, sizes } from '../theme';
+
+/** The small round count over the top right corner of a cart icon (its parent). */
+function CountBadgeView({ count }: { count: number }) {
+  return (
+    <View style={styles.count} accessibilityLabel={`cart ${count}`}>
+      <Text style={styles.countText}>{count}</Text>
+    </View>
+  );
+}
+
+export const CountBadge = memo(CountBadgeView);
+
+const styles = StyleSheet.create({
+  count: {
+    position: 'absolute',
+    top: -5,
+    right: -7,
+    minWidth: sizes.countBadge,
+    height: sizes.countBadge,
+    borderRadius: sizes.countBadge / 2,
+    paddingHorizontal: 4,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  countText: { color: colors.white, fontSize: 11, fontWeight: '700' },
+});
