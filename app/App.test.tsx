@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react-native';
 import App from './App';
 import { _WebConfig } from './core/config/WebConfig';
 import { installFetchFake } from './core/testing/fetchFake';
-import { VALID_TOKEN } from './testing/renderScreen';
+import { VALID_TOKEN } from './core/testing/validToken';
 
 // The real home screen loads its own lists; this test looks at the shell around it.
 jest.mock('./catalogue/Home/Home', () => {

@@ -91,7 +91,3 @@ export function pressBack(): boolean {
   });
   return handled;
 }
-
-const b64url = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
-/** An access token that stays valid (exp in 2100), for answering the token request. */
-export const VALID_TOKEN = `${b64url({ alg: 'HS256', typ: 'JWT' })}.${b64url({ exp: 4102444800 })}.sig`;

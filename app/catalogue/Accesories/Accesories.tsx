@@ -3,14 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 import type { CartSimple } from '../../core/model';
 import { _WebConfig } from '../../core/config/WebConfig';
@@ -22,6 +19,7 @@ import { _WebServices } from '../../core/web/WebServices';
 import { readcart } from '../shared/cartList';
 import type { ProductItem } from '../../core/model';
 import { isitem } from '../shared/replies';
+import { Pager } from '../../core/components/Pager';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { readdeliveryplace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../shared/screenLang';
@@ -57,7 +55,6 @@ export default function Accesories() {
   const [isLoading, setIsLoading] = useState(true);
   const [Pages, setPages] = useState<ProductItem[]>([]);
   const [accesories, setAccesories] = useState<Choice>({});
-  const [page, setPage] = useState(0);
   // Taps are stored one after another, so a quick second tap never works on a stale read.
   const queue = useRef<Promise<unknown>>(Promise.resolve());
 
@@ -105,12 +102,9 @@ export default function Accesories() {
     }
   }, [navigation]);
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setPage(Math.round(e.nativeEvent.contentOffset.x / width));
-
   if (isLoading) return <SpinnerPage />;
 
-  const slide = ({ item }: { item: ProductItem }) => {
+  const slide = (item: ProductItem) => {
     const chosen = isin(accesories, item);
     const offer = item.genoffer;
     return (
@@ -153,21 +147,15 @@ export default function Accesories() {
 
   return (
     <View style={styles.page}>
-      <FlatList
-        data={Pages}
-        keyExtractor={(item, i) => `${i}:${String(item.product.id)}`}
-        renderItem={slide}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
+      <Pager
+        style={styles.page}
+        pages={Pages}
+        pageWidth={width}
+        keyOf={(item, i) => `${i}:${String(item.product.id)}`}
+        renderPage={slide}
+        dots={styles.dots}
+        dotsLook="onWhite"
       />
-      <View style={styles.dots} pointerEvents="none">
-        {Pages.map((item, i) => (
-          <View key={`${i}:${String(item.product.id)}`} style={[styles.dot, i === page && styles.current]} />
-        ))}
-      </View>
     </View>
   );
 }
@@ -189,14 +177,5 @@ const styles = StyleSheet.create({
   textoff: { color: '#222222', fontSize: 15, fontWeight: '600' },
   next: { marginTop: 14, paddingHorizontal: 20, paddingVertical: 8 },
   nexttext: { fontSize: 15, fontWeight: '600', color: colors.ink },
-  dots: {
-    position: 'absolute',
-    bottom: 14,
-    left: 0,
-    right: 0,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: { width: 7, height: 7, borderRadius: 4, marginHorizontal: 3, backgroundColor: colors.dotOnWhite },
-  current: { backgroundColor: colors.accent },
+  dots: { bottom: 14 },
 });

@@ -17,7 +17,7 @@ import SpinnerPage from '../../core/components/SpinnerPage';
 import { readdeliveryplace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../shared/screenLang';
 import TextBackBar from '../shared/components/BackWordBar';
-import { SlideSwiper } from '../shared/SlideSwiper';
+import { ProductSlides } from './ProductSlides';
 import { logFailure } from '../../core/log';
 import { readStoredJson } from '../../core/store/readStored';
 import { colors } from '../../core/theme';
@@ -109,7 +109,7 @@ export default function Detailprod() {
       {item && (
         <ScrollView>
           <View style={{ width, height: width }}>
-            <SlideSwiper urls={imgids.map((id) => _WebConfig.getimgurlwithwidthdouble(id))} size={width} />
+            <ProductSlides urls={imgids.map((id) => _WebConfig.getimgurlwithwidthdouble(id))} size={width} />
             <LinearGradient
               colors={['rgba(0,0,0,0.6)', 'transparent']}
               style={styles.band}

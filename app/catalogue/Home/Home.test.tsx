@@ -10,6 +10,7 @@ import { installFetchFake, type FakeAnswer, type FetchFake } from '../../core/te
 import { _WebCache } from '../../core/store/WebCache';
 import { readcart, removefromcart, useCartList } from '../shared/cartList';
 import type { ProductItem } from '../../core/model';
+import { VALID_TOKEN } from '../../core/testing/validToken';
 
 const PRODUCTS = 'product/ws_getproductslist';
 const CATEGORIES = 'category/ws_getcategorieslist';
@@ -53,8 +54,6 @@ function Stub() {
   );
 }
 
-const b64 = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
-const TOKEN = `${b64({ alg: 'HS256' })}.${b64({ exp: 4102444800 })}.sig`;
 
 let net: FetchFake;
 const mountHome = (lang = 'en') =>
@@ -77,7 +76,7 @@ beforeEach(async () => {
   await readcart();
   (AsyncStorage.getItem as jest.Mock).mockClear();
   net = installFetchFake(_WebConfig.getserverUrl());
-  net.on('default/ws_getJWT', { json: { e: 0, jwt: TOKEN } });
+  net.on('default/ws_getJWT', { json: { e: 0, jwt: VALID_TOKEN } });
   net.on(CATEGORIES, {
     json: {
       e: 0,

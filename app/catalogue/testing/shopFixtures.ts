@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
 import type { ProductItem } from '../../core/model';
+import { VALID_TOKEN } from '../../core/testing/validToken';
 
 export function stem(
   id: number | string,
@@ -16,9 +17,6 @@ export function stem(
   };
 }
 
-const b64 = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
-/** A token the web client accepts, so no token request clutters the recorded calls. */
-const TOKEN = `${b64({ alg: 'HS256' })}.${b64({ exp: 4102444800 })}.sig`;
 
 /** A clean store with a locality and a date, and a fetch fake on the server address. */
 export async function startShop(): Promise<FetchFake> {
@@ -26,7 +24,7 @@ export async function startShop(): Promise<FetchFake> {
   await AsyncStorage.setItem('selectedlocationobjsecond', JSON.stringify({ id: 7, name: 'Chișinău' }));
   await AsyncStorage.setItem('selecteddatetimestamp', '1767225600');
   const net = installFetchFake(_WebConfig.getserverUrl());
-  net.on('default/ws_getJWT', { json: { e: 0, jwt: TOKEN } });
+  net.on('default/ws_getJWT', { json: { e: 0, jwt: VALID_TOKEN } });
   return net;
 }
 

@@ -12,10 +12,8 @@ import type { StackRouteName } from '../../core/navigation';
 import type { StoreKey } from '../../core/store/storeKeys';
 import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
 import { renderScreen } from '../../testing/renderScreen';
+import { VALID_TOKEN } from '../../core/testing/validToken';
 
-/** A token that stays valid, so no test depends on token renewal. */
-const b64 = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
-const TOKEN = `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64({ exp: 4102444800 })}.sig`;
 
 export interface Harness {
   net: FetchFake;
@@ -51,7 +49,7 @@ export interface Options {
 export async function renderStack(name: StackRouteName, options: Options = {}): Promise<Harness> {
   const net = installFetchFake(_WebConfig.getserverUrl());
   current = net;
-  net.on(_WebConfig.getjwt(), { json: { e: 0, jwt: TOKEN } });
+  net.on(_WebConfig.getjwt(), { json: { e: 0, jwt: VALID_TOKEN } });
   options.answers?.(net);
   const watch: string[] = options.watch ?? [];
   const log: string[] = [];

@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { _WebConfig } from '../config/WebConfig';
 import { installFetchFake, type FakeAnswer } from '../testing/fetchFake';
-import { renderScreen, VALID_TOKEN } from '../../testing/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
+import { VALID_TOKEN } from '../testing/validToken';
 
 const SLIDES = 'blog/ws_getwelcomescreens';
 const net = installFetchFake(_WebConfig.getserverUrl());

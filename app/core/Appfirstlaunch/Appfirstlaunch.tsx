@@ -2,7 +2,6 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Image,
   Pressable,
   StyleSheet,
@@ -10,9 +9,8 @@ import {
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
+import { PageDots, Pager } from '../components/Pager';
 import { _WebConfig } from '../config/WebConfig';
 import { _WebLang } from '../lang/WebLang';
 import { resetToDrawer } from '../navigation/navigate';
@@ -84,10 +82,6 @@ export default function Appfirstlaunch() {
     if (width > 0 && height > 0) setSize({ width, height });
   };
 
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (size.width > 0) setPage(Math.round(e.nativeEvent.contentOffset.x / size.width));
-  };
-
   if (loading) {
     return (
       <View style={styles.loading} testID="slides-loading">
@@ -116,17 +110,14 @@ export default function Appfirstlaunch() {
 
   return (
     <View style={styles.screen} onLayout={onLayout}>
-      <FlatList
+      <Pager
         testID="slides-list"
-        data={slides}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        keyExtractor={(_, index) => String(index)}
-        getItemLayout={(_, index) => ({ length: size.width, offset: size.width * index, index })}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        renderItem={({ item }) => (
+        pages={slides}
+        pageWidth={size.width}
+        keyOf={(_, index) => String(index)}
+        dots={false}
+        onPageChange={setPage}
+        renderPage={(item) => (
           <View style={[styles.page, { width: size.width, height: pageHeight }]}>
             <View style={[styles.card, { height: pageHeight * 0.8 }]}>
               {!isemptyvalue(item.imgid) && (
@@ -146,11 +137,7 @@ export default function Appfirstlaunch() {
         )}
       />
       <View style={styles.footer}>
-        <View style={styles.dots}>
-          {slides.map((_, index) => (
-            <View key={index} style={[styles.dot, index === page && styles.dotActive]} />
-          ))}
-        </View>
+        <PageDots count={slides.length} current={page} look="onWhite" style={styles.dots} />
         {onLastPage && (
           <Pressable
             onPress={on_Done_all_slides}
@@ -212,8 +199,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: 24,
   },
-  dots: { flexDirection: 'row' },
-  dot: { width: 8, height: 8, borderRadius: 4, marginRight: 6, backgroundColor: '#cfcfcf' },
-  dotActive: { backgroundColor: colors.accent },
+  dots: { position: 'relative' },
   done: { fontSize: 17, fontWeight: '600', color: colors.accent },
 });

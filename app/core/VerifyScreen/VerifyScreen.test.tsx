@@ -6,7 +6,8 @@ import { Linking, Text } from 'react-native';
 import { _WebConfig } from '../config/WebConfig';
 import type { StoreKey } from '../store/storeKeys';
 import { installFetchFake, type FakeAnswer } from '../testing/fetchFake';
-import { renderScreen, VALID_TOKEN } from '../../testing/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
+import { VALID_TOKEN } from '../testing/validToken';
 
 const CHECK = 'default/ws_checkserver';
 const LOC = 'location/ws_getdefaultlocation';

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { installFetchFake, type FakeAnswer } from '../testing/fetchFake';
-import { VALID_TOKEN } from '../../testing/renderScreen';
+import { VALID_TOKEN } from '../testing/validToken';
 import { API_URL, getPage, PAGE_ID_ABOUT_US, TIMEOUT_MS } from './pageClient';
 
 jest.mock('expo-application', () => ({

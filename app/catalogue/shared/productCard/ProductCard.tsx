@@ -11,7 +11,7 @@ import { AppIcon } from '../components/AppIcon';
 import { isflag, isunavailable, priceview } from '../offer';
 import type { OfferRecord, ProductItem } from '../../../core/model';
 import type { ImageMarks } from './imageMarks';
-import { ImageSwiper } from './ImageSwiper';
+import { CardImages } from './CardImages';
 import { colors } from '../../../core/theme';
 
 const PALE = '#ff9896';
@@ -69,7 +69,7 @@ function ProductCardView(props: ProductCardProps) {
 
   return (
     <View style={[styles.card, { width, height: width }]}>
-      <ImageSwiper urls={urls} size={width} testID={`images-${product.id}`} marks={props.imageMarks} />
+      <CardImages urls={urls} size={width} testID={`images-${product.id}`} marks={props.imageMarks} />
 
       <LinearGradient
         colors={['rgba(0,0,0,0.65)', 'rgba(0,0,0,0)']}

@@ -1,0 +1,47 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Pager } from '../../core/components/Pager';
+import { colors } from '../../core/theme';
+
+/** One image with a small spinner over a dark veil until it has loaded. */
+const Slide = memo(function Slide({ uri, size }: { uri: string; size: number }) {
+  const [loaded, setLoaded] = useState(false);
+  return (
+    <View style={{ width: size, height: size }}>
+      <Image
+        source={{ uri }}
+        style={{ width: size, height: size }}
+        contentFit="cover"
+        onLoad={() => setLoaded(true)}
+      />
+      {!loaded && (
+        <View style={styles.veil} testID="slide-loading">
+          <ActivityIndicator color={colors.white} />
+        </View>
+      )}
+    </View>
+  );
+});
+
+const keyOf = (uri: string, i: number) => `${i}:${uri}`;
+
+/** The product's square images as pages; only the one in view and one on each side load. */
+export function ProductSlides({ urls, size }: { urls: string[]; size: number }) {
+  const renderPage = useCallback((uri: string) => <Slide uri={uri} size={size} />, [size]);
+  return (
+    <Pager
+      style={{ width: size, height: size }}
+      pages={urls}
+      pageWidth={size}
+      keyOf={keyOf}
+      renderPage={renderPage}
+      dots={styles.dots}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.veil, alignItems: 'center', justifyContent: 'center' },
+  dots: { bottom: 12 },
+});

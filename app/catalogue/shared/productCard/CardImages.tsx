@@ -1,0 +1,70 @@
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Pager } from '../../../core/components/Pager';
+import { colors } from '../../../core/theme';
+import type { ImageMarks } from './imageMarks';
+
+interface Props {
+  urls: string[];
+  size: number;
+  testID?: string;
+  /** With marks, each page is covered until an image at its position has loaded. */
+  marks?: ImageMarks;
+}
+
+const keyOf = (uri: string, i: number) => `${i}:${uri}`;
+
+/**
+ * A card's square images as pages. Only the page in view and the next one hold an image; the
+ * others are empty squares, which keeps long lists light.
+ */
+function CardImagesView({ urls, size, testID, marks }: Props) {
+  const square = { width: size, height: size };
+  const renderPage = useCallback(
+    (uri: string, i: number, current: number) => (
+      <View style={{ width: size, height: size }}>
+        {i === current || i === current + 1 ? (
+          <Image
+            source={{ uri }}
+            style={{ width: size, height: size }}
+            contentFit="cover"
+            recyclingKey={uri}
+            onLoad={marks ? () => marks.onLoad(i) : undefined}
+          />
+        ) : null}
+        {marks && !marks.loaded[i] ? (
+          <View style={styles.cover} pointerEvents="none" testID={`image-cover-${i}`}>
+            <ActivityIndicator size="small" color={colors.accent} />
+          </View>
+        ) : null}
+      </View>
+    ),
+    [size, marks],
+  );
+  if (urls.length === 0) return null;
+  return (
+    <Pager
+      style={square}
+      testID={testID}
+      pages={urls}
+      pageWidth={size}
+      keyOf={keyOf}
+      renderPage={renderPage}
+      dots={styles.dots}
+      mountAll
+    />
+  );
+}
+
+export const CardImages = memo(CardImagesView);
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dots: { bottom: '36%' },
+});

@@ -1,0 +1,113 @@
+import { useCallback, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { colors, sizes } from '../theme';
+
+/** Dots on an image are white; on a white page grey with the current one in the accent colour. */
+export type DotsLook = 'onImage' | 'onWhite';
+
+/** One dot per page, the current one marked. */
+export function PageDots({
+  count,
+  current,
+  look = 'onImage',
+  style,
+}: {
+  count: number;
+  current: number;
+  look?: DotsLook;
+  style?: StyleProp<ViewStyle>;
+}) {
+  if (count < 2) return null;
+  const [rest, now] = look === 'onImage' ? [colors.dotOnImage, colors.white] : [colors.dotOnWhite, colors.accent];
+  return (
+    <View style={[styles.dots, style]} pointerEvents="none">
+      {Array.from({ length: count }, (_, i) => (
+        <View key={i} style={[styles.dot, { backgroundColor: i === current ? now : rest }]} />
+      ))}
+    </View>
+  );
+}
+
+export interface PagerProps<T> {
+  pages: readonly T[];
+  pageWidth: number;
+  keyOf: (page: T, index: number) => string;
+  /** `current` is the page in view, so a page can leave its image out while far from view. */
+  renderPage: (page: T, index: number, current: number) => ReactElement | null;
+  /** Where the dots lie over the pages; `false` leaves them to the caller (see `onPageChange`). */
+  dots?: StyleProp<ViewStyle> | false;
+  dotsLook?: DotsLook;
+  onPageChange?: (page: number) => void;
+  /** Mount every page (each small) rather than the one in view and its neighbours. */
+  mountAll?: boolean;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Full-width pages side by side, swiped one at a time, no wrap-around, with page dots. */
+export function Pager<T>({
+  pages,
+  pageWidth,
+  keyOf,
+  renderPage,
+  dots,
+  dotsLook,
+  onPageChange,
+  mountAll = false,
+  testID,
+  style,
+}: PagerProps<T>) {
+  const [current, setCurrent] = useState(0);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (pageWidth <= 0) return; // not laid out yet
+      const next = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
+      setCurrent((was) => {
+        if (was !== next) onPageChange?.(next);
+        return next;
+      });
+    },
+    [pageWidth, onPageChange],
+  );
+  const renderItem: ListRenderItem<T> = useCallback(
+    ({ item, index }) => renderPage(item, index, current),
+    [renderPage, current],
+  );
+  return (
+    <View style={style}>
+      <FlatList
+        testID={testID}
+        data={pages}
+        extraData={current}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        scrollEnabled={pages.length > 1}
+        initialNumToRender={mountAll ? pages.length : 2}
+        maxToRenderPerBatch={mountAll ? pages.length : 1}
+        windowSize={mountAll ? 21 : 3}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+      />
+      {dots !== false && <PageDots count={pages.length} current={current} look={dotsLook} style={dots} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: sizes.pageDot, height: sizes.pageDot, borderRadius: sizes.pageDot / 2, marginHorizontal: 3 },
+});
