@@ -1,6 +1,68 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// Import boundaries. Imports point down: the composition root (app/App.tsx, app/navigation/,
+// app/testing/) imports the features, the features import the core, the core imports nothing
+// outside itself but the images. A screen folder (a capitalised folder right under an area)
+// never imports another screen folder; what screens share lives in the area's shared folder.
+const AREAS = ['core', 'catalogue', 'checkout', 'account'];
+const MAX_DEPTH = 4;
+const ups = (n) => '\\.\\./'.repeat(n);
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+
+function restrictions(area, screen, depth, test) {
+  const patterns = [];
+  // depth: folders between the area and the file; `ups(depth)` reaches the area, one more app/.
+  if (area === 'core') {
+    patterns.push(
+      test
+        ? { regex: `^${ups(depth + 1)}(catalogue|checkout|account)(/|$)`, message: 'The core imports no feature.' }
+        : { regex: `^${ups(depth + 1)}(?!images/)`, message: 'The core imports no feature and not the composition root.' },
+    );
+  } else if (!test) {
+    patterns.push({
+      regex: `^${ups(depth + 1)}(App|navigation|testing)(/|$)`,
+      message: 'A feature does not import the composition root.',
+    });
+  }
+  if (screen) {
+    patterns.push(
+      { regex: `^${ups(depth - 1)}\\.\\./[A-Z]`, message: 'A screen folder imports no other screen folder: share through shared/.' },
+      { regex: `^${ups(depth + 1)}(${AREAS.join('|')})/[A-Z]`, message: 'A screen folder imports no other screen folder.' },
+    );
+  } else if (area !== 'core' && depth > 0) {
+    patterns.push({ regex: `^${ups(depth)}[A-Z]`, message: 'A shared folder imports no screen folder.' });
+  }
+  // Screen folders are told apart by their capital letter.
+  return patterns.map((p) => ({ ...p, caseSensitive: true }));
+}
+
+const boundaries = [];
+for (const area of AREAS) {
+  for (let depth = 0; depth <= MAX_DEPTH; depth += 1) {
+    for (const screen of depth > 0 ? [true, false] : [false]) {
+      const dirs = depth === 0 ? '' : `${screen ? '[A-Z]*' : '[a-z]*'}/${'*/'.repeat(depth - 1)}`;
+      const files = [`app/${area}/${dirs}*.ts`, `app/${area}/${dirs}*.tsx`];
+      boundaries.push({
+        files,
+        ignores: TESTS,
+        rules: { 'no-restricted-imports': ['error', { patterns: restrictions(area, screen, depth, false) }] },
+      });
+      boundaries.push({
+        files: files.map((f) => f.replace(/\*\.(tsx?)$/, '*.test.$1')),
+        rules: { 'no-restricted-imports': ['error', { patterns: restrictions(area, screen, depth, true) }] },
+      });
+    }
+  }
+}
+// Test kits in testing/ folders follow the test rules.
+for (const area of AREAS) {
+  boundaries.push({
+    files: [`app/${area}/testing/*.ts`, `app/${area}/testing/*.tsx`],
+    rules: { 'no-restricted-imports': ['error', { patterns: restrictions(area, false, 1, true) }] },
+  });
+}
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/screenshots/', '*.config.js', 'babel.config.js'] },
   ...tseslint.configs.recommended,
@@ -13,4 +75,5 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
     },
   },
+  ...boundaries,
 );

@@ -3,7 +3,7 @@ export const colors = {
   /** The brand's pink: buttons, spinners, counts, the current page dot on white. */
   accent: '#ee1873',
   white: '#ffffff',
-  black: '#000000',
+  black: '#000',
   /** Body text. */
   ink: '#111111',
   /** Secondary text. */

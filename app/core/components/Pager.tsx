@@ -1,6 +1,7 @@
-import { useCallback, useState, type ReactElement } from 'react';
+import { Fragment, useCallback, useState, type ReactElement } from 'react';
 import {
   FlatList,
+  ScrollView,
   StyleSheet,
   View,
   type ListRenderItem,
@@ -47,7 +48,7 @@ export interface PagerProps<T> {
   dots?: StyleProp<ViewStyle> | false;
   dotsLook?: DotsLook;
   onPageChange?: (page: number) => void;
-  /** Mount every page (each small) rather than the one in view and its neighbours. */
+  /** Every page stays mounted (each light) rather than the one in view and its neighbours. */
   mountAll?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
@@ -82,6 +83,29 @@ export function Pager<T>({
     ({ item, index }) => renderPage(item, index, current),
     [renderPage, current],
   );
+  const dotsView =
+    dots !== false ? <PageDots count={pages.length} current={current} look={dotsLook} style={dots} /> : null;
+  if (mountAll) {
+    return (
+      <View style={style}>
+        <ScrollView
+          testID={testID}
+          horizontal
+          pagingEnabled
+          bounces={false}
+          showsHorizontalScrollIndicator={false}
+          scrollEnabled={pages.length > 1}
+          onScroll={onScroll}
+          scrollEventThrottle={32}
+        >
+          {pages.map((page, i) => (
+            <Fragment key={keyOf(page, i)}>{renderPage(page, i, current)}</Fragment>
+          ))}
+        </ScrollView>
+        {dotsView}
+      </View>
+    );
+  }
   return (
     <View style={style}>
       <FlatList
@@ -96,13 +120,13 @@ export function Pager<T>({
         bounces={false}
         showsHorizontalScrollIndicator={false}
         scrollEnabled={pages.length > 1}
-        initialNumToRender={mountAll ? pages.length : 2}
-        maxToRenderPerBatch={mountAll ? pages.length : 1}
-        windowSize={mountAll ? 21 : 3}
+        initialNumToRender={2}
+        maxToRenderPerBatch={1}
+        windowSize={3}
         onScroll={onScroll}
         scrollEventThrottle={32}
       />
-      {dots !== false && <PageDots count={pages.length} current={current} look={dotsLook} style={dots} />}
+      {dotsView}
     </View>
   );
 }
