@@ -16,14 +16,14 @@ import type { RootStackParamList } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { readcart } from '../shared/cartList';
+import { readCart } from '../shared/cartList';
 import type { ProductItem } from '../../core/model';
-import { isitem } from '../shared/replies';
+import { isProductItem } from '../shared/replies';
 import { Pager } from '../../core/components/Pager';
 import SpinnerPage from '../../core/components/SpinnerPage';
-import { readdeliveryplace } from '../shared/deliveryPlace';
+import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../shared/screenLang';
-import { readcheckoutcart, updatecheckoutcart } from '../shared/checkoutCart';
+import { readCheckoutCart, updateCheckoutCart } from '../shared/checkoutCart';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
 
@@ -44,7 +44,7 @@ const isin = (choice: Choice, item: ProductItem) => {
 export function chosenaccessories(choice: Choice): ProductItem[] {
   return Object.values(choice)
     .map((entry) => (entry !== null && typeof entry === 'object' ? entry.item : undefined))
-    .filter(isitem);
+    .filter(isProductItem);
 }
 
 /** Accessory products, one per slide, each put into or taken out of the checkout cart. */
@@ -61,14 +61,14 @@ export default function Accesories() {
   useEffect(() => {
     let live = true;
     (async () => {
-      const cart = await readcheckoutcart();
+      const cart = await readCheckoutCart();
       if (live) setAccesories(choiceof(cart));
-      const { time, idlocation } = await readdeliveryplace();
+      const { time, idlocation } = await readDeliveryPlace();
       const head = await _WebHead.getobjectHead();
       const reply = await _WebServices.getaccesorieslist(head, time, idlocation);
       const objects = reply !== null && typeof reply === 'object' ? reply.objects : undefined;
       if (!live) return;
-      setPages(Array.isArray(objects) ? objects.filter(isitem) : []);
+      setPages(Array.isArray(objects) ? objects.filter(isProductItem) : []);
       setIsLoading(false);
     })().catch((e) => logFailure('accessories could not load', e));
     return () => {
@@ -78,7 +78,7 @@ export default function Accesories() {
 
   const onSelectaccesor = (item: ProductItem) => {
     const step = queue.current.then(async () => {
-      const cart = await updatecheckoutcart((stored) => {
+      const cart = await updateCheckoutCart((stored) => {
         const choice = { ...choiceof(stored) };
         choice[String(item.product.id)] = isin(choice, item) ? null : { item };
         return { ...stored, accesories: choice };
@@ -94,8 +94,8 @@ export default function Accesories() {
   const tocheckout = useCallback(async () => {
     try {
       await queue.current;
-      const cartp = await readcart();
-      const cart = await readcheckoutcart();
+      const cartp = await readCart();
+      const cart = await readCheckoutCart();
       navigation.navigate('CheckProd', { cartp, cartpaccesories: chosenaccessories(choiceof(cart)) });
     } catch (e) {
       logFailure('checkout could not open', e);

@@ -6,7 +6,7 @@ import { _WebServices } from '../../core/web/WebServices';
 import { ChoiceScreen } from '../shared/location/ChoiceScreen';
 import { getParsedDate } from '../shared/location/getParsedDate';
 import type { StackNavigation } from '../shared/stackNavigation';
-import { readlang } from '../shared/screenLang';
+import { readScreenLang } from '../shared/screenLang';
 import { readStoredJson } from '../../core/store/readStored';
 import type { LocationRecord } from '../../core/model';
 
@@ -14,7 +14,7 @@ import type { LocationRecord } from '../../core/model';
 type DateValue = string | number;
 
 async function load() {
-  const langcode = await readlang();
+  const langcode = await readScreenLang();
   // The dates are those of the first-level locality, also when a sub-locality is in force.
   const parent = await readStoredJson<LocationRecord | null>('selectedlocationobj', null);
   const head = await _WebHead.getobjectHead();

@@ -4,16 +4,16 @@ import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { ChoiceScreen, LOCALITY_TEXTS } from '../shared/location/ChoiceScreen';
 import type { StackNavigation } from '../shared/stackNavigation';
-import { objectsof } from '../shared/replies';
-import { readlang } from '../shared/screenLang';
+import { objectsIn } from '../shared/replies';
+import { readScreenLang } from '../shared/screenLang';
 import type { LocationRecord } from '../../core/model';
 
 async function load() {
-  const langcode = await readlang();
+  const langcode = await readScreenLang();
   const head = await _WebHead.getobjectHead();
   const reply = await _WebServices.locationlist(head);
   // A reply without its list leaves an empty picker.
-  const LocationList = objectsof<LocationRecord>(reply.objects) ?? [];
+  const LocationList = objectsIn<LocationRecord>(reply.objects) ?? [];
   const LocationListName = LocationList.map((r) => String(r.name ?? ''));
   return { langcode, entries: LocationList, labels: LocationListName };
 }

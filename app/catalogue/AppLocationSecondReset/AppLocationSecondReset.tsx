@@ -5,8 +5,8 @@ import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { ChoiceScreen, LOCALITY_TEXTS } from '../shared/location/ChoiceScreen';
 import type { StackNavigation } from '../shared/stackNavigation';
-import { objectsof } from '../shared/replies';
-import { readlang } from '../shared/screenLang';
+import { objectsIn } from '../shared/replies';
+import { readScreenLang } from '../shared/screenLang';
 import { readStoredJson } from '../../core/store/readStored';
 import type { LocationRecord } from '../../core/model';
 
@@ -22,11 +22,11 @@ export default function AppLocationSecondReset() {
   const navigation = useNavigation<StackNavigation>();
 
   const load = async (alive: () => boolean) => {
-    const langcode = await readlang();
+    const langcode = await readScreenLang();
     const parent = await readStoredJson<LocationRecord | null>('selectedlocationobj', null);
     const head = await _WebHead.getobjectHead();
     const reply = await _WebServices.locationlistsecond(head, parent?.id);
-    const objects = objectsof<LocationRecord>(reply.objects);
+    const objects = objectsIn<LocationRecord>(reply.objects);
     // A reply without its list keeps the loading page, as a failed request does.
     if (objects === null || !alive()) return null;
     if (objects.length === 0 && parent !== null) {

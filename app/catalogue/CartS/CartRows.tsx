@@ -4,7 +4,7 @@ import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney } from '../../core/format/money';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { isbouquet } from '../shared/cartList';
+import { isBouquet } from '../shared/cartList';
 import type { BouquetEntry, CartEntry, PlainEntry, ProductItem } from '../../core/model';
 import { accessoriestext, addonprice, baseproducts, packagingtext, plainprice } from './cartTotals';
 import { colors } from '../../core/theme';
@@ -35,7 +35,7 @@ interface EntryRowProps {
 export function EntryRow({ entry, currency, removeLabel, labourNote, onRemove }: EntryRowProps) {
   let left: ReactNode;
   let price: string;
-  if (isbouquet(entry)) {
+  if (isBouquet(entry)) {
     const bouquet = entry as BouquetEntry;
     const bases = baseproducts(bouquet);
     const extras = (

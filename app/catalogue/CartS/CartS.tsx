@@ -8,11 +8,11 @@ import { formatMoney } from '../../core/format/money';
 import type { RootStackParamList } from '../../core/navigation';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { getcartsnapshot, readcart, removefromcart, sameproduct, subscribecart } from '../shared/cartList';
+import { getCartSnapshot, readCart, removeFromCart, isSameProduct, subscribeCart } from '../shared/cartList';
 import type { CartEntry, ProductItem } from '../../core/model';
-import { asitems, issuccess } from '../shared/replies';
+import { productItemsIn, isSuccessReply } from '../shared/replies';
 import SpinnerPage from '../../core/components/SpinnerPage';
-import { readdeliveryplace } from '../shared/deliveryPlace';
+import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../shared/screenLang';
 import { AddonCard, EntryRow } from './CartRows';
 import { calculatetotalprice, cartids, removalmatch } from './cartTotals';
@@ -31,7 +31,7 @@ function addoncategories(reply: unknown): AddonCategory[] {
   if (!Array.isArray(objects)) return [];
   return objects
     .filter((c): c is Record<string, unknown> => c !== null && typeof c === 'object')
-    .map((c) => ({ ...c, objects: asitems(c.objects) }));
+    .map((c) => ({ ...c, objects: productItemsIn(c.objects) }));
 }
 
 /** The cart: its entries and total, add-on accessories by category, and the way to the checkout. */
@@ -50,20 +50,20 @@ export default function CartS() {
   const getcategoryaccesories = useCallback(async (list: CartEntry[]) => {
     const request = ++requests.current;
     const head = await _WebHead.getobjectHead();
-    const { time, idlocation } = await readdeliveryplace();
+    const { time, idlocation } = await readDeliveryPlace();
     const reply = await _WebServices.getcategoryaccesories(head, idlocation, time, cartids(list));
-    if (!live.current || request !== requests.current || !issuccess(reply)) return;
+    if (!live.current || request !== requests.current || !isSuccessReply(reply)) return;
     setCategories(addoncategories(reply));
     setSelected(0);
   }, []);
 
   useEffect(() => {
     live.current = true;
-    const unsubscribe = subscribecart((list) => {
+    const unsubscribe = subscribeCart((list) => {
       if (live.current) setCartp(list);
     });
     (async () => {
-      const list = await readcart();
+      const list = await readCart();
       await getcategoryaccesories(list);
       if (live.current) setIsLoading(false);
     })().catch((e) => logFailure('cart could not load', e));
@@ -75,19 +75,19 @@ export default function CartS() {
 
   const removefromcartclick = async (entry: CartEntry) => {
     try {
-      await removefromcart(removalmatch(entry));
-      await getcategoryaccesories(getcartsnapshot());
+      await removeFromCart(removalmatch(entry));
+      await getcategoryaccesories(getCartSnapshot());
     } catch (e) {
       logFailure('cart removal or add-on reload failed', e);
     }
   };
 
   const isincartaccesor = (item: ProductItem) =>
-    cartpaccesories.some((a) => sameproduct(a.product.id, item.product.id));
+    cartpaccesories.some((a) => isSameProduct(a.product.id, item.product.id));
 
   const addtocart = (item: ProductItem) => {
     if (isincartaccesor(item)) {
-      setAddons((list) => list.filter((a) => !sameproduct(a.product.id, item.product.id)));
+      setAddons((list) => list.filter((a) => !isSameProduct(a.product.id, item.product.id)));
       Toast.show({ type: 'info', text1: t('_prodususterscos') });
     } else {
       setAddons((list) => [...list, item]);

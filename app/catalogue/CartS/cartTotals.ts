@@ -1,7 +1,7 @@
 /** What the cart screen works out from the cart list and the chosen add-ons. */
 import { toNumber } from '../../core/format/money';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { isbouquet, sameproduct } from '../shared/cartList';
+import { isBouquet, isSameProduct } from '../shared/cartList';
 import type { BouquetEntry, CartEntry, PlainEntry, ProductItem } from '../../core/model';
 
 /** The removal and the add-on request tell a bouquet by a usable `hashid`. */
@@ -43,7 +43,7 @@ export function removalmatch(entry: CartEntry): (candidate: CartEntry) => boolea
   const id = (entry as PlainEntry).product?.id;
   return (candidate) => {
     const product = (candidate as Partial<PlainEntry>).product;
-    return !!product && typeof product === 'object' && sameproduct(product.id, id);
+    return !!product && typeof product === 'object' && isSameProduct(product.id, id);
   };
 }
 
@@ -73,7 +73,7 @@ export function calculatetotalprice(list: CartEntry[], addons: ProductItem[]): C
   let goods = 0;
   let currency = '';
   for (const entry of list) {
-    if (isbouquet(entry)) {
+    if (isBouquet(entry)) {
       goods += toNumber(entry.pretcos) ?? 0;
       const first = baseproducts(entry)[0];
       if (first) currency = String(first.genoffer?.currency_session ?? '');

@@ -12,8 +12,8 @@ import { _WebServices } from '../../core/web/WebServices';
 import { useCartList } from '../shared/cartList';
 import type { StackNavigation } from '../shared/stackNavigation';
 import { logFailure } from '../../core/log';
-import { readlang } from '../shared/screenLang';
-import { objectsof } from '../shared/replies';
+import { readScreenLang } from '../shared/screenLang';
+import { objectsIn } from '../shared/replies';
 import type { CategoryRecord } from '../../core/model';
 import { expandkey } from './categoryTree';
 import { CategoryRow } from './CategoryRow';
@@ -38,10 +38,10 @@ export default function CategoryListic() {
   useEffect(() => {
     let alive = true;
     (async () => {
-      const langcode = await readlang();
+      const langcode = await readScreenLang();
       const head = await _WebHead.getobjectHead();
       const reply = await _WebServices.getcategorywithchildlist(head);
-      if (alive) setLoaded({ langcode, categories: objectsof<CategoryRecord>(reply.objects) ?? [] });
+      if (alive) setLoaded({ langcode, categories: objectsIn<CategoryRecord>(reply.objects) ?? [] });
     })().catch((e) => logFailure('Category tree not loaded', e));
     return () => {
       alive = false;

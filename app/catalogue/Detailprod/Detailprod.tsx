@@ -12,9 +12,9 @@ import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { LabelPicker } from '../shared/components/LabelPicker';
 import type { ProductItem } from '../../core/model';
-import { isitem } from '../shared/replies';
+import { isProductItem } from '../shared/replies';
 import SpinnerPage from '../../core/components/SpinnerPage';
-import { readdeliveryplace } from '../shared/deliveryPlace';
+import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../shared/screenLang';
 import TextBackBar from '../shared/components/BackWordBar';
 import { ProductSlides } from './ProductSlides';
@@ -42,7 +42,7 @@ export function chooseinterval(
 }
 
 async function readproduct(): Promise<{ item: ProductItem | null; quantity: number | null }> {
-  const item = await readStoredJson<ProductItem | null>('selectproddetail', null, isitem);
+  const item = await readStoredJson<ProductItem | null>('selectproddetail', null, isProductItem);
   const quantity = toNumber(await _WebCache.getdatacache('selectprodquant'));
   return { item, quantity };
 }
@@ -62,7 +62,7 @@ export default function Detailprod() {
     let live = true;
     (async () => {
       const head = await _WebHead.getobjectHead();
-      const { time, idlocation } = await readdeliveryplace();
+      const { time, idlocation } = await readDeliveryPlace();
       const reply = await _WebServices.getintervallist(head, time, idlocation);
       if (!live) return;
       setIntervals(intervalsof(reply));

@@ -8,7 +8,7 @@ import { goToRoute } from '../../core/navigation';
 import { renderScreen } from '../../testing/renderScreen';
 import { installFetchFake, type FakeAnswer, type FetchFake } from '../../core/testing/fetchFake';
 import { _WebCache } from '../../core/store/WebCache';
-import { readcart, removefromcart, useCartList } from '../shared/cartList';
+import { readCart, removeFromCart, useCartList } from '../shared/cartList';
 import type { ProductItem } from '../../core/model';
 import { VALID_TOKEN } from '../../core/testing/validToken';
 
@@ -43,7 +43,7 @@ function Stub() {
       <Pressable onPress={() => goToRoute(navigation, 'Home')}>
         <Text>back home</Text>
       </Pressable>
-      <Pressable onPress={() => void removefromcart(() => true)}>
+      <Pressable onPress={() => void removeFromCart(() => true)}>
         <Text>remove first</Text>
       </Pressable>
       {/* The order's last page may store the empty list without the owner module. */}
@@ -73,7 +73,7 @@ const storedJson = async (key: string) => JSON.parse((await AsyncStorage.getItem
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await readcart();
+  await readCart();
   (AsyncStorage.getItem as jest.Mock).mockClear();
   net = installFetchFake(_WebConfig.getserverUrl());
   net.on('default/ws_getJWT', { json: { e: 0, jwt: VALID_TOKEN } });

@@ -21,7 +21,7 @@ import { useHomeDialogs } from './dialogs/useHomeDialogs';
 import { HomeBanner } from './HomeBanner';
 import { HomeHeader } from './HomeHeader';
 import { emptylists, isloaded, listsreducer, type ListsAction } from './homeLists';
-import { productsof } from '../shared/replies';
+import { pageProducts } from '../shared/replies';
 import { categoriesof, createhome, type HomeSettings } from './homeMount';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
@@ -58,7 +58,7 @@ export default function Home() {
   const langcode = settings?.langcode ?? contextlang ?? _WebLang.defaultlang();
   const t = useCallback((key: LangKey) => _WebLang.gl(key, langcode), [langcode]);
   const cards = useProductCards(langcode);
-  const { figuresof } = cards;
+  const { cardFiguresOf } = cards;
   const { showfeedback, showdetail, dialogs } = useHomeDialogs({
     t,
     carency: settings?.carency ?? _WebLang.defaultcarency(),
@@ -94,7 +94,7 @@ export default function Home() {
           s.timestampselected,
         );
         if (!live) return;
-        dispatch({ type: 'page', id: String(c.id), page: 1, products: productsof(reply) });
+        dispatch({ type: 'page', id: String(c.id), page: 1, products: pageProducts(reply) });
         if (i === 0) stopspinner();
       }
       const nedshowcolaps = await _WebCache.getdatacache('nedshowcolaps');
@@ -131,7 +131,7 @@ export default function Home() {
           s.timestampselected,
           page,
         );
-        dispatch({ type: 'page', id, page, products: productsof(reply) });
+        dispatch({ type: 'page', id, page, products: pageProducts(reply) });
       } catch (e) {
         // The page number stays, so the next end-of-list signal asks for the same page again.
         logFailure('next page failed', e);
@@ -150,12 +150,12 @@ export default function Home() {
 
   const opendetailpagealege = useCallback(
     (item: ProductItem) => {
-      const { offer } = figuresof(item);
+      const { offer } = cardFiguresOf(item);
       goToRoute(navigation, 'Produslafir', {
         itemprodlafirmixt: { ...item, genoffer: offer ?? item.genoffer },
       });
     },
-    [figuresof, navigation],
+    [cardFiguresOf, navigation],
   );
   const reselectlocation = useCallback(() => goToRoute(navigation, 'AppLocationReset'), [navigation]);
   const opencartpage = useCallback(() => goToRoute(navigation, 'CartS'), [navigation]);

@@ -1,8 +1,8 @@
 import { _WebLang } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
-import { CLEARED_CART_FIELDS, clearcheckoutchoices } from '../shared/checkoutCart';
-import { clearcart } from '../shared/cartList';
+import { CLEARED_CART_FIELDS, clearCheckoutChoices } from '../shared/checkoutCart';
+import { clearCart } from '../shared/cartList';
 import { readStoredJson } from '../../core/store/readStored';
 import type { NumberLike } from '../../core/model';
 
@@ -23,7 +23,7 @@ export interface HomeSettings {
  * read the choices in force, mark the customer as not signed in here, clear the checkout choices.
  */
 export async function createhome(): Promise<HomeSettings> {
-  await clearcart();
+  await clearCart();
   const datetochoose = (await _WebCache.getdatacache('isseteddate')) !== 'true';
   const locationtochoose = (await _WebCache.getdatacache('issetedlocation')) !== 'true';
   const storedcarency = await _WebCache.getdatacache('selectedcarency');
@@ -32,7 +32,7 @@ export async function createhome(): Promise<HomeSettings> {
   const selecteddate = await _WebCache.getdatacache('selecteddate');
   await _WebCache.setdatacache('isauth', 'false');
   const langcode = await _WebCache.getdatacache('selectedlang');
-  await clearcheckoutchoices(CLEARED_CART_FIELDS);
+  await clearCheckoutChoices(CLEARED_CART_FIELDS);
   const timestamp = await _WebCache.getdatacache('selecteddatetimestamp');
   return {
     datetochoose,

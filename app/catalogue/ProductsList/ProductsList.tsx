@@ -26,7 +26,7 @@ export default function ProductsList() {
   const [items, setItems] = useState<ProductItem[]>([]);
   const langcode = settings?.langcode ?? _WebLang.defaultlang();
   const cards = useProductCards(langcode);
-  const { figuresof } = cards;
+  const { cardFiguresOf } = cards;
   const { showdetail, dialog } = useDescriptionDialog('left');
   const imageMarks = useImageMarks();
 
@@ -84,7 +84,7 @@ export default function ProductsList() {
       if (choosing.current) return;
       choosing.current = true;
       try {
-        const { offer } = figuresof(item);
+        const { offer } = cardFiguresOf(item);
         await storemixedchoice({ ...item, genoffer: offer ?? item.genoffer }, quantity);
         navigation.navigate('ProduslafirMixt');
       } catch (e) {
@@ -93,7 +93,7 @@ export default function ProductsList() {
         choosing.current = false;
       }
     },
-    [figuresof, navigation],
+    [cardFiguresOf, navigation],
   );
 
   if (settings === null) {

@@ -2,9 +2,9 @@ import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { clearcheckoutchoices } from '../shared/checkoutCart';
-import { productsof } from '../shared/replies';
-import { readlang } from '../shared/screenLang';
+import { clearCheckoutChoices } from '../shared/checkoutCart';
+import { pageProducts } from '../shared/replies';
+import { readScreenLang } from '../shared/screenLang';
 import { readStoredJson } from '../../core/store/readStored';
 import type { CategoryRecord, LocationRecord, NumberLike, ProductItem } from '../../core/model';
 
@@ -26,7 +26,7 @@ export interface ListSettings {
  * request), so it is run by this opening only; otherwise the category stored last is listed.
  */
 export async function readlistsettings(): Promise<ListSettings> {
-  const langcode = await readlang();
+  const langcode = await readScreenLang();
   const location = await readStoredJson<LocationRecord | null>('selectedlocationobjsecond', null);
   const timestamp = await _WebCache.getdatacache('selecteddatetimestamp');
   const search = await _WebCache.getdatacache('selectedseacrh');
@@ -55,7 +55,7 @@ export async function fetchpage(settings: ListSettings, page: number): Promise<P
     mode.kind === 'search'
       ? await _WebServices.getproductslistsearch(head, mode.search, idlocation, time, pag)
       : await _WebServices.getproductslist(head, mode.id, idlocation, time, pag);
-  return productsof(reply);
+  return pageProducts(reply);
 }
 
 /** The checkout choices a new mixed bouquet starts without; every other field of `cart` stays. */
@@ -75,7 +75,7 @@ export const MIXED_CLEARED_CART_FIELDS = [
 
 /** The hand-off to the mixed-bouquet screen, in the order that screen relies on. */
 export async function storemixedchoice(item: ProductItem, quantity: number): Promise<void> {
-  await clearcheckoutchoices(MIXED_CLEARED_CART_FIELDS);
+  await clearCheckoutChoices(MIXED_CLEARED_CART_FIELDS);
   await _WebCache.setobjectcache('selectproddetail', item);
   await _WebCache.setdatacache('selectprodquant', String(quantity));
 }

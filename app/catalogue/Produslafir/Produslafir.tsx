@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import { formatMoney } from '../../core/format/money';
 import { goToRoute, useBackHandlerWhileMounted } from '../../core/navigation';
-import { appendtocart, useCartList } from '../shared/cartList';
+import { appendToCart, useCartList } from '../shared/cartList';
 import type { ProductItem } from '../../core/model';
 import {
   categorykey,
@@ -31,7 +31,7 @@ export default function Produslafir() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const { t } = useScreenLang();
-  const [builder] = useState(() => new BouquetBuilder(builderServer, appendtocart));
+  const [builder] = useState(() => new BouquetBuilder(builderServer, appendToCart));
   const s = useSyncExternalStore(builder.subscribe, builder.getState);
   // The badge follows the stored list, so it stays right after a visit to the cart screen.
   const cartp = useCartList();

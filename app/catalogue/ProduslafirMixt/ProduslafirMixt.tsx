@@ -16,14 +16,14 @@ import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { QuantityStepper } from '../shared/components/QuantityStepper';
-import { updatecheckoutcart } from '../shared/checkoutCart';
+import { updateCheckoutCart } from '../shared/checkoutCart';
 import type { ProductItem } from '../../core/model';
 import { categorykey, idkey, type BouquetCategory } from '../shared/bouquet/builder';
-import { isitem } from '../shared/replies';
+import { isProductItem } from '../shared/replies';
 import { styles as rows } from '../shared/bouquet/BuilderRows';
 import type { BuilderParams } from '../shared/bouquet/builderStore';
 import SpinnerPage from '../../core/components/SpinnerPage';
-import { readdeliveryplace } from '../shared/deliveryPlace';
+import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../shared/screenLang';
 import TextBackBar from '../shared/components/BackWordBar';
 import {
@@ -43,7 +43,7 @@ const checkOn = require('../../images/checkimg.png');
 const checkOff = require('../../images/uncheckimg.png');
 
 async function readproduct(): Promise<ProductItem | null> {
-  return readStoredJson<ProductItem | null>('selectproddetail', null, isitem);
+  return readStoredJson<ProductItem | null>('selectproddetail', null, isProductItem);
 }
 
 /** The stems of a mixed product by category, with quantities and a running total. */
@@ -60,7 +60,7 @@ export default function ProduslafirMixt() {
   useEffect(() => {
     let live = true;
     (async () => {
-      const { time, idlocation } = await readdeliveryplace();
+      const { time, idlocation } = await readDeliveryPlace();
       const item = await readproduct();
       if (!live) return;
       setProduct(item);
@@ -90,7 +90,7 @@ export default function ProduslafirMixt() {
     going.current = true;
     try {
       const totaltext = formatMoney(total, true);
-      await updatecheckoutcart((cart) => ({
+      await updateCheckoutCart((cart) => ({
         ...cart,
         acessorilafirmixtpricelist: s.Prodquant,
         acessorilafirmixt: s.prodsupl,

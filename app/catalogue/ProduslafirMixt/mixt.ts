@@ -1,6 +1,6 @@
 /** The mixed-bouquet screen's choice of stems as a pure reducer. */
 import { toNumber } from '../../core/format/money';
-import { isflag } from '../shared/offer';
+import { isFlag } from '../shared/offer';
 import type { ProductItem } from '../../core/model';
 import {
   ascategories,
@@ -10,7 +10,7 @@ import {
   type BouquetCategory,
   type Preselection,
 } from '../shared/bouquet/builder';
-import { isitem, issuccess } from '../shared/replies';
+import { isProductItem, isSuccessReply } from '../shared/replies';
 
 export interface MixtState {
   isLoading: boolean;
@@ -53,7 +53,7 @@ function shown(quantities: Record<string, number>, category: BouquetCategory): R
 export function mixtReducer(state: MixtState, action: MixtAction): MixtState {
   switch (action.type) {
     case 'loaded': {
-      if (!issuccess(action.reply)) return { ...state, isLoading: false };
+      if (!isSuccessReply(action.reply)) return { ...state, isLoading: false };
       const CategoryList = ascategories((action.reply as { objects?: unknown }).objects);
       const visibilityflat: Record<string, true> = {};
       const prodsupl: Record<string, ProductItem | null> = {};
@@ -64,7 +64,7 @@ export function mixtReducer(state: MixtState, action: MixtAction): MixtState {
           Prodquant = shown(Prodquant, category);
         }
         for (const item of category.products) {
-          if (isflag(item.product.checkedbydefault)) prodsupl[idkey(item.product.id)] = item;
+          if (isFlag(item.product.checkedbydefault)) prodsupl[idkey(item.product.id)] = item;
         }
       }
       return { isLoading: false, CategoryList, visibilityflat, prodsupl, Prodquant };
@@ -100,7 +100,7 @@ export function rowamount(state: MixtState, item: ProductItem): number {
 }
 
 export function tickedstems(state: MixtState): ProductItem[] {
-  return Object.values(state.prodsupl).filter((item): item is ProductItem => item !== null && isitem(item));
+  return Object.values(state.prodsupl).filter((item): item is ProductItem => item !== null && isProductItem(item));
 }
 
 export function showmanopera(state: MixtState): boolean {

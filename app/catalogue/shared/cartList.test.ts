@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
-  adtocartrule,
-  appendtocart,
-  clearcart,
-  isbouquet,
+  addToCartRule,
+  appendToCart,
+  clearCart,
+  isBouquet,
   isincart,
-  readcart,
-  removefromcart,
-  subscribecart,
-  updatecart,
+  readCart,
+  removeFromCart,
+  subscribeCart,
+  updateCart,
 } from './cartList';
 import type { BouquetEntry, CartEntry, ProductItem } from '../../core/model';
 
@@ -31,10 +31,10 @@ const bouquet = (baseId: number): BouquetEntry => ({
 });
 const ids = (list: CartEntry[]) =>
   list.map((e) =>
-    isbouquet(e) ? `b${e.selectedprodusdebaza[0].product.id}` : `${e.product.id}x${e.selectedquantity}`,
+    isBouquet(e) ? `b${e.selectedprodusdebaza[0].product.id}` : `${e.product.id}x${e.selectedquantity}`,
   );
 
-describe('adtocartrule', () => {
+describe('addToCartRule', () => {
   const a = { ...item(1), selectedquantity: 1 };
   const b = { ...item(2), selectedquantity: 2 };
   it.each([
@@ -72,7 +72,7 @@ describe('adtocartrule', () => {
     ],
   ])('%s', (_label, list, it, q, replace, expected, outcome) => {
     const before = JSON.stringify(list);
-    const r = adtocartrule(list as CartEntry[], it, q, replace);
+    const r = addToCartRule(list as CartEntry[], it, q, replace);
     expect(ids(r.list)).toEqual(expected);
     expect(r.outcome).toBe(outcome);
     expect(JSON.stringify(list)).toBe(before);
@@ -80,7 +80,7 @@ describe('adtocartrule', () => {
 
   it('stores every member of the item with its quantity and offer', () => {
     const listed = item(7, { genoffer: { real_price_session: 9, minq: 5, maxq: 9 }, promo: 'x' });
-    const [entry] = adtocartrule([], listed, 5, false).list;
+    const [entry] = addToCartRule([], listed, 5, false).list;
     expect(entry).toEqual({ ...listed, selectedquantity: 5 });
   });
 
@@ -96,23 +96,23 @@ describe('the stored cart list', () => {
 
   beforeEach(async () => {
     await AsyncStorage.clear();
-    await readcart();
+    await readCart();
   });
 
   it('applies changes made at the same moment one after the other, losing none', async () => {
     await AsyncStorage.setItem('cartp', JSON.stringify([bouquet(9)]));
     await Promise.all([
-      updatecart((l) => ({ list: adtocartrule(l, item(1), 1, false).list, result: undefined })),
-      appendtocart(bouquet(8)),
-      updatecart((l) => ({ list: adtocartrule(l, item(2), 2, false).list, result: undefined })),
+      updateCart((l) => ({ list: addToCartRule(l, item(1), 1, false).list, result: undefined })),
+      appendToCart(bouquet(8)),
+      updateCart((l) => ({ list: addToCartRule(l, item(2), 2, false).list, result: undefined })),
     ]);
     expect(ids(await stored())).toEqual(['b9', '1x1', 'b8', '2x2']);
   });
 
   it('reads fresh before each change, so a list emptied meanwhile stays empty of old entries', async () => {
-    await appendtocart({ ...item(1), selectedquantity: 1 });
+    await appendToCart({ ...item(1), selectedquantity: 1 });
     await AsyncStorage.setItem('cartp', '[]'); // another writer empties it
-    await updatecart((l) => ({ list: adtocartrule(l, item(2), 1, false).list, result: undefined }));
+    await updateCart((l) => ({ list: addToCartRule(l, item(2), 1, false).list, result: undefined }));
     expect(ids(await stored())).toEqual(['2x1']);
   });
 
@@ -124,32 +124,32 @@ describe('the stored cart list', () => {
     ['not a list', '{"a":1}'],
   ])('reads %s as an empty cart', async (_label, raw) => {
     if (raw !== null) await AsyncStorage.setItem('cartp', raw);
-    expect(await readcart()).toEqual([]);
-    await appendtocart({ ...item(1), selectedquantity: 1 });
+    expect(await readCart()).toEqual([]);
+    await appendToCart({ ...item(1), selectedquantity: 1 });
     expect(ids(await stored())).toEqual(['1x1']);
   });
 
   it('drops elements that are not entries', async () => {
     await AsyncStorage.setItem('cartp', JSON.stringify([null, 3, { ...item(4), selectedquantity: 1 }]));
-    expect(ids(await readcart())).toEqual(['4x1']);
+    expect(ids(await readCart())).toEqual(['4x1']);
   });
 
   it('stores nothing when the store cannot be read, and keeps working afterwards', async () => {
-    await appendtocart({ ...item(1), selectedquantity: 1 });
+    await appendToCart({ ...item(1), selectedquantity: 1 });
     jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    await expect(clearcart()).rejects.toThrow('disk');
+    await expect(clearCart()).rejects.toThrow('disk');
     expect(ids(await stored())).toEqual(['1x1']);
-    await expect(removefromcart((e) => !isbouquet(e))).resolves.toBe(true);
+    await expect(removeFromCart((e) => !isBouquet(e))).resolves.toBe(true);
     expect(await stored()).toEqual([]);
   });
 
   it('tells its followers every list it reads or stores', async () => {
     const seen: string[][] = [];
-    const stop = subscribecart((l) => seen.push(ids(l)));
-    await appendtocart({ ...item(1), selectedquantity: 2 });
-    await clearcart();
+    const stop = subscribeCart((l) => seen.push(ids(l)));
+    await appendToCart({ ...item(1), selectedquantity: 2 });
+    await clearCart();
     stop();
-    await appendtocart({ ...item(3), selectedquantity: 1 });
+    await appendToCart({ ...item(3), selectedquantity: 1 });
     expect(seen).toEqual([['1x2'], []]);
   });
 });

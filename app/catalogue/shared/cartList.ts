@@ -19,12 +19,12 @@ const listeners = new Set<Listener>();
 let queue: Promise<unknown> = Promise.resolve();
 
 /** A bouquet entry carries `ismixted` (true or false); a plain entry has none. */
-export function isbouquet(entry: CartEntry): entry is BouquetEntry {
+export function isBouquet(entry: CartEntry): entry is BouquetEntry {
   return !isemptyvalue((entry as Partial<BouquetEntry>).ismixted);
 }
 
 /** Product ids are compared by value: the text "5" is the product 5. */
-export function sameproduct(a: unknown, b: unknown): boolean {
+export function isSameProduct(a: unknown, b: unknown): boolean {
   if (isemptyvalue(a) || isemptyvalue(b)) return false;
   const na = toNumber(a);
   const nb = toNumber(b);
@@ -32,7 +32,7 @@ export function sameproduct(a: unknown, b: unknown): boolean {
 }
 
 function plainindex(list: CartEntry[], item: ProductItem): number {
-  return list.findIndex((e) => !isbouquet(e) && sameproduct((e as PlainEntry).product?.id, item.product?.id));
+  return list.findIndex((e) => !isBouquet(e) && isSameProduct((e as PlainEntry).product?.id, item.product?.id));
 }
 
 /** True when the list holds a plain entry of the item's product. */
@@ -47,7 +47,7 @@ export type CartOutcome = 'added' | 'removed' | 'replaced' | 'unchanged';
  * present, else appends the item). With `replace` it swaps a present entry for the item at the end
  * of the list and adds nothing when there is none. Bouquet entries are never touched.
  */
-export function adtocartrule(
+export function addToCartRule(
   list: CartEntry[],
   item: ProductItem,
   quantity: number,
@@ -80,7 +80,7 @@ function serial<T>(step: () => Promise<T>): Promise<T> {
 }
 
 /** Reads the stored list, tells the followers, and answers it. */
-export function readcart(): Promise<CartEntry[]> {
+export function readCart(): Promise<CartEntry[]> {
   return serial(async () => {
     const list = await readstored();
     publish(list);
@@ -92,7 +92,7 @@ export function readcart(): Promise<CartEntry[]> {
  * Applies `change` to the freshly read list and stores the whole result. Rejects (and stores
  * nothing) when the store cannot be read or written.
  */
-export function updatecart<R = void>(
+export function updateCart<R = void>(
   change: (list: CartEntry[]) => { list: CartEntry[]; result: R },
 ): Promise<R> {
   return serial(async () => {
@@ -105,18 +105,18 @@ export function updatecart<R = void>(
 }
 
 /** Empties the stored cart (and stores the empty list even when it was empty already). */
-export function clearcart(): Promise<void> {
-  return updatecart(() => ({ list: [], result: undefined }));
+export function clearCart(): Promise<void> {
+  return updateCart(() => ({ list: [], result: undefined }));
 }
 
 /** Appends an entry (a bouquet from the builder, say) at the end of the stored list. */
-export function appendtocart(entry: CartEntry): Promise<void> {
-  return updatecart((list) => ({ list: [...list, entry], result: undefined }));
+export function appendToCart(entry: CartEntry): Promise<void> {
+  return updateCart((list) => ({ list: [...list, entry], result: undefined }));
 }
 
 /** Removes the first entry that `match` picks; answers whether one was removed. */
-export function removefromcart(match: (entry: CartEntry) => boolean): Promise<boolean> {
-  return updatecart((list) => {
+export function removeFromCart(match: (entry: CartEntry) => boolean): Promise<boolean> {
+  return updateCart((list) => {
     const i = list.findIndex(match);
     return i < 0
       ? { list, result: false }
@@ -125,11 +125,11 @@ export function removefromcart(match: (entry: CartEntry) => boolean): Promise<bo
 }
 
 /** The list as last read or written here. */
-export function getcartsnapshot(): CartEntry[] {
+export function getCartSnapshot(): CartEntry[] {
   return snapshot;
 }
 
-export function subscribecart(listener: Listener): () => void {
+export function subscribeCart(listener: Listener): () => void {
   listeners.add(listener);
   return () => {
     listeners.delete(listener);
@@ -140,8 +140,8 @@ export function subscribecart(listener: Listener): () => void {
 export function useCartList(): CartEntry[] {
   const [list, setList] = useState<CartEntry[]>(snapshot);
   useEffect(() => {
-    const unsubscribe = subscribecart(setList);
-    readcart().catch((e) => logFailure('cart list unreadable', e));
+    const unsubscribe = subscribeCart(setList);
+    readCart().catch((e) => logFailure('cart list unreadable', e));
     return unsubscribe;
   }, []);
   return list;

@@ -10,7 +10,7 @@ export interface DeliveryPlace {
   time: string | undefined;
 }
 
-export async function readdeliveryplace(): Promise<DeliveryPlace> {
+export async function readDeliveryPlace(): Promise<DeliveryPlace> {
   const location = await readStoredJson<{ id?: unknown } | null>('selectedlocationobjsecond', null);
   const id = location?.id;
   const time = await _WebCache.getdatacache('selecteddatetimestamp');

@@ -1,4 +1,4 @@
-import { cardamounts, discountof, offerinforce, priceview, startquantity } from './offer';
+import { cardAmounts, discountOf, offerInForce, priceView, startQuantity } from './offer';
 import type { OfferRecord, ProductRecord } from '../../core/model';
 
 const band = (
@@ -15,7 +15,7 @@ const band = (
   ...extra,
 });
 
-describe('offerinforce', () => {
+describe('offerInForce', () => {
   const low = band(1, 4, 10);
   const high = band(5, 9, 9);
   const overlapping = band(3, 6, 8);
@@ -34,7 +34,7 @@ describe('offerinforce', () => {
     ['null elements are skipped', [null, low], 1, server, low],
     ['nothing at all', undefined, 1, undefined, null],
   ])('%s', (_label, offers, quantity, current, expected) => {
-    expect(offerinforce(offers, quantity, current)).toEqual(expected);
+    expect(offerInForce(offers, quantity, current)).toEqual(expected);
   });
 });
 
@@ -45,7 +45,7 @@ describe('amounts', () => {
     ['no prices', {}, 2, [null, null, null, null]],
     ['no offer', null, 2, [null, null, null, null]],
   ])('%s', (_label, offer, q, [pricelist, pricelisttemporar, pricelistdisc, pricelisttemporardisc]) => {
-    expect(cardamounts(offer as OfferRecord | null, q)).toEqual({
+    expect(cardAmounts(offer as OfferRecord | null, q)).toEqual({
       pricelist,
       pricelisttemporar,
       pricelistdisc,
@@ -62,11 +62,11 @@ describe('amounts', () => {
     [20, 20],
     ['15', 15],
   ])('discount %p -> %p', (discount_percent, expected) => {
-    expect(discountof({ discount_percent })).toBe(expected);
+    expect(discountOf({ discount_percent })).toBe(expected);
   });
 });
 
-describe('priceview', () => {
+describe('priceView', () => {
   const product = (extra: Partial<ProductRecord> = {}): ProductRecord => ({ id: 1, ...extra });
   const offer = band(1, 9, 9, { price_session: 10 });
 
@@ -99,11 +99,11 @@ describe('priceview', () => {
       { kind: 'single', amount: 4, currency: '' },
     ],
   ])('%s', (_label, p, o, expected) => {
-    expect(priceview(p, o as OfferRecord | null, 2)).toEqual(expected);
+    expect(priceView(p, o as OfferRecord | null, 2)).toEqual(expected);
   });
 });
 
-describe('startquantity', () => {
+describe('startQuantity', () => {
   it.each([
     [{ defaultq: 3 }, 3],
     [{ defaultq: '2', minq: 1 }, 2],
@@ -111,6 +111,6 @@ describe('startquantity', () => {
     [{ defaultq: 'x' }, 1],
     [{}, 1],
   ])('%p starts at %p', (extra, expected) => {
-    expect(startquantity({ id: 1, ...extra })).toBe(expected);
+    expect(startQuantity({ id: 1, ...extra })).toBe(expected);
   });
 });

@@ -5,7 +5,7 @@ import type { OfferRecord, ProductItem, ProductRecord } from '../../core/model';
  * The offer in force for a quantity: the first offer whose band (both ends included) holds it;
  * when none does, the offer that priced the item so far keeps pricing it.
  */
-export function offerinforce(
+export function offerInForce(
   offers: ProductItem['offers'] | unknown,
   quantity: number,
   current: OfferRecord | null | undefined,
@@ -32,7 +32,7 @@ export interface CardAmounts {
   pricelisttemporardisc: number | null;
 }
 
-export function cardamounts(offer: OfferRecord | null | undefined, quantity: number): CardAmounts {
+export function cardAmounts(offer: OfferRecord | null | undefined, quantity: number): CardAmounts {
   const real = toNumber(offer?.real_price_session);
   const before = toNumber(offer?.price_session);
   return {
@@ -44,17 +44,17 @@ export function cardamounts(offer: OfferRecord | null | undefined, quantity: num
 }
 
 /** The discount in percent, or null when there is none (absent, empty or numerically 0). */
-export function discountof(offer: OfferRecord | null | undefined): number | null {
+export function discountOf(offer: OfferRecord | null | undefined): number | null {
   const percent = toNumber(offer?.discount_percent);
   return percent === null || percent === 0 ? null : percent;
 }
 
 /** Flags of the product record count only when they are 1 (number or text). */
-export function isflag(value: unknown): boolean {
+export function isFlag(value: unknown): boolean {
   return toNumber(value) === 1;
 }
 
-export function isunavailable(product: ProductRecord): boolean {
+export function isUnavailable(product: ProductRecord): boolean {
   return toNumber(product.isdisponible) === 0;
 }
 
@@ -69,12 +69,12 @@ export type PriceView =
  * offer in force has no price. A discount is shown as the three-line block whenever both amounts
  * are known, unavailable products included, since those show their price too.
  */
-export function priceview(product: ProductRecord, offer: OfferRecord | null, quantity: number): PriceView {
-  if (isflag(product.isflorilafirmixt) || offer === null) return { kind: 'none' };
-  const { pricelist, pricelistdisc } = cardamounts(offer, quantity);
+export function priceView(product: ProductRecord, offer: OfferRecord | null, quantity: number): PriceView {
+  if (isFlag(product.isflorilafirmixt) || offer === null) return { kind: 'none' };
+  const { pricelist, pricelistdisc } = cardAmounts(offer, quantity);
   if (pricelist === null) return { kind: 'none' };
   const currency = offer.currency_session == null ? '' : String(offer.currency_session);
-  const percent = discountof(offer);
+  const percent = discountOf(offer);
   if (percent !== null && pricelistdisc !== null) {
     return { kind: 'discount', amount: pricelist, percent, before: pricelistdisc, currency };
   }
@@ -82,6 +82,6 @@ export function priceview(product: ProductRecord, offer: OfferRecord | null, qua
 }
 
 /** The card's starting quantity: `defaultq`; a product without one starts at its minimum, else 1. */
-export function startquantity(product: ProductRecord): number {
+export function startQuantity(product: ProductRecord): number {
   return toNumber(product.defaultq) ?? toNumber(product.minq) ?? 1;
 }

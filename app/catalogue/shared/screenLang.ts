@@ -29,7 +29,7 @@ export function useScreenLang(): { t: (key: LangKey) => string; langcode: string
 }
 
 /** The stored language, or the app's default while none is stored. */
-export async function readlang(): Promise<string> {
+export async function readScreenLang(): Promise<string> {
   const lang = await _WebCache.getdatacache('selectedlang');
   return isemptyvalue(lang) ? _WebLang.defaultlang() : lang;
 }

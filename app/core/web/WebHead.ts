@@ -2,21 +2,11 @@ import { getAppVersion, getInstallReferrer, getSystemName, getUniqueId } from '.
 import { _WebLang } from '../lang/WebLang';
 import { _WebCache } from '../store/WebCache';
 import { isemptyvalue } from '../store/storeKeys';
+import type { HeadRecord } from './request';
 import { _WebJwt } from './WebJwt';
 
-/** Facts about the device, the app and the customer's choices that travel with every call. */
-export interface HeadRecord {
-  Authorization: string;
-  uid: string;
-  sn: string;
-  versionApp: string;
-  /** The app's version again, as the server expects. */
-  buildNumber: string;
-  apptoken: string;
-  CURR: string;
-  lc: string;
-  referrer: string | number;
-}
+// The record is declared where it is written on the wire; callers keep importing it from here.
+export type { HeadRecord } from './request';
 
 export class WebHead {
   /** A new record for each call; nothing of it is kept. */

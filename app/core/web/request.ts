@@ -1,5 +1,18 @@
 import { _WebConfig } from '../config/WebConfig';
-import type { HeadRecord } from './WebHead';
+
+/** Facts about the device, the app and the customer's choices that travel with every call. */
+export interface HeadRecord {
+  Authorization: string;
+  uid: string;
+  sn: string;
+  versionApp: string;
+  /** The app's version again, as the server expects. */
+  buildNumber: string;
+  apptoken: string;
+  CURR: string;
+  lc: string;
+  referrer: string | number;
+}
 
 /** The parsed body of every server reply. */
 export interface ReplyRecord {

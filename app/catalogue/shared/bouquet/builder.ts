@@ -2,11 +2,11 @@
  * The bouquet builder's choices and prices as a pure reducer. The screen and its server calls
  * live elsewhere (builderStore.ts, Produslafir.tsx); everything here can be tested without them.
  */
-import { asitems, issuccess } from '../replies';
+import { productItemsIn, isSuccessReply } from '../replies';
 import { toNumber } from '../../../core/format/money';
 import { isemptyvalue } from '../../../core/store/storeKeys';
-import { sameproduct } from '../cartList';
-import { isflag } from '../offer';
+import { isSameProduct } from '../cartList';
+import { isFlag } from '../offer';
 import type { BouquetEntry, NumberLike, ProductItem } from '../../../core/model';
 
 /** A category of base products or of accessories as the server lists them. */
@@ -102,7 +102,7 @@ export function ascategories(value: unknown): BouquetCategory[] {
   if (!Array.isArray(value)) return [];
   return value
     .filter((c): c is Record<string, unknown> => c !== null && typeof c === 'object')
-    .map((c) => ({ ...c, products: asitems(c.products) }) as BouquetCategory);
+    .map((c) => ({ ...c, products: productItemsIn(c.products) }) as BouquetCategory);
 }
 
 function listed(categories: BouquetCategory[]): ProductItem[] {
@@ -114,7 +114,7 @@ function listed(categories: BouquetCategory[]): ProductItem[] {
  * is set and not zero, else the product's `defaultq`; a product not listed has 0.
  */
 export function quantityrule(items: ProductItem[], id: unknown): number {
-  const item = items.find((i) => sameproduct(i.product.id, id));
+  const item = items.find((i) => isSameProduct(i.product.id, id));
   if (!item) return 0;
   const chosen = item.selectedquantity ? toNumber(item.selectedquantity) : null;
   if (chosen !== null && chosen !== 0) return chosen;
@@ -132,7 +132,7 @@ export function getambalajquantity(state: BuilderState, id: unknown): number {
 }
 
 function inlist(list: ProductItem[], id: unknown): boolean {
-  return list.some((i) => sameproduct(i.product.id, id));
+  return list.some((i) => isSameProduct(i.product.id, id));
 }
 export function isproductdebazaselected(state: BuilderState, id: unknown): boolean {
   return inlist(state.selectedprodusdebaza, id);
@@ -158,7 +158,7 @@ function priced(item: ProductItem, quantity: number): ProductItem {
  * list unless the quantity is 0 or less.
  */
 function choose(chosen: ProductItem[], item: ProductItem, quantity: number): ProductItem[] {
-  const i = chosen.findIndex((c) => sameproduct(c.product.id, item.product.id));
+  const i = chosen.findIndex((c) => isSameProduct(c.product.id, item.product.id));
   const rest = i < 0 ? chosen : [...chosen.slice(0, i), ...chosen.slice(i + 1)];
   return quantity > 0 ? [...rest, priced(item, quantity)] : rest;
 }
@@ -166,11 +166,11 @@ function choose(chosen: ProductItem[], item: ProductItem, quantity: number): Pro
 /** Sets the stepper's value on every listed item of the product. */
 function setquantity(categories: BouquetCategory[], id: unknown, value: number): BouquetCategory[] {
   return categories.map((c) =>
-    c.products.some((p) => sameproduct(p.product.id, id))
+    c.products.some((p) => isSameProduct(p.product.id, id))
       ? {
           ...c,
           products: c.products.map((p) =>
-            sameproduct(p.product.id, id) ? { ...p, selectedquantity: value } : p,
+            isSameProduct(p.product.id, id) ? { ...p, selectedquantity: value } : p,
           ),
         }
       : c,
@@ -208,7 +208,7 @@ function opened(visibility: Record<string, true>, categories: BouquetCategory[])
 function defaults(chosen: ProductItem[], categories: BouquetCategory[]): ProductItem[] {
   let out = chosen;
   for (const item of listed(categories)) {
-    if (isflag(item.product.checkedbydefault)) out = choose(out, item, toNumber(item.product.defaultq) ?? 0);
+    if (isFlag(item.product.checkedbydefault)) out = choose(out, item, toNumber(item.product.defaultq) ?? 0);
   }
   return out;
 }
@@ -245,7 +245,7 @@ function clearaccessories(s: BuilderState, requestId: number): BuilderState {
 }
 
 function fillaccessories(s: BuilderState, reply: unknown): BuilderState {
-  if (!issuccess(reply)) return s;
+  if (!isSuccessReply(reply)) return s;
   const r = reply as {
     manopera?: { pricemanopera_session?: unknown } | null;
     objects?: unknown;
@@ -255,7 +255,7 @@ function fillaccessories(s: BuilderState, reply: unknown): BuilderState {
   const next: BuilderState = {
     ...s,
     pretmanopera: toNumber(r.manopera?.pricemanopera_session) ?? 0,
-    Ambalaj: asitems(r.ambalajobjects),
+    Ambalaj: productItemsIn(r.ambalajobjects),
   };
   if (categories.length > 0) {
     next.showdetailmix = true;
@@ -305,7 +305,7 @@ export function builderReducer(state: BuilderState, action: BuilderAction): Buil
     }
     case 'baseloaded': {
       const s = { ...state, ismixted: true };
-      if (!issuccess(action.reply)) return withsums(s);
+      if (!isSuccessReply(action.reply)) return withsums(s);
       const categories = ascategories((action.reply as { objects?: unknown }).objects);
       const visibilityflat = opened(s.visibilityflat, categories);
       if (action.preselection) {

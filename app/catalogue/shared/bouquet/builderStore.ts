@@ -13,7 +13,7 @@ import {
   type BuilderState,
   type Preselection,
 } from './builder';
-import { isitem } from '../replies';
+import { isProductItem } from '../replies';
 import { logFailure } from '../../../core/log';
 
 export interface BuilderServer {
@@ -71,9 +71,9 @@ export class BouquetBuilder {
     try {
       const mixt = params?.itemprodlafirmixt;
       if (!isemptyvalue(mixt)) {
-        const reply = isitem(mixt) ? await this.server.baseproducts(mixt.product.id) : null;
+        const reply = isProductItem(mixt) ? await this.server.baseproducts(mixt.product.id) : null;
         this.dispatch({ type: 'baseloaded', reply, preselection: params?.preselection });
-      } else if (isitem(params?.itemprodlafir)) {
+      } else if (isProductItem(params?.itemprodlafir)) {
         this.dispatch({ type: 'single', item: params.itemprodlafir });
       }
       await this.reloadaccessories(true);

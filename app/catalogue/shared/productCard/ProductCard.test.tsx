@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { readcart } from '../cartList';
+import { readCart } from '../cartList';
 import type { ProductItem } from '../../../core/model';
 import { ProductCard } from './ProductCard';
 import { useProductCards } from './useProductCards';
@@ -33,7 +33,7 @@ function Cards({ items }: { items: ProductItem[] }) {
     <View>
       <Text>{`cart ${cards.cart.length}`}</Text>
       {items.map((item) => {
-        const f = cards.figuresof(item);
+        const f = cards.cardFiguresOf(item);
         return (
           <View key={String(item.product.id)} testID={`card-${item.product.id}`}>
             <ProductCard
@@ -82,7 +82,7 @@ const press = async (node: Parameters<typeof fireEvent.press>[0]) => {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  await readcart();
+  await readCart();
   onInfo = jest.fn();
   jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });

@@ -8,7 +8,7 @@ import { isemptyvalue } from '../../../core/store/storeKeys';
 import { QuantityStepper } from '../components/QuantityStepper';
 import { Badge } from '../components/Badge';
 import { AppIcon } from '../components/AppIcon';
-import { isflag, isunavailable, priceview } from '../offer';
+import { isFlag, isUnavailable, priceView } from '../offer';
 import type { OfferRecord, ProductItem } from '../../../core/model';
 import type { ImageMarks } from './imageMarks';
 import { CardImages } from './CardImages';
@@ -42,8 +42,8 @@ type ButtonState = { text: LangKey; colour: string; action: 'none' | 'buy' | 'ch
 
 function buttonstate(item: ProductItem, offer: OfferRecord | null, inCart: boolean): ButtonState {
   const { product } = item;
-  if (isunavailable(product)) return { text: '_bynowIndisponibil', colour: PALE, action: 'none' };
-  if (isflag(product.isflorilafirmixt)) return { text: '_bynowalege', colour: colors.accent, action: 'choose' };
+  if (isUnavailable(product)) return { text: '_bynowIndisponibil', colour: PALE, action: 'none' };
+  if (isFlag(product.isflorilafirmixt)) return { text: '_bynowalege', colour: colors.accent, action: 'choose' };
   if (inCart) return { text: '_bynowdelete', colour: colors.accent, action: 'buy' };
   // Without an offer the product has no price: it cannot be put in the cart or into a bouquet.
   if (offer === null) return { text: '_bynow', colour: PALE, action: 'none' };
@@ -61,8 +61,8 @@ function ProductCardView(props: ProductCardProps) {
     () => (Array.isArray(imgids) ? imgids.map((id) => _WebConfig.getimgurlwithwidthdouble(id)) : []),
     [imgids],
   );
-  const mixed = isflag(product.isflorilafirmixt);
-  const price = priceview(product, offer, quantity);
+  const mixed = isFlag(product.isflorilafirmixt);
+  const price = priceView(product, offer, quantity);
   const button = buttonstate(item, offer, inCart);
   const money = (amount: number, currency: string) => `${fmt(amount)}  ${currency}`;
   const name = product.name == null ? '' : String(product.name);
@@ -84,9 +84,9 @@ function ProductCardView(props: ProductCardProps) {
           <Text style={styles.motto}>{String(product.mottoinfo)}</Text>
         )}
         <View style={styles.badges}>
-          {isflag(product.isnew) ? <Badge text={t('_isnew')} /> : null}
-          {isflag(product.ishot) ? <Badge text={t('_ishot')} /> : null}
-          {isflag(product.isspecial) ? <Badge text={t('_isspecial')} /> : null}
+          {isFlag(product.isnew) ? <Badge text={t('_isnew')} /> : null}
+          {isFlag(product.ishot) ? <Badge text={t('_ishot')} /> : null}
+          {isFlag(product.isspecial) ? <Badge text={t('_isspecial')} /> : null}
         </View>
       </LinearGradient>
 

@@ -49,10 +49,10 @@ function ProductCardListView({
   footer,
   footerHeight = 0,
 }: ProductCardListProps) {
-  const { figuresof, isincart, changevalq, adtocartp } = cards;
+  const { cardFiguresOf, isincart, changevalq, adtocartp } = cards;
   const renderItem: ListRenderItem<ProductItem> = useCallback(
     ({ item }) => {
-      const f = figuresof(item);
+      const f = cardFiguresOf(item);
       return (
         <View style={{ marginBottom: GAP }}>
           <ProductCard
@@ -72,7 +72,7 @@ function ProductCardListView({
         </View>
       );
     },
-    [figuresof, isincart, langcode, width, formatAmount, imageMarks, changevalq, adtocartp, onChoose, onInfo],
+    [cardFiguresOf, isincart, langcode, width, formatAmount, imageMarks, changevalq, adtocartp, onChoose, onInfo],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<ProductItem> | null | undefined, index: number) => ({

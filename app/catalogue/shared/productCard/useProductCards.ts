@@ -9,14 +9,14 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { _WebLang } from '../../../core/lang/WebLang';
 import {
-  adtocartrule,
+  addToCartRule,
   isincart as inlist,
-  readcart,
-  updatecart,
+  readCart,
+  updateCart,
   useCartList,
   type CartOutcome,
 } from '../cartList';
-import { isflag, offerinforce, startquantity } from '../offer';
+import { isFlag, offerInForce, startQuantity } from '../offer';
 import type { CartEntry, OfferRecord, ProductItem } from '../../../core/model';
 import { toNumber } from '../../../core/format/money';
 import { logFailure } from '../../../core/log';
@@ -35,14 +35,14 @@ export function productkey(item: ProductItem): string {
 }
 
 function initialfigures(item: ProductItem): CardFigures {
-  const quantity = startquantity(item.product);
-  return { quantity, offer: offerinforce(item.offers, quantity, item.genoffer) };
+  const quantity = startQuantity(item.product);
+  return { quantity, offer: offerInForce(item.offers, quantity, item.genoffer) };
 }
 
 export interface ProductCards {
   /** The screen's cart list, following the stored one. */
   cart: CartEntry[];
-  figuresof: (item: ProductItem) => CardFigures;
+  cardFiguresOf: (item: ProductItem) => CardFigures;
   isincart: (item: ProductItem) => boolean;
   changevalq: (item: ProductItem, quantity: number) => void;
   adtocartp: (item: ProductItem, quantity: number) => void;
@@ -65,19 +65,19 @@ export function useProductCards(langcode: string): ProductCards {
   // A screen coming back into view re-reads the list, in case it was stored past this module.
   useFocusEffect(
     useCallback(() => {
-      readcart().catch((e) => logFailure('cart list unreadable', e));
+      readCart().catch((e) => logFailure('cart list unreadable', e));
     }, []),
   );
 
-  const figuresof = useCallback(
+  const cardFiguresOf = useCallback(
     (item: ProductItem) => figures[productkey(item)] ?? initialfigures(item),
     [figures],
   );
 
   const adtocartplocal = useCallback(async (item: ProductItem, quantity: number, replace: boolean) => {
     try {
-      const outcome = await updatecart((list) => {
-        const r = adtocartrule(list, item, quantity, replace);
+      const outcome = await updateCart((list) => {
+        const r = addToCartRule(list, item, quantity, replace);
         return { list: r.outcome === 'unchanged' ? list : r.list, result: r.outcome };
       });
       const lang = langRef.current;
@@ -94,7 +94,7 @@ export function useProductCards(langcode: string): ProductCards {
     (item: ProductItem, quantity: number) => {
       const key = productkey(item);
       const prev = figuresRef.current[key] ?? initialfigures(item);
-      const offer = offerinforce(item.offers, quantity, prev.offer);
+      const offer = offerInForce(item.offers, quantity, prev.offer);
       const next = { ...figuresRef.current, [key]: { quantity, offer } };
       figuresRef.current = next;
       setFigures(next);
@@ -107,7 +107,7 @@ export function useProductCards(langcode: string): ProductCards {
     (item: ProductItem, quantity: number) => {
       const { offer } = figuresRef.current[productkey(item)] ?? initialfigures(item);
       const priced: ProductItem = { ...item, genoffer: offer ?? item.genoffer };
-      if (isflag(item.product.isflorilafir)) {
+      if (isFlag(item.product.isflorilafir)) {
         // The builder adds a bouquet entry of its own, never a plain one.
         goToRoute(navigation, 'Produslafir', { itemprodlafir: { ...priced, selectedquantity: quantity } });
         return;
@@ -120,7 +120,7 @@ export function useProductCards(langcode: string): ProductCards {
   const isincart = useCallback((item: ProductItem) => inlist(cart, item), [cart]);
 
   return useMemo(
-    () => ({ cart, figuresof, isincart, changevalq, adtocartp, adtocartplocal }),
-    [cart, figuresof, isincart, changevalq, adtocartp, adtocartplocal],
+    () => ({ cart, cardFiguresOf, isincart, changevalq, adtocartp, adtocartplocal }),
+    [cart, cardFiguresOf, isincart, changevalq, adtocartp, adtocartplocal],
   );
 }
