@@ -25,8 +25,9 @@ import {
   type Lang,
   type T,
 } from './i18n';
+import { SIGNUP_FIELDS, checkSignupBirthday, resetCodeRefusal } from './account';
 import { TEXT_PAGES, WELCOME_SLIDES } from './pages';
-import { RESET_CODE, type Account, type Order, type ShopState } from './state';
+import { type Account, type Order, type ShopState } from './state';
 import { WireFault, check, type FieldSpec, type ParamSpec, type ValueCheck } from './wire';
 
 export interface OpContext {
@@ -639,10 +640,9 @@ export const OPERATIONS: Operation[] = [
     method: 'POST',
     path: 'user/ws_signup',
     params: NONE,
-    fields: ['name', 'phone', 'day_b', 'month_b', 'year_b', 'email', 'password', 'password2'].map((name) => ({
-      name,
-    })),
+    fields: SIGNUP_FIELDS,
     handle: (ctx) => {
+      checkSignupBirthday(ctx.fields);
       const f = (n: string) => field(ctx, n) ?? '';
       const email = f('email').trim();
       if (!EMAIL.test(email) || !f('name').trim()) return refuse(1008, ctx.lang);
@@ -748,7 +748,8 @@ export const OPERATIONS: Operation[] = [
       const email = (field(ctx, 'email') ?? '').trim().toLowerCase();
       const account = ctx.state.accounts.find((a) => a.email.toLowerCase() === email);
       if (!account) return refuse(1004, ctx.lang);
-      if (field(ctx, 'code') !== RESET_CODE) return refuse(1008, ctx.lang);
+      const refusal = resetCodeRefusal(field(ctx, 'code'));
+      if (refusal !== null) return refuse(refusal, ctx.lang);
       const password = field(ctx, 'password') ?? '';
       if (password.length < 6) return refuse(1003, ctx.lang);
       if (password !== field(ctx, 'password2')) return refuse(1005, ctx.lang);

@@ -44,7 +44,7 @@ const MIME: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
-const SECRET_FIELDS = new Set(['_head[Authorization]', 'password', 'password2']);
+const SECRET_FIELDS = new Set(['_head[Authorization]', 'password', 'password2', 'code']);
 
 function hidden(value: string): string {
   return value === '' ? '' : '<hidden>';
