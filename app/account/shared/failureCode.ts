@@ -1,0 +1,11 @@
+/** Failure codes arrive as numbers or texts: 1010 and "1010" are the same code. */
+export function isCode(m: unknown, ...codes: number[]): boolean {
+  return (
+    (typeof m === 'number' || typeof m === 'string') && codes.some((c) => String(m).trim() === String(c))
+  );
+}
+
+/** A reply's `e` reads as success when it is 0, as a number or a text. */
+export function succeeded(reply: { e?: unknown } | null | undefined): boolean {
+  return reply != null && (reply.e === 0 || reply.e === '0');
+}
