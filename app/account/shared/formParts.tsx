@@ -1,0 +1,123 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { ACCENT } from '../../core/components/Loading';
+
+export const MUTED = '#9c9c9c';
+
+interface FieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  /** Masks the text: for passwords. */
+  secret?: boolean;
+  testID?: string;
+  keyboardType?: TextInputProps['keyboardType'];
+  autoComplete?: TextInputProps['autoComplete'];
+}
+
+/** A one-line text field of the account forms; nothing is capitalised or corrected. */
+export function FormField({ secret, ...props }: FieldProps) {
+  return (
+    <TextInput
+      {...props}
+      style={styles.field}
+      placeholderTextColor={MUTED}
+      autoCapitalize="none"
+      autoCorrect={false}
+      secureTextEntry={secret}
+      accessibilityLabel={props.placeholder}
+    />
+  );
+}
+
+/** The full-width black button of the account forms; never disabled. */
+export function BlackButton({
+  title,
+  onPress,
+  testID,
+}: {
+  title: string;
+  onPress: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID={testID}>
+      <Text style={styles.buttonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+/** A text in the accent colour that acts as a link. */
+export function LinkText({ text, onPress }: { text: string; onPress: () => void }) {
+  return (
+    <Text style={styles.link} onPress={onPress} accessibilityRole="link">
+      {text}
+    </Text>
+  );
+}
+
+/** A form row with a label at the left and a value in the right third (the birthday row). */
+export function DateRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.dateRow} accessibilityRole="button" testID="date-row">
+      <Text style={styles.dateLabel}>{`${label} `}</Text>
+      <Text style={styles.dateValue} testID="date-row-value">
+        {value}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The scrolling body of an account form below its top row. */
+export function FormBody({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView
+      contentContainerStyle={styles.body}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      {children}
+    </ScrollView>
+  );
+}
+
+export function Gap() {
+  return <View style={styles.gap} />;
+}
+
+export const formStyles = StyleSheet.create({
+  centred: { textAlign: 'center', marginTop: 16, fontSize: 15, color: '#111111' },
+});
+
+const styles = StyleSheet.create({
+  body: { padding: 20, gap: 12 },
+  field: {
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: '#f4f4f4',
+    paddingHorizontal: 12,
+    fontSize: 15,
+    color: '#111111',
+  },
+  button: {
+    height: 56,
+    borderRadius: 6,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
+  link: { color: ACCENT, fontSize: 15 },
+  dateRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 48,
+    borderRadius: 6,
+    backgroundColor: '#f4f4f4',
+    paddingHorizontal: 12,
+  },
+  dateLabel: { flex: 2, fontSize: 15, color: '#111111' },
+  dateValue: { flex: 1, textAlign: 'right', fontSize: 15, color: '#111111' },
+  gap: { height: 8 },
+});
