@@ -1,7 +1,7 @@
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ACCENT } from './Loading';
+import { colors } from '../theme';
 
 export interface PhoneInputProps {
   /** The number shown; the input reports every edit through `onChangeText` and shows what it is given. */
@@ -99,7 +99,7 @@ export default function PhoneInput(props: PhoneInputProps) {
         value={value ?? ''}
         onChangeText={onChangeText}
         placeholder={placeholder}
-        placeholderTextColor={marked ? ACCENT : MUTED}
+        placeholderTextColor={marked ? colors.accent : MUTED}
         keyboardType="phone-pad"
         autoCapitalize="none"
         autoComplete="tel"
@@ -156,7 +156,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: 'transparent',
   },
-  marked: { borderColor: ACCENT },
+  marked: { borderColor: colors.accent },
   country: { paddingHorizontal: 10, height: '100%', justifyContent: 'center' },
   countryText: { fontSize: 15, color: '#111111' },
   number: { flex: 1, height: '100%', paddingHorizontal: 8, fontSize: 15, color: '#111111' },
