@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import type { FetchFake } from '../../core/testing/fetchFake';
-import { renderScreen } from '../../core/testing/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 import { ownFields, recordWrites, startAccount, storedText, storedTexts } from '../testing/accountKit';
 
 const SIGNIN = 'user/ws_signin';
@@ -24,7 +24,7 @@ let log: jest.SpyInstance;
 beforeEach(async () => {
   net = await startAccount('ro', { selectedsetingsphone: '+40722000000' });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   net.uninstall();
@@ -151,7 +151,7 @@ describe('a refused sign-in', () => {
         ['password', ''],
       ]);
       expect(writes.keys()).toEqual([]);
-        expect(r.stack()).toEqual(['Drawer', 'Loggg']);
+      expect(r.stack()).toEqual(['Drawer', 'Loggg']);
     },
   );
 

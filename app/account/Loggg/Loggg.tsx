@@ -2,18 +2,19 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import Loading from '../../core/components/Loading';
+import SpinnerPage from '../../core/components/SpinnerPage';
 import { useUser } from '../../core/context/UserContext';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { goToRoute, resetToDrawer } from '../../core/navigation/navigate';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
+import { colors } from '../../core/theme';
 import { storeSignedIn } from '../shared/accountKeys';
 import { succeeded } from '../shared/failureCode';
 import { BlackButton, FormBody, FormField, formStyles, LinkText } from '../shared/formParts';
 import { useStoredLang } from '../shared/useStoredLang';
 import { showVerifyAlert } from '../shared/verifyAlert';
-import { whyFailed } from '../shared/whyFailed';
+import { logFailure } from '../../core/log';
 
 /** The sign-in form: an identifier and a password, judged by the server alone. */
 export default function Loggg() {
@@ -23,7 +24,7 @@ export default function Loggg() {
   const [emailtitular, setEmail] = useState('');
   const [passwordtitular, setPassword] = useState('');
 
-  if (lang === null) return <Loading />;
+  if (lang === null) return <SpinnerPage />;
   const gl = (key: LangKey) => _WebLang.gl(key, lang);
 
   const signIn = async () => {
@@ -37,12 +38,12 @@ export default function Loggg() {
       await storeSignedIn(reply, setUser, '');
       resetToDrawer(navigation);
     } catch (error) {
-      console.log('Sign-in did not complete:', whyFailed(error));
+      logFailure('Sign-in did not complete:', error);
     }
   };
 
   return (
-    <View style={{ flex: 1, backgroundColor: '#ffffff' }}>
+    <View style={{ flex: 1, backgroundColor: colors.white }}>
       <BackTitleBar title={gl('_Logare')} />
       <FormBody>
         <FormField

@@ -9,6 +9,8 @@ import {
   type DayMonthYearLists,
   type WheelValues,
 } from './dayMonthYear';
+import { logFailure } from '../../core/log';
+import { colors } from '../../core/theme';
 
 export interface DayMonthYearHandle {
   /** Opens the dialog; with `at`, the pickers first stand on those values (0: the first item). */
@@ -64,7 +66,7 @@ export const DayMonthYearWheels = forwardRef<DayMonthYearHandle, DayMonthYearWhe
       try {
         await onConfirm(date);
       } catch (error) {
-        console.log('The date could not be kept:', error instanceof Error ? error.message : error);
+        logFailure('The date could not be kept:', error);
       } finally {
         confirming.current = false;
         setVisible(false);
@@ -120,10 +122,10 @@ export const DayMonthYearWheels = forwardRef<DayMonthYearHandle, DayMonthYearWhe
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
-  box: { height: 300, padding: 20, backgroundColor: '#ffffff', borderRadius: 12 },
+  box: { height: 300, padding: 20, backgroundColor: colors.white, borderRadius: 12 },
   ok: { alignSelf: 'flex-end', paddingVertical: 4, paddingHorizontal: 8 },
-  okText: { fontSize: 18, fontWeight: '700', color: '#000000' },
+  okText: { fontSize: 18, fontWeight: '700', color: colors.black },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picker: { flex: 1 },
-  item: { fontSize: 18, color: '#000000' },
+  item: { fontSize: 18, color: colors.black },
 });

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { ACCENT } from '../../core/components/Loading';
-
-export const MUTED = '#9c9c9c';
+import { colors } from '../../core/theme';
 
 interface FieldProps {
   value: string;
@@ -21,7 +19,7 @@ export function FormField({ secret, ...props }: FieldProps) {
     <TextInput
       {...props}
       style={styles.field}
-      placeholderTextColor={MUTED}
+      placeholderTextColor={colors.muted}
       autoCapitalize="none"
       autoCorrect={false}
       secureTextEntry={secret}
@@ -86,7 +84,7 @@ export function Gap() {
 }
 
 export const formStyles = StyleSheet.create({
-  centred: { textAlign: 'center', marginTop: 16, fontSize: 15, color: '#111111' },
+  centred: { textAlign: 'center', marginTop: 16, fontSize: 15, color: colors.ink },
 });
 
 const styles = StyleSheet.create({
@@ -94,30 +92,30 @@ const styles = StyleSheet.create({
   field: {
     height: 48,
     borderRadius: 6,
-    backgroundColor: '#f4f4f4',
+    backgroundColor: colors.panel,
     paddingHorizontal: 12,
     fontSize: 15,
-    color: '#111111',
+    color: colors.ink,
   },
   button: {
     height: 56,
     borderRadius: 6,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 8,
   },
-  buttonText: { color: '#ffffff', fontWeight: '700', fontSize: 16 },
-  link: { color: ACCENT, fontSize: 15 },
+  buttonText: { color: colors.white, fontWeight: '700', fontSize: 16 },
+  link: { color: colors.accent, fontSize: 15 },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',
     height: 48,
     borderRadius: 6,
-    backgroundColor: '#f4f4f4',
+    backgroundColor: colors.panel,
     paddingHorizontal: 12,
   },
-  dateLabel: { flex: 2, fontSize: 15, color: '#111111' },
-  dateValue: { flex: 1, textAlign: 'right', fontSize: 15, color: '#111111' },
+  dateLabel: { flex: 2, fontSize: 15, color: colors.ink },
+  dateValue: { flex: 1, textAlign: 'right', fontSize: 15, color: colors.ink },
   gap: { height: 8 },
 });

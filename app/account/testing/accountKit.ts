@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { STORE_KEYS } from '../../core/store/storeKeys';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
-import { VALID_TOKEN } from '../../core/testing/renderScreen';
+import { VALID_TOKEN } from '../../core/testing/validToken';
 
 export const HEAD_FIELDS = [
   '_head[Authorization]',
