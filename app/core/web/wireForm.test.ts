@@ -146,7 +146,7 @@ describe('every operation in the form the shop server reads', () => {
           name: 'Ion',
           phone: '+37369000333',
           selectedday: '01',
-          selectedmonth: '02',
+          selectedmonth: 2,
           selectedyear: '1991',
           email: 'ion@x.md',
           password: 'p&ss=12',
