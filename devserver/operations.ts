@@ -26,6 +26,7 @@ import {
   type T,
 } from './i18n';
 import { SIGNUP_FIELDS, checkSignupBirthday, resetCodeRefusal } from './account';
+import { offersIntervals, type IntervalKind } from './checkout';
 import { TEXT_PAGES, WELCOME_SLIDES } from './pages';
 import { type Account, type Order, type ShopState } from './state';
 import { WireFault, check, type FieldSpec, type ParamSpec, type ValueCheck } from './wire';
@@ -296,13 +297,13 @@ export const OPERATIONS: Operation[] = [
     method: 'GET',
     path: 'product/ws_getlivrareperiod',
     params: [[p('date', check.time), p('idlocation', check.id)]],
-    handle: (ctx) => intervals(ctx, FREE_INTERVALS),
+    handle: (ctx) => intervals(ctx, FREE_INTERVALS, 'free'),
   },
   {
     method: 'GET',
     path: 'product/ws_getlivrareperiodfixat',
     params: [[p('date', check.time), p('idlocation', check.id)]],
-    handle: (ctx) => intervals(ctx, FIXED_HOURS),
+    handle: (ctx) => intervals(ctx, FIXED_HOURS, 'fixed'),
   },
   {
     method: 'GET',
@@ -759,9 +760,12 @@ export const OPERATIONS: Operation[] = [
   },
 ];
 
-function intervals(ctx: OpContext, list: { id: number; label: string; price: number }[]) {
+function intervals(ctx: OpContext, list: { id: number; label: string; price: number }[], kind: IntervalKind) {
   const l = knownLocality(ctx, ctx.params.idlocation);
-  if (!deliveryDates(l, new Date(ctx.now * 1000)).includes(Number(ctx.params.date)))
+  if (
+    !offersIntervals(l.id, kind) ||
+    !deliveryDates(l, new Date(ctx.now * 1000)).includes(Number(ctx.params.date))
+  )
     return { e: 0, objects: [] };
   return {
     e: 0,
@@ -916,7 +920,9 @@ function preorder(ctx: OpContext): Record<string, unknown> {
     );
   }
   const fixed = f('isfixedhour') === '1';
-  const interval = (fixed ? FIXED_HOURS : FREE_INTERVALS).find((i) => i.id === Number(f('idlivrareperiod')));
+  const interval = offersIntervals(l.id, fixed ? 'fixed' : 'free')
+    ? (fixed ? FIXED_HOURS : FREE_INTERVALS).find((i) => i.id === Number(f('idlivrareperiod')))
+    : undefined;
   if (!interval) return refuse(t('Intervalul de livrare nu există.', 'No such delivery interval.'), ctx.lang);
   const pay = payMethodsFor(l.id).find((m) => m.id === Number(f('paymethodtype')));
   if (!pay) return refuse(t('Alegeți metoda de plată.', 'Choose a payment method.'), ctx.lang);
