@@ -7,11 +7,21 @@ export async function readCheckoutCart(): Promise<CartSimple> {
   return readStoredJson<CartSimple>('cart', {}, { rejectOnStoreFailure: true });
 }
 
-/** Reads the checkout cart fresh, changes only the caller's fields, and stores it whole. */
-export async function updateCheckoutCart(change: (cart: CartSimple) => CartSimple): Promise<CartSimple> {
-  const next = change(await readCheckoutCart());
-  await _WebCache.setobjectcache('cart', next);
-  return next;
+// Every write waits for the one started before it, so quick taps all persist in tap order.
+let lastWrite: Promise<unknown> = Promise.resolve();
+
+/**
+ * Reads the checkout cart fresh, changes only the caller's fields, and stores it whole. The
+ * change runs when the write's turn comes, so it sees every earlier write.
+ */
+export function updateCheckoutCart(change: (cart: CartSimple) => CartSimple): Promise<CartSimple> {
+  const write = lastWrite.then(async () => {
+    const next = change(await readCheckoutCart());
+    await _WebCache.setobjectcache('cart', next);
+    return next;
+  });
+  lastWrite = write.catch(() => undefined);
+  return write;
 }
 
 /** The checkout choices a new home screen clears, so a new order starts from the first options. */

@@ -1,13 +1,217 @@
-import { View } from 'react-native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import type { ProductItem } from '../../catalogue/types';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import { useTranslation } from '../../core/context/LanguageContext';
-import { colors } from '../../core/theme';
+import Loading, { ACCENT } from '../../core/components/Loading';
+import { EDITION } from '../../core/config/edition';
+import { _WebLang, type LangKey } from '../../core/lang/WebLang';
+import type { RootStackParamList } from '../../core/navigation/types';
+import type { DialogHandle } from '../../catalogue/Home/dialogs/ModalDialog';
+import { _WebCache } from '../../core/store/WebCache';
+import type { IntervalRecord, PayMethod } from '../types';
+import { updatecheckoutcart } from '../../catalogue/checkoutCart';
+import { IntervalDialog } from './IntervalDialog';
+import { mountCheckout, toggleProdsupl, type MountResult } from './mount';
+import { Page1 } from './Page1';
+import { initialPage1, page1Reducer } from './page1';
+import { Page2, Page3 } from './Pages23';
+import { StepPager } from './StepPager';
+import { StepIndicator } from './StepIndicator';
+import type { ChoicesState } from './preorder';
+import { rememberContacts } from './remember';
+import { usePreorder } from './usePreorder';
 
+type Nav = NavigationProp<RootStackParamList>;
+
+/** The checkout form: three pages moved through by buttons only. */
 export default function CheckProd() {
-  const { t } = useTranslation();
+  const navigation = useNavigation<Nav>();
+  const route = useRoute<RouteProp<RootStackParamList, 'CheckProd'>>();
+  const cartp = useMemo(() => (Array.isArray(route.params?.cartp) ? route.params.cartp : []), [route.params]);
+  const cartpaccesories = route.params?.cartpaccesories;
+  const edition = useMemo(() => EDITION(), []);
+
+  const [loaded, setLoaded] = useState<MountResult | null>(null);
+  const [page1, dispatch] = useReducer(
+    useMemo(() => page1Reducer(edition), [edition]),
+    undefined,
+    initialPage1,
+  );
+  const [choices, setChoicesState] = useState<ChoicesState>({
+    textfelicitare: '',
+    usebonuses: false,
+    promocodevalue: '',
+  });
+  const [currentPosition, setCurrentPosition] = useState(0);
+  const interval = useRef<DialogHandle>(null);
+  // The choice a queued cart write stores is the one the screen holds when the write runs.
+  const choicesNow = useRef(choices);
+  const setChoices = useCallback((change: (c: ChoicesState) => ChoicesState) => {
+    choicesNow.current = change(choicesNow.current);
+    setChoicesState(choicesNow.current);
+  }, []);
+
+  const langcode = loaded?.langcode ?? 'ro';
+  const t = useCallback((key: LangKey) => _WebLang.gl(key, langcode), [langcode]);
+
+  useEffect(() => {
+    let alive = true;
+    mountCheckout(cartp).then(
+      (result) => {
+        if (!alive) return;
+        dispatch({ type: 'prefill', prefill: result.prefill });
+        setChoices((c) => ({ ...c, ...result.choices }));
+        setLoaded(result);
+      },
+      // A list that cannot be loaded leaves the spinner; the system back still closes the screen.
+      (e: unknown) => console.warn('Checkout lists not loaded', e instanceof Error ? e.message : typeof e),
+    );
+    return () => {
+      alive = false;
+    };
+    // Once per creation of the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const storeChoice = useCallback((field: 'prodsupl' | 'greetcard' | 'typelivr' | 'paymethod') => {
+    updatecheckoutcart((cart) => ({ ...cart, [field]: choicesNow.current[field] ?? null })).catch(
+      (e: unknown) => console.warn('Checkout cart not stored', e instanceof Error ? e.message : typeof e),
+    );
+  }, []);
+
+  const { otherloading, createOrder } = usePreorder({
+    page1,
+    choicesNow,
+    visit: {
+      idlocation: loaded?.idlocation,
+      datalivrare: loaded?.datalivrare,
+      cartp,
+      cartpaccesories,
+      bonus: loaded?.bonus ?? 0,
+    },
+    messerror: t('_messerror'),
+    openSummary: () => navigation.navigate('RezumatOrder', undefined),
+  });
+
+  const leaving = useRef(false);
+  const gotoprevposition = async () => {
+    if (currentPosition > 0) {
+      setCurrentPosition((p) => Math.max(0, p - 1));
+      return;
+    }
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      await rememberContacts(page1);
+    } catch (e) {
+      console.warn('Contacts not remembered', e instanceof Error ? e.message : typeof e);
+    }
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  if (!loaded) return <Loading />;
+  const lists = loaded.lists;
+
+  const focusincompleteinput = () => {
+    Toast.show({ type: 'info', text1: t('_completealldates') });
+    dispatch({ type: 'refused' });
+    if (!page1.cancreate) interval.current?.show();
+  };
+
+  const confirmInterval = async (record: IntervalRecord, fixed: boolean) => {
+    await _WebCache.setobjectcache('selectedinterval', record);
+    dispatch({ type: 'interval', interval: record, fixed });
+  };
+
+  const selprodupl = (item: ProductItem) => {
+    setChoices((c) => ({ ...c, prodsupl: toggleProdsupl(c.prodsupl, item) }));
+    storeChoice('prodsupl');
+  };
+  const choose = (field: 'greetcard' | 'typelivr', item: ProductItem) => {
+    setChoices((c) => ({ ...c, [field]: item }));
+    storeChoice(field);
+  };
+  const selpaymetod = (method: PayMethod) => {
+    setChoices((c) => ({ ...c, paymethod: method }));
+    storeChoice('paymethod');
+  };
+
+  const pages = [
+    <Page1
+      key="1"
+      s={page1}
+      dispatch={dispatch}
+      t={t}
+      edition={edition}
+      openInterval={() => interval.current?.show()}
+      next={() => setCurrentPosition(1)}
+      refused={focusincompleteinput}
+    />,
+    <Page2
+      key="2"
+      t={t}
+      lists={lists}
+      choices={choices}
+      ridicadinflorarie={page1.ridicadinflorarie}
+      selprodupl={selprodupl}
+      selgretcard={(item) => choose('greetcard', item)}
+      seltypelivr={(item) => choose('typelivr', item)}
+      setText={(text) => setChoices((c) => ({ ...c, textfelicitare: text }))}
+      next={() => setCurrentPosition(2)}
+    />,
+    <Page3
+      key="3"
+      t={t}
+      lists={lists}
+      choices={choices}
+      bonus={loaded.bonus}
+      selpaymetod={selpaymetod}
+      setUsebonuses={(on) => setChoices((c) => ({ ...c, usebonuses: on, promocodevalue: '' }))}
+      setPromo={(text) => setChoices((c) => ({ ...c, promocodevalue: text, usebonuses: false }))}
+      createOrder={createOrder}
+    />,
+  ];
+
   return (
-    <View style={{ flex: 1, backgroundColor: colors.white }}>
-      <BackTitleBar title={t('_checkout')} />
-    </View>
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <BackTitleBar title={t('_checkout')} onBack={() => void gotoprevposition()} />
+      <StepIndicator count={3} current={currentPosition} />
+      <StepPager page={currentPosition} onPageSelected={setCurrentPosition} style={styles.pager}>
+        {pages.map((content, i) => (
+          <KeyboardAwareScrollView
+            key={i}
+            contentContainerStyle={styles.page}
+            bottomOffset={i === 0 && Platform.OS === 'ios' ? 170 : 20}
+            keyboardShouldPersistTaps="handled"
+            testID={`checkout-page-${i + 1}`}
+          >
+            {content}
+            <View style={{ height: Platform.OS === 'ios' ? 85 : 10 }} />
+          </KeyboardAwareScrollView>
+        ))}
+      </StepPager>
+      <IntervalDialog ref={interval} lists={lists} t={t} onConfirm={confirmInterval} />
+      {otherloading && (
+        <View style={styles.overlay} testID="checkout-overlay" onStartShouldSetResponder={() => true}>
+          <ActivityIndicator size={40} color={ACCENT} />
+        </View>
+      )}
+    </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  pager: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { padding: 20, paddingTop: 10 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,345 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import * as choice from '../../catalogue/location/choice';
+import type { FetchFake } from '../../core/testing/fetchFake';
+import {
+  CART,
+  DATE,
+  LISTS,
+  OPS,
+  PLAIN_LOCALITY,
+  item,
+  openCheckout,
+  startCheckoutShop,
+  stored,
+} from '../testing/checkoutShop';
+
+let net: FetchFake;
+let toast: jest.SpyInstance;
+beforeEach(async () => {
+  net = await startCheckoutShop();
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  net.uninstall();
+  toast.mockRestore();
+  jest.restoreAllMocks();
+});
+
+const LIST_CALLS = [OPS.free, OPS.fixed, OPS.extras, OPS.cards, OPS.types, OPS.methods, OPS.bonus];
+const listCalls = () => net.requests.filter((r) => r.path !== 'default/ws_getJWT');
+
+async function press(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => undefined);
+}
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+/** Fills page 1 with a buyer, a recipient and an invoice address, and confirms the first free interval. */
+async function fillPage1() {
+  type('titemail', 'ana@example.md');
+  type('titname', 'Ana Popescu');
+  type('titphone-number', '+37369123456');
+  type('titular_fct_fiz_adresa', 'str. Lalelelor 3');
+  type('tdesname', 'Ion Rusu');
+  type('tdesphone-number', '+37379111222');
+  type('adressul', 'str. Florilor 1');
+  await press('interval-row');
+  await press('interval-confirm');
+}
+
+describe('the mount', () => {
+  it('asks for the seven lists in order on one header record, with the ids of the plain product and the bouquet stems', async () => {
+    await openCheckout();
+    expect(listCalls().map((r) => r.path)).toEqual(LIST_CALLS);
+    const [free, , extras, cards, types, methods] = listCalls();
+    expect(free.query).toEqual([
+      ['date', DATE],
+      ['idlocation', '11'],
+    ]);
+    for (const r of [extras, cards, types])
+      expect(r.query).toEqual([
+        ['time', DATE],
+        ['idlocation', '11'],
+        ['ids', '1001,2001,2002,2001'],
+      ]);
+    expect(methods.query).toEqual([['idlocation', '11']]);
+    const heads = listCalls().map((r) => JSON.stringify(r.headers));
+    expect(new Set(heads).size).toBe(1);
+  });
+
+  it('writes the defaults into the checkout cart: first card, type and method, the preselected extra, locality and date', async () => {
+    await AsyncStorage.setItem(
+      'cart',
+      JSON.stringify({ accesories: { 5: null }, greetcard: null, typelivr: 'undefined' }),
+    );
+    await openCheckout();
+    await waitFor(async () =>
+      expect((await stored<{ datalivrare?: string }>('cart'))?.datalivrare).toBe(DATE),
+    );
+    expect(await stored('cart')).toEqual({
+      accesories: { 5: null },
+      prodsupl: { 7001: LISTS.extras[0] },
+      greetcard: LISTS.cards[0],
+      typelivr: LISTS.types[0],
+      paymethod: LISTS.methods[0],
+      idlocation: 11,
+      datalivrare: DATE,
+      concat: [],
+    });
+    expect(screen.getByTestId('extra-7001').props.accessibilityState.checked).toBe(true);
+  });
+
+  it('keeps a card chosen on an earlier visit that the new list lacks, ticking no row; an empty cart asks with empty ids', async () => {
+    const earlier = item(7199, 10);
+    await AsyncStorage.setItem('cart', JSON.stringify({ greetcard: earlier }));
+    await openCheckout({ cartp: [], cartpaccesories: [] });
+    expect(net.to(OPS.cards)[0].query[2]).toEqual(['ids', '']);
+    expect((await stored<{ greetcard: unknown }>('cart'))?.greetcard).toEqual(earlier);
+    await press('next-1'); // refused: the interval dialog opens; the pages are reached below.
+  });
+
+  it('reads an absent cart list as an empty one', async () => {
+    await openCheckout({});
+    expect(net.to(OPS.extras)[0].query[2]).toEqual(['ids', '']);
+  });
+
+  it('stays on its spinner when a list fails at the network level', async () => {
+    net.on(OPS.types, { fail: 'offline' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { renderScreen } = jest.requireActual('../../core/testing/renderScreen');
+    renderScreen('CheckProd', { below: ['Drawer', 'CartS'], params: { cartp: CART, cartpaccesories: [] } });
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(net.to(OPS.methods)).toHaveLength(0);
+  });
+});
+
+describe('remembered contacts', () => {
+  const NOW = 1767225600123;
+  async function seed(savedAgoSeconds: number | null, lifetime: string | null = '3600') {
+    await AsyncStorage.multiSet([
+      ['selectedsetingsname', 'Cont Nume'],
+      ['selectedsetingsemail', 'cont@example.md'],
+      ['selectedsetingsphone', '+37360000000'],
+      ['selectedprevtitname', 'Ana Popescu'],
+      ['selectedprevtitemail', 'ana@example.md'],
+      ['selectedprevtitphone', '+37369123456'],
+      ['selectedprevdestname', 'Ion Rusu'],
+      ['selectedprevdestnamephone', '+37379111222'],
+      ['selectedprevdestadress', 'str. Florilor 1'],
+    ]);
+    if (lifetime !== null) await AsyncStorage.setItem('savelifetime', lifetime);
+    if (savedAgoSeconds !== null)
+      await AsyncStorage.setItem('savetimecheckcache', String((NOW - savedAgoSeconds * 1000) / 1000));
+    jest.spyOn(Date, 'now').mockReturnValue(NOW);
+  }
+  const shown = (id: string) => screen.getByTestId(id).props.value;
+
+  it.each([
+    ['saved exactly the lifetime ago: remembered', 3600, '3600', true],
+    ['one second more: the account', 3601, '3600', false],
+    ['no lifetime stored: the account', 10, null, false],
+    ['a lifetime that reads as no number: the account', 10, 'soon', false],
+  ])('%s', async (_name, ago, lifetime, remembered) => {
+    await seed(ago, lifetime);
+    await openCheckout();
+    if (remembered) {
+      expect([shown('titname'), shown('titemail'), shown('titphone-number')]).toEqual([
+        'Ana Popescu',
+        'ana@example.md',
+        '+37369123456',
+      ]);
+      expect([shown('tdesname'), shown('tdesphone-number'), shown('adressul')]).toEqual([
+        'Ion Rusu',
+        '+37379111222',
+        'str. Florilor 1',
+      ]);
+    } else {
+      expect([shown('titname'), shown('titemail'), shown('titphone-number')]).toEqual([
+        'Cont Nume',
+        'cont@example.md',
+        '+37360000000',
+      ]);
+      expect([shown('tdesname'), shown('tdesphone-number'), shown('adressul')]).toEqual(['', '', '']);
+    }
+  });
+
+  it('leaving page 1 backwards stores the six contacts and the time, then shows the cart', async () => {
+    const r = await openCheckout();
+    type('titname', 'Ana Popescu');
+    type('titphone-number', '+37369123456');
+    await press('euprimesc'); // hides the recipient, who is still remembered
+    jest.spyOn(Date, 'now').mockReturnValue(1767225600500);
+    (AsyncStorage.setItem as jest.Mock).mockClear();
+    await press('backtitlebar');
+    await screen.findByText('CART');
+    expect(r.stack()).toEqual(['Drawer', 'CartS']);
+    const keys = [
+      'selectedprevtitemail',
+      'selectedprevtitname',
+      'selectedprevtitphone',
+      'selectedprevdestname',
+      'selectedprevdestnamephone',
+      'selectedprevdestadress',
+      'savetimecheckcache',
+    ];
+    // The store's test double reads "" back as null: look at the writes themselves.
+    const writes = (AsyncStorage.setItem as jest.Mock).mock.calls.filter(([k]) => keys.includes(k));
+    // The e-mail was never prefilled nor typed: its key is not written.
+    expect(writes).toEqual([
+      ['selectedprevtitname', 'Ana Popescu'],
+      ['selectedprevtitphone', '+37369123456'],
+      ['selectedprevdestname', ''],
+      ['selectedprevdestnamephone', ''],
+      ['selectedprevdestadress', ''],
+      ['savetimecheckcache', '1767225600.5'],
+    ]);
+  });
+});
+
+describe('page 1', () => {
+  it('a refused Next shows the toast, marks the empty fields and opens the interval dialog', async () => {
+    await openCheckout();
+    type('titname', 'Ana Popescu');
+    await press('next-1');
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Completati campurile obligatorii' }),
+    );
+    const marked = (id: string) => screen.getByTestId(id).props.placeholderTextColor === '#ee1873';
+    // The Moldovan edition (the tests') asks for no private invoice address.
+    expect(['titemail', 'titname', 'tdesname', 'titular_fct_fiz_adresa'].map(marked)).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+    expect(marked('titphone-number')).toBe(true);
+    expect(screen.getByText('Intervalul de livrare')).toBeTruthy();
+    // The mark goes as soon as the field has a value.
+    type('titemail', 'ana@example.md');
+    expect(marked('titemail')).toBe(false);
+  });
+
+  it('a filled page with a confirmed interval goes on to page 2', async () => {
+    await openCheckout();
+    await fillPage1();
+    expect(screen.getByTestId('interval-row')).toHaveTextContent(/09:00 - 12:00/);
+    expect(await stored('selectedinterval')).toEqual(LISTS.free[0]);
+    await press('next-1');
+    expect(toast).not.toHaveBeenCalled();
+    expect(screen.getByTestId('step-indicator').props.accessibilityValue.now).toBe(2);
+  });
+
+  it('pick-up in a locality with a store shows its address in place of the address input', async () => {
+    await openCheckout();
+    type('adressul', 'str. Florilor 1');
+    await press('ridicadinflorarie');
+    expect(screen.getByTestId('locaname').props.value).toBe('bd. Ștefan cel Mare 120');
+    expect(screen.getByTestId('locaname').props.editable).toBe(false);
+    expect(screen.queryByTestId('adressul')).toBeNull();
+    expect(screen.queryByTestId('nucunoscadress')).toBeNull();
+    await press('ridicadinflorarie');
+    expect(screen.getByTestId('adressul').props.value).toBe('str. Florilor 1');
+  });
+
+  it('pick-up stays off in a locality without a store', async () => {
+    net.uninstall();
+    net = await startCheckoutShop({}, PLAIN_LOCALITY);
+    await openCheckout();
+    await press('ridicadinflorarie');
+    await press('ridicadinflorarie');
+    await press('ridicadinflorarie');
+    expect(screen.getByTestId('ridicadinflorarie').props.accessibilityState.checked).toBe(false);
+    expect(screen.getByTestId('adressul')).toBeTruthy();
+  });
+});
+
+type Form = 'ios' | 'android';
+describe.each<Form>(['ios', 'android'])('the interval dialog, %s form', (form) => {
+  beforeEach(() => {
+    jest.spyOn(choice, 'pickerform').mockReturnValue(form === 'android' ? 'position' : 'label');
+  });
+  const pick = (position: number, labels: string[]) =>
+    form === 'android'
+      ? fireEvent(screen.getByTestId('choice-wheel'), 'valueChanged', {
+          item: { value: position, label: labels[position] },
+          index: position,
+        })
+      : fireEvent(screen.getByTestId('choice-picker'), 'valueChange', labels[position], position);
+
+  it('confirms the first interval without a move; a tab switch and a pick without confirming change nothing', async () => {
+    await openCheckout();
+    await press('interval-row');
+    await press('interval-confirm');
+    expect(screen.getByTestId('interval-row')).toHaveTextContent(/09:00 - 12:00/);
+    await press('interval-row');
+    fireEvent.press(screen.getByText('Fixat'));
+    pick(1, ['09:00', '10:00']);
+    fireEvent.press(screen.getByLabelText('Intervalul de livrare overlay', { includeHiddenElements: true }));
+    await act(async () => undefined);
+    expect(screen.getByTestId('interval-row')).toHaveTextContent(/09:00 - 12:00/);
+    expect(await stored('selectedinterval')).toEqual(LISTS.free[0]);
+    // Reopened on the tab last shown, with the wheel where it was left.
+    await press('interval-row');
+    await press('interval-confirm');
+    expect(screen.getByTestId('interval-row')).toHaveTextContent(/10:00/);
+    expect(await stored('selectedinterval')).toEqual(LISTS.fixed[1]);
+  });
+
+  it('with both lists empty shows the apologies and confirms nothing', async () => {
+    net.uninstall();
+    net = await startCheckoutShop({ free: [], fixed: [] });
+    await openCheckout();
+    await press('next-1');
+    const sorry = 'Ne pare rău, pentru data și locația selectată, nu sunt intervale de timp disponibile.';
+    expect(screen.getByText(sorry)).toBeTruthy();
+    fireEvent.press(screen.getByText('Fixat'));
+    expect(screen.getByText(sorry)).toBeTruthy();
+    expect(screen.queryByTestId('interval-confirm')).toBeNull();
+    expect(await stored('selectedinterval')).toBeNull();
+  });
+});
+
+describe('pages 2 and 3', () => {
+  async function toPage(n: 2 | 3) {
+    await openCheckout();
+    await fillPage1();
+    await press('next-1');
+    if (n === 3) await press('next-2');
+  }
+
+  it('two quick choices are both stored in the checkout cart', async () => {
+    await toPage(2);
+    await waitFor(async () => expect((await stored<{ idlocation?: number }>('cart'))?.idlocation).toBe(11));
+    fireEvent.press(screen.getByTestId('extra-7002'));
+    fireEvent.press(screen.getByTestId('card-7102'));
+    fireEvent.press(screen.getByTestId('extra-7001'));
+    await waitFor(async () =>
+      expect(await stored('cart')).toMatchObject({
+        prodsupl: { 7001: null, 7002: LISTS.extras[1] },
+        greetcard: LISTS.cards[1],
+      }),
+    );
+  });
+
+  it('the bonus switch and the promo code exclude each other', async () => {
+    await toPage(3);
+    type('promocode', 'DELVANE10');
+    fireEvent(screen.getByTestId('usebonuses'), 'valueChange', true);
+    expect(screen.queryByTestId('promocode')).toBeNull();
+    fireEvent(screen.getByTestId('usebonuses'), 'valueChange', false);
+    expect(screen.getByTestId('promocode').props.value).toBe('');
+    fireEvent(screen.getByTestId('usebonuses'), 'valueChange', true);
+    expect(screen.getByText('120')).toBeTruthy();
+  });
+
+  it.each([[0], ['0'], [''], [undefined]])('no bonus block for an available bonus of %p', async (bonus) => {
+    net.uninstall();
+    net = await startCheckoutShop({ bonus });
+    await toPage(3);
+    expect(screen.queryByTestId('usebonuses')).toBeNull();
+    expect(screen.getByTestId('promocode')).toBeTruthy();
+  });
+});

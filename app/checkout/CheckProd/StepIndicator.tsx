@@ -1,0 +1,58 @@
+import { Fragment } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+const DONE = '#000000';
+const TODO = '#aaaaaa';
+
+/** Three numbered steps without labels: finished ones filled black, the current one outlined. */
+export function StepIndicator({ count, current }: { count: number; current: number }) {
+  return (
+    <View
+      style={styles.row}
+      testID="step-indicator"
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 1, max: count, now: current + 1 }}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <Fragment key={i}>
+          {i > 0 && <View style={[styles.line, { backgroundColor: i <= current ? DONE : TODO }]} />}
+          <View
+            style={[
+              styles.step,
+              i < current && styles.done,
+              i === current && styles.current,
+              i > current && styles.todo,
+            ]}
+          >
+            <Text style={[styles.number, { color: i < current ? '#ffffff' : i === current ? DONE : TODO }]}>
+              {i + 1}
+            </Text>
+          </View>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 38,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 40,
+  },
+  step: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 2,
+  },
+  done: { backgroundColor: DONE, borderColor: DONE },
+  current: { backgroundColor: '#ffffff', borderColor: DONE },
+  todo: { backgroundColor: '#ffffff', borderColor: TODO },
+  number: { fontSize: 12, fontWeight: '700' },
+  line: { flex: 1, height: 2, marginHorizontal: 4 },
+});

@@ -1,0 +1,133 @@
+import type { ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ACCENT } from '../../core/components/Loading';
+
+export const MUTED = '#9c9c9c';
+
+/** A caption in capitals over its input. */
+export function Caption({ text }: { text: string }) {
+  return <Text style={styles.caption}>{text.toUpperCase()}</Text>;
+}
+
+interface FieldProps {
+  caption: string;
+  value: string | null | undefined;
+  onChangeText?: (text: string) => void;
+  marked?: boolean;
+  editable?: boolean;
+  testID?: string;
+}
+
+/** A captioned text input; its placeholder is the caption's text. */
+export function Field({ caption, value, onChangeText, marked, editable = true, testID }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <Caption text={caption} />
+      <TextInput
+        testID={testID}
+        style={[styles.input, marked && styles.marked, !editable && styles.readonly]}
+        value={value ?? ''}
+        onChangeText={onChangeText}
+        placeholder={caption}
+        placeholderTextColor={marked ? ACCENT : MUTED}
+        autoCapitalize="none"
+        editable={editable}
+      />
+    </View>
+  );
+}
+
+interface TickRowProps {
+  label: string;
+  ticked: boolean;
+  onPress: () => void;
+  icon?: ReactNode;
+  testID?: string;
+}
+
+/** A row with a text and a tick box; a tap anywhere on it flips the tick. */
+export function TickRow({ label, ticked, onPress, icon, testID }: TickRowProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.tickRow}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: ticked }}
+      testID={testID}
+    >
+      {icon}
+      <Text style={styles.tickText}>{label}</Text>
+      <TickBox ticked={ticked} />
+    </Pressable>
+  );
+}
+
+export function TickBox({ ticked }: { ticked: boolean }) {
+  return (
+    <Image
+      source={ticked ? require('../../images/checkimg.png') : require('../../images/uncheckimg.png')}
+      style={styles.tick}
+    />
+  );
+}
+
+export function Card({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
+export function SectionTitle({ text }: { text: string }) {
+  return <Text style={styles.section}>{text.toUpperCase()}</Text>;
+}
+
+interface WideButtonProps {
+  label: string;
+  onPress: () => void;
+  /** Drawn at 15 % opacity; it still takes the tap. */
+  dimmed?: boolean;
+  testID?: string;
+}
+
+export function WideButton({ label, onPress, dimmed, testID }: WideButtonProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.button, dimmed && styles.dimmed]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { fontSize: 12, fontWeight: '600', color: '#555555', marginBottom: 4 },
+  field: { marginBottom: 12 },
+  input: {
+    height: 44,
+    borderRadius: 6,
+    backgroundColor: '#f4f4f4',
+    paddingHorizontal: 10,
+    fontSize: 15,
+    color: '#111111',
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  marked: { borderColor: ACCENT },
+  readonly: { color: '#555555' },
+  tickRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  tickText: { flex: 1, fontSize: 14, color: '#111111' },
+  tick: { width: 22, height: 22, resizeMode: 'contain' },
+  card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 14, marginBottom: 16 },
+  section: { fontSize: 12, fontWeight: '600', color: '#8a8a8a', marginVertical: 10 },
+  button: {
+    height: 56,
+    borderRadius: 8,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  dimmed: { opacity: 0.15 },
+  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,69 @@
+import { useRef, useState, type RefObject } from 'react';
+import Toast from 'react-native-toast-message';
+import { _WebCache } from '../../core/store/WebCache';
+import { _WebHead } from '../../core/web/WebHead';
+import { _WebServices } from '../../core/web/WebServices';
+import type { PreCheckOutReply } from '../types';
+import type { Page1State } from './page1';
+import { accepted, buildCartForOrder, preorderWrites, type ChoicesState, type VisitState } from './preorder';
+
+interface Options {
+  page1: Page1State;
+  choicesNow: RefObject<ChoicesState>;
+  visit: VisitState;
+  messerror: string;
+  openSummary: () => void;
+}
+
+/**
+ * The view-order button: prices the checkout as a pre-order, stores what the summary reads and
+ * opens it. One request at a time: the guard is taken at the tap itself, before any redraw.
+ */
+export function usePreorder({ page1, choicesNow, visit, messerror, openSummary }: Options) {
+  const [otherloading, setOtherloading] = useState(false);
+  const running = useRef(false);
+
+  const refuse = () => {
+    setOtherloading(false);
+    Toast.show({ type: 'error', text1: messerror });
+  };
+
+  const getpromodetail = async () => {
+    setOtherloading(true);
+    const record = buildCartForOrder(page1, choicesNow.current, visit);
+    let reply: PreCheckOutReply;
+    try {
+      const head = await _WebHead.getobjectHead();
+      reply = await _WebServices.execPreCheckOut(head, record);
+    } catch (e) {
+      // No reply at all: the customer may try again.
+      console.warn('Pre-order not sent', e instanceof Error ? e.message : typeof e);
+      refuse();
+      return;
+    }
+    await _WebCache.setobjectcache('cartFin', record);
+    if (!accepted(reply)) {
+      refuse();
+      return;
+    }
+    await _WebCache.setobjectcache('cartFin', record);
+    for (const [key, value] of preorderWrites(reply)) await _WebCache.setdatacache(key, value);
+    openSummary();
+    setOtherloading(false);
+  };
+
+  const createOrder = () => {
+    if (running.current) return;
+    running.current = true;
+    getpromodetail()
+      .catch((e: unknown) => {
+        console.warn('Pre-order not stored', e instanceof Error ? e.message : typeof e);
+        refuse();
+      })
+      .finally(() => {
+        running.current = false;
+      });
+  };
+
+  return { otherloading, createOrder };
+}
