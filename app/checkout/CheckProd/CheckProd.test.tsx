@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import * as choice from '../../catalogue/location/choice';
+import * as choice from '../../catalogue/shared/location/choice';
 import type { FetchFake } from '../../core/testing/fetchFake';
 import {
   CART,
@@ -108,7 +108,7 @@ describe('the mount', () => {
   it('stays on its spinner when a list fails at the network level', async () => {
     net.on(OPS.types, { fail: 'offline' });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const { renderScreen } = jest.requireActual('../../core/testing/renderScreen');
+    const { renderScreen } = jest.requireActual('../../testing/renderScreen');
     renderScreen('CheckProd', { below: ['Drawer', 'CartS'], params: { cartp: CART, cartpaccesories: [] } });
     await waitFor(() => expect(warn).toHaveBeenCalled());
     expect(screen.getByTestId('loading')).toBeTruthy();

@@ -4,16 +4,18 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import type { ProductItem } from '../../catalogue/types';
+import { logFailure } from '../../core/log';
+import type { ProductItem } from '../../core/model';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import Loading, { ACCENT } from '../../core/components/Loading';
+import Loading from '../../core/components/Loading';
+import { colors } from '../../core/theme';
 import { EDITION } from '../../core/config/edition';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import type { RootStackParamList } from '../../core/navigation/types';
-import type { DialogHandle } from '../../catalogue/Home/dialogs/ModalDialog';
+import type { DialogHandle } from '../../catalogue/shared/dialogs/ModalDialog';
 import { _WebCache } from '../../core/store/WebCache';
-import type { IntervalRecord, PayMethod } from '../types';
-import { updatecheckoutcart } from '../../catalogue/checkoutCart';
+import type { IntervalRecord, PayMethod } from '../../core/model';
+import { updateCheckoutCart } from '../../catalogue/shared/checkoutCart';
 import { IntervalDialog } from './IntervalDialog';
 import { mountCheckout, toggleProdsupl, type MountResult } from './mount';
 import { Page1 } from './Page1';
@@ -68,7 +70,7 @@ export default function CheckProd() {
         setLoaded(result);
       },
       // A list that cannot be loaded leaves the spinner; the system back still closes the screen.
-      (e: unknown) => console.warn('Checkout lists not loaded', e instanceof Error ? e.message : typeof e),
+      (e: unknown) => logFailure('Checkout lists not loaded', e),
     );
     return () => {
       alive = false;
@@ -78,8 +80,8 @@ export default function CheckProd() {
   }, []);
 
   const storeChoice = useCallback((field: 'prodsupl' | 'greetcard' | 'typelivr' | 'paymethod') => {
-    updatecheckoutcart((cart) => ({ ...cart, [field]: choicesNow.current[field] ?? null })).catch(
-      (e: unknown) => console.warn('Checkout cart not stored', e instanceof Error ? e.message : typeof e),
+    updateCheckoutCart((cart) => ({ ...cart, [field]: choicesNow.current[field] ?? null })).catch(
+      (e: unknown) => logFailure('Checkout cart not stored', e),
     );
   }, []);
 
@@ -108,7 +110,7 @@ export default function CheckProd() {
     try {
       await rememberContacts(page1);
     } catch (e) {
-      console.warn('Contacts not remembered', e instanceof Error ? e.message : typeof e);
+      logFailure('Contacts not remembered', e);
     }
     if (navigation.canGoBack()) navigation.goBack();
   };
@@ -197,7 +199,7 @@ export default function CheckProd() {
       <IntervalDialog ref={interval} lists={lists} t={t} onConfirm={confirmInterval} />
       {otherloading && (
         <View style={styles.overlay} testID="checkout-overlay" onStartShouldSetResponder={() => true}>
-          <ActivityIndicator size={40} color={ACCENT} />
+          <ActivityIndicator size={40} color={colors.accent} />
         </View>
       )}
     </SafeAreaView>

@@ -1,9 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ChoicePicker } from '../../catalogue/location/ChoicePicker';
-import { pickerform, takenindex } from '../../catalogue/location/choice';
-import { ModalDialog, type DialogHandle } from '../../catalogue/Home/dialogs/ModalDialog';
-import type { IntervalRecord } from '../types';
+import { ChoicePicker } from '../../catalogue/shared/location/ChoicePicker';
+import { pickerform, takenindex } from '../../catalogue/shared/location/choice';
+import { ModalDialog, type DialogHandle } from '../../catalogue/shared/dialogs/ModalDialog';
+import type { IntervalRecord } from '../../core/model';
 import type { CheckoutLists } from './mount';
 
 interface Props {

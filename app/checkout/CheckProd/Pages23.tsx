@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import type { ProductItem } from '../../catalogue/types';
+import type { ProductItem } from '../../core/model';
 import { _WebConfig } from '../../core/config/WebConfig';
 import type { LangKey } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import type { PayMethod } from '../types';
+import type { PayMethod } from '../../core/model';
 import { MUTED, SectionTitle, TickBox, WideButton } from './formParts';
 import type { CheckoutLists } from './mount';
 import type { ChoicesState } from './preorder';

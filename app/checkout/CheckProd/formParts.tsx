@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ACCENT } from '../../core/components/Loading';
+import { colors } from '../../core/theme';
+
+const ACCENT = colors.accent;
 
 export const MUTED = '#9c9c9c';
 

@@ -1,10 +1,11 @@
-import type { CartEntry, LocationRecord, ProductItem } from '../../catalogue/types';
+import type { CartEntry, LocationRecord, ProductItem } from '../../core/model';
 import { isemptyvalue } from '../../core/store/storeKeys';
+import { readStoredJson } from '../../core/store/readStored';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import type { CartSimple, IntervalRecord, PayMethod } from '../types';
-import { updatecheckoutcart } from '../../catalogue/checkoutCart';
+import type { CartSimple, IntervalRecord, PayMethod } from '../../core/model';
+import { updateCheckoutCart } from '../../catalogue/shared/checkoutCart';
 import type { Prefill } from './page1';
 import type { ChoicesState } from './preorder';
 
@@ -84,14 +85,7 @@ function defaultChoice<T>(stored: T | 'undefined' | null | undefined, list: T[])
   return stored ?? null;
 }
 
-async function readLocality(): Promise<LocationRecord | null> {
-  try {
-    const l = await _WebCache.getobjectcache<LocationRecord>('selectedlocationobjsecond');
-    return l !== null && typeof l === 'object' ? l : null;
-  } catch {
-    return null;
-  }
-}
+const readLocality = () => readStoredJson<LocationRecord | null>('selectedlocationobjsecond', null);
 
 async function prefillFrom(nowMs: number, locality: LocationRecord | null): Promise<Prefill> {
   const read = (k: Parameters<typeof _WebCache.getdatacache>[0]) => _WebCache.getdatacache(k);
@@ -165,11 +159,11 @@ export async function mountCheckout(cartp: readonly unknown[], nowMs = Date.now(
     if (String(extra?.product?.checkedbydefault) !== '1') continue;
     prodsupl = toggleProdsupl(prodsupl, extra);
     const map = prodsupl;
-    await updatecheckoutcart((cart) => ({ ...cart, prodsupl: map }));
+    await updateCheckoutCart((cart) => ({ ...cart, prodsupl: map }));
   }
 
   let choices: MountResult['choices'] = { prodsupl };
-  const cart = await updatecheckoutcart((stored) => {
+  const cart = await updateCheckoutCart((stored) => {
     const greetcard = defaultChoice(stored.greetcard, cards);
     const typelivr = defaultChoice(stored.typelivr, types);
     const paymethod = defaultChoice(stored.paymethod, methods);

@@ -2,7 +2,7 @@ import type { Edition } from '../../core/config/edition';
 import { EDITION_RO } from '../../core/config/edition';
 import { _WebLang } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import type { DestinatarDates, IntervalRecord, TitularDates } from '../types';
+import type { DestinatarDates, IntervalRecord, TitularDates } from '../../core/model';
 
 /** The page-1 inputs that carry a missing-field mark, with the mark's state name. */
 export const MARKS = {

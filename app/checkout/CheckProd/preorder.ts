@@ -1,6 +1,6 @@
-import type { CartEntry, ProductItem } from '../../catalogue/types';
+import type { CartEntry, ProductItem } from '../../core/model';
 import { isemptyvalue, type TextKey } from '../../core/store/storeKeys';
-import type { CartForOrder, PayMethod, PreCheckOutReply } from '../types';
+import type { CartForOrder, PayMethod, PreCheckOutReply } from '../../core/model';
 import type { Page1State } from './page1';
 
 /** Choices of pages 2 and 3. */

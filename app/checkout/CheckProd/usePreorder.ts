@@ -1,9 +1,10 @@
 import { useRef, useState, type RefObject } from 'react';
 import Toast from 'react-native-toast-message';
+import { logFailure } from '../../core/log';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import type { PreCheckOutReply } from '../types';
+import type { PreCheckOutReply } from '../../core/model';
 import type { Page1State } from './page1';
 import { accepted, buildCartForOrder, preorderWrites, type ChoicesState, type VisitState } from './preorder';
 
@@ -37,7 +38,7 @@ export function usePreorder({ page1, choicesNow, visit, messerror, openSummary }
       reply = await _WebServices.execPreCheckOut(head, record);
     } catch (e) {
       // No reply at all: the customer may try again.
-      console.warn('Pre-order not sent', e instanceof Error ? e.message : typeof e);
+      logFailure('Pre-order not sent', e);
       refuse();
       return;
     }
@@ -57,7 +58,7 @@ export function usePreorder({ page1, choicesNow, visit, messerror, openSummary }
     running.current = true;
     getpromodetail()
       .catch((e: unknown) => {
-        console.warn('Pre-order not stored', e instanceof Error ? e.message : typeof e);
+        logFailure('Pre-order not stored', e);
         refuse();
       })
       .finally(() => {

@@ -2,10 +2,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { BouquetEntry, CartEntry, ProductItem } from '../../catalogue/types';
+import type { BouquetEntry, CartEntry, ProductItem } from '../../core/model';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
-import { renderScreen, VALID_TOKEN } from '../../core/testing/renderScreen';
+import { VALID_TOKEN } from '../../core/testing/validToken';
+import { renderScreen } from '../../testing/renderScreen';
 
 export const OPS = {
   free: 'product/ws_getlivrareperiod',

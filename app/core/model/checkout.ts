@@ -16,6 +16,18 @@ export interface TitularDates {
   viber?: Flag | null;
   amwhatsapp?: Flag | null;
   telegram?: Flag | null;
+  /** Two-letter code of the country picked in the buyer's phone input. */
+  countryphone?: string | null;
+  /** The delivery address typed on the checkout's first page (also the recipient's). */
+  adress?: string | null;
+  titular_fct_necesaj?: Flag | null;
+  titular_fct_fiz_adresa?: string | null;
+  invoice_juridic_name?: string | null;
+  invoice_juridic_cui?: string | null;
+  invoice_juridic_orc?: string | null;
+  invoice_juridic_address?: string | null;
+  invoice_juridic_iban?: string | null;
+  invoice_juridic_bank?: string | null;
   [member: string]: unknown;
 }
 
@@ -35,6 +47,10 @@ export interface DestinatarDates {
   nucunoscadresa?: Flag | null;
   cunoscfb?: Flag | null;
   phfacebook?: string | null;
+  /** Two-letter code of the country picked in the recipient's phone input. */
+  countryphone?: string | null;
+  /** The pick-up toggle's state. */
+  ridicadinflorarie?: Flag | null;
   [member: string]: unknown;
 }
 
@@ -104,6 +120,9 @@ export interface PreCheckOutReply {
   realprice_bonus?: number | string | null;
   [field: string]: unknown;
 }
+
+/** A payment method as `getpaymethods` lists it. */
+export type PayMethodRecord = PayMethod;
 
 export interface PayMethod {
   id: IdLike;
