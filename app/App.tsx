@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StatusBar } from 'react-native';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { LanguageContext, type LanguagePair } from './core/context/LanguageContext';
@@ -28,18 +29,21 @@ export default function App() {
   const pair: LanguagePair = [langcode, setLangcode];
   return (
     <SafeAreaProvider>
-      <QueryClientProvider client={queryClient}>
-        <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
-        <UserContextProvider>
-          <LanguageContext.Provider value={pair}>
-            {/* Screens draw their own top rows: keep them clear of the status bar and the notch. */}
-            <SafeAreaView style={{ flex: 1, backgroundColor: colors.white }} edges={['top', 'bottom']}>
-              <AppNavigationContainer />
-            </SafeAreaView>
-            <AppToast />
-          </LanguageContext.Provider>
-        </UserContextProvider>
-      </QueryClientProvider>
+      {/* Keyboard-aware scroll views need the keyboard's state from here. */}
+      <KeyboardProvider>
+        <QueryClientProvider client={queryClient}>
+          <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
+          <UserContextProvider>
+            <LanguageContext.Provider value={pair}>
+              {/* Screens draw their own top rows: keep them clear of the status bar and the notch. */}
+              <SafeAreaView style={{ flex: 1, backgroundColor: colors.white }} edges={['top', 'bottom']}>
+                <AppNavigationContainer />
+              </SafeAreaView>
+              <AppToast />
+            </LanguageContext.Provider>
+          </UserContextProvider>
+        </QueryClientProvider>
+      </KeyboardProvider>
     </SafeAreaProvider>
   );
 }

@@ -2,7 +2,6 @@ import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@r
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { logFailure } from '../../core/log';
 import type { ProductItem } from '../../core/model';
@@ -179,7 +178,7 @@ export default function CheckProd() {
   ];
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+    <View style={styles.screen}>
       <BackTitleBar title={t('_checkout')} onBack={() => void gotoprevposition()} />
       <StepIndicator count={3} current={currentPosition} />
       <StepPager page={currentPosition} onPageSelected={setCurrentPosition} style={styles.pager}>
@@ -202,7 +201,7 @@ export default function CheckProd() {
           <ActivityIndicator size={40} color={colors.accent} />
         </View>
       )}
-    </SafeAreaView>
+    </View>
   );
 }
 
