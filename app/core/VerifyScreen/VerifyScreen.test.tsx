@@ -6,7 +6,7 @@ import { Linking, Text } from 'react-native';
 import { _WebConfig } from '../config/WebConfig';
 import type { StoreKey } from '../store/storeKeys';
 import { installFetchFake, type FakeAnswer } from '../testing/fetchFake';
-import { renderScreen } from '../../testing/renderScreen';
+import { pressBack, renderScreen } from '../../testing/renderScreen';
 import { VALID_TOKEN } from '../testing/validToken';
 
 const CHECK = 'default/ws_checkserver';
@@ -123,7 +123,7 @@ describe('bootstrap', () => {
       check: { e: '0', checkoutcahelifetime: 0, iscorrectversion: '1' },
       more: { [ISACTIVE]: { json: { e: 0 } } },
       expected: [['nedshowcolaps', 'true']],
-      stack: ['VerifyScreen', 'Drawer'],
+      stack: ['Drawer'],
     },
     {
       name: 'a stored date the server rejects: the default date replaces it',
@@ -138,7 +138,7 @@ describe('bootstrap', () => {
         ['selecteddatetimestamp', String(DAY)],
         ['isseteddate', 'false'],
       ],
-      stack: ['VerifyScreen', 'Drawer'],
+      stack: ['Drawer'],
     },
     {
       name: 'first launch with nothing stored: the defaults first, then the slides',
@@ -156,14 +156,14 @@ describe('bootstrap', () => {
         ['selecteddatetimestamp', String(DAY)],
         ['isseteddate', 'false'],
       ],
-      stack: ['VerifyScreen', 'Appfirstlaunch'],
+      stack: ['Appfirstlaunch'],
     },
   ])('$name', async ({ seeds, check, more, expected, stack }) => {
     await seed(seeds);
     const r = await start({ [CHECK]: { json: check }, ...more });
     expect(writes()).toEqual(expected);
     expect(r.stack()).toEqual(stack);
-    if (stack.length === 1) expect(screen.getByText('Actualizează aplicația')).toBeTruthy();
+    if (stack[0] === 'VerifyScreen') expect(screen.getByText('Actualizează aplicația')).toBeTruthy();
   });
 
   it('asks about the stored date with the time first, and fetches no default when it holds', async () => {
@@ -208,9 +208,19 @@ describe('bootstrap', () => {
       net.on(DATE, { json: { e: 0, date: DAY } });
       await seed({ appisirstlaunch: 'true' });
       fireEvent.press(screen.getByText('Încercați din nou'));
-      await waitFor(() => expect(r.stack()).toEqual(['VerifyScreen', 'Drawer']));
+      await waitFor(() => expect(r.stack()).toEqual(['Drawer']));
     },
   );
+
+  it('after a normal start, back on Home leaves the app instead of showing the start-up spinner', async () => {
+    await seed({ ...storedLocDate, appisirstlaunch: 'true' });
+    const r = await start({ [CHECK]: { json: okCheck }, [ISACTIVE]: { json: { e: 0 } } });
+    expect(screen.getByText('HOME')).toBeTruthy();
+    // Unhandled: the system closes the app.
+    expect(pressBack()).toBe(false);
+    expect(r.stack()).toEqual(['Drawer']);
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
 
   it('keeps what was stored before the failing step', async () => {
     await start({ [CHECK]: { json: okCheck }, [LOC]: { fail: 'Network request failed' } });
@@ -268,10 +278,10 @@ describe('launching notification', () => {
       stack: ['Drawer', 'Bonus'],
     },
     {
-      name: 'a route outside the list: Drawer with Home above the start-up screen',
+      name: 'a route outside the list: Drawer with Home in place of the start-up screen',
       data: { destination: 'Home' },
       expected: [],
-      stack: ['VerifyScreen', 'Drawer'],
+      stack: ['Drawer'],
     },
   ])('$name', async ({ data, expected, stack }) => {
     launchedBy(data);

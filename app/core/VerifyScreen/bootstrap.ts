@@ -1,6 +1,7 @@
 import type { LocationRecord } from '../model/catalogue';
 import { _WebLang } from '../lang/WebLang';
-import { goToRoute, type AnyNavigation } from '../navigation/navigate';
+import { CommonActions } from '@react-navigation/native';
+import { resetToDrawer, rootNavigation, type AnyNavigation } from '../navigation/navigate';
 import { _WebCache } from '../store/WebCache';
 import { isemptyvalue } from '../store/storeKeys';
 import { _WebHead, type HeadRecord } from '../web/WebHead';
@@ -110,6 +111,9 @@ export async function _bootstrapAsync(navigation: AnyNavigation): Promise<Bootst
   const location = await ensureLocation(head2);
   await ensureDate(head2, location.id);
 
-  goToRoute(navigation, target);
+  // The target takes the start-up's place: back from there leaves the app instead of
+  // returning to the start-up's spinner.
+  if (target === 'Drawer') resetToDrawer(navigation);
+  else rootNavigation(navigation).dispatch(CommonActions.reset({ index: 0, routes: [{ name: target }] }));
   return { update: false };
 }

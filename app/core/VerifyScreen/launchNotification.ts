@@ -1,5 +1,5 @@
 import type { CategoryRecord } from '../model/catalogue';
-import { goToRoute, resetToDrawer, type AnyNavigation } from '../navigation/navigate';
+import { resetToDrawer, type AnyNavigation } from '../navigation/navigate';
 import type { StackRouteName } from '../navigation/types';
 import { getLaunchNotificationData } from '../platform/push';
 import { _WebCache } from '../store/WebCache';
@@ -56,7 +56,7 @@ export async function _getInitialNotif(navigation: AnyNavigation): Promise<boole
     }
 
     if (isPushDestination(destination)) resetToDrawer(navigation, { name: destination });
-    else goToRoute(navigation, 'Home');
+    else resetToDrawer(navigation);
     return true;
   } catch (error) {
     logFailure('Error handling initial notification:', error);
