@@ -110,6 +110,14 @@ describe('bootstrap', () => {
       stack: ['VerifyScreen'],
     },
     {
+      name: 'a content base that is not https: as if absent, the lifetime still stored',
+      seeds: {},
+      check: { e: 0, urlcdn: 'http://cdn.test/', checkoutcahelifetime: 3600 },
+      more: {},
+      expected: [['savelifetime', '3600']],
+      stack: ['VerifyScreen'],
+    },
+    {
       name: 'e other than 0 and no verdict: nothing stored, the update page',
       seeds: {},
       check: { e: 1, urlcdn: 'https://cdn.test/', checkoutcahelifetime: 3600 },
@@ -243,6 +251,12 @@ describe('update page', () => {
 
     fireEvent.press(screen.getByRole('button'));
     await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(_WebConfig.getlinkStore()));
+  });
+
+  it.each(['http://cdn.test/old.png', 'javascript:alert(1)'])('shows no image for %s', async (url) => {
+    await start({ [CHECK]: { json: { e: 0, iscorrectversion: 0, oldversionimgurl: url } } });
+    expect(screen.getAllByText('Actualizează aplicația').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('update-image')).toBeNull();
   });
 
   it('opens nothing when the system cannot open the store page', async () => {

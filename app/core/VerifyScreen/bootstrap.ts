@@ -1,4 +1,5 @@
 import type { LocationRecord } from '../model/catalogue';
+import { isSecureUrl } from '../config/WebConfig';
 import { _WebLang } from '../lang/WebLang';
 import { CommonActions } from '@react-navigation/native';
 import { resetToDrawer, rootNavigation, type AnyNavigation } from '../navigation/navigate';
@@ -87,7 +88,10 @@ export async function _bootstrapAsync(navigation: AnyNavigation): Promise<Bootst
   const check = await _WebServices.getWebServerCheck<ServerCheckReply>(head);
 
   if (isSuccess(check.e)) {
-    if (!isemptyvalue(check.urlcdn)) await _WebCache.setdatacache('savedurlcdn', String(check.urlcdn));
+    // Used as-is in image addresses: only a secure one counts, any other is as if absent.
+    if (isSecureUrl(check.urlcdn)) {
+      await _WebCache.setdatacache('savedurlcdn', check.urlcdn);
+    }
     const lifetime = check.checkoutcahelifetime;
     if (!isemptyvalue(lifetime) && lifetime !== 0) {
       await _WebCache.setdatacache('savelifetime', String(lifetime));
@@ -98,7 +102,7 @@ export async function _bootstrapAsync(navigation: AnyNavigation): Promise<Bootst
     const lang = await _WebCache.getdatacache('selectedlang');
     return {
       update: true,
-      linkimage: typeof check.oldversionimgurl === 'string' ? check.oldversionimgurl : '',
+      linkimage: isSecureUrl(check.oldversionimgurl) ? check.oldversionimgurl : '',
       langcode: isemptyvalue(lang) ? _WebLang.defaultlang() : lang,
     };
   }

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getBundleId } from '../platform/device';
 import { BUNDLE_IDS, EDITION_MD, EDITION_RO } from './edition';
-import { PATHS, resolveSettings, WebConfig, type PathName } from './WebConfig';
+import { isSecureUrl, PATHS, resolveSettings, WebConfig, type PathName } from './WebConfig';
 
 jest.mock('../platform/device', () => ({ getBundleId: jest.fn(() => 'dod.delvanemoldova') }));
 const bundleId = getBundleId as jest.Mock;
@@ -119,7 +119,7 @@ describe('image addresses', () => {
     expect((AsyncStorage.getItem as jest.Mock).mock.calls.length).toBe(reads);
   });
 
-  it('with no stored base, every address starts with the server address and reads the key again', async () => {
+  it('with no stored base, every address starts with the server address and the key is read once', async () => {
     bundleId.mockReturnValue(BUNDLE_IDS.mdAndroid);
     const c = new WebConfig(settings, 393);
     for (let i = 0; i < 3; i++) {
@@ -127,7 +127,28 @@ describe('image addresses', () => {
       await flush();
     }
     expect((AsyncStorage.getItem as jest.Mock).mock.calls.filter(([k]) => k === 'savedurlcdn')).toHaveLength(
-      3,
+      1,
     );
+  });
+
+  it('ignores a stored base that is not https, and encodes image ids', async () => {
+    bundleId.mockReturnValue(BUNDLE_IDS.mdAndroid);
+    await AsyncStorage.setItem('savedurlcdn', 'http://cdn.evil.test/');
+    const c = new WebConfig(settings, 393);
+    c.getserverCdnUrl();
+    await flush();
+    expect(c.getimgurlwithwidth('a/b?c')).toBe('https://md.shop.test/files/getfilecdn/a%2Fb%3Fc/a%2Fb%3Fc-w393.jpg');
+    expect(c.getimgurlwithwidth(7)).toBe('https://md.shop.test/files/getfilecdn/7/7-w393.jpg');
+  });
+
+  it.each([
+    ['https://cdn.test/', true],
+    ['http://127.0.0.1:8080/', true],
+    ['http://cdn.test/', false],
+    ['javascript:alert(1)', false],
+    ['', false],
+    [42, false],
+  ])('counts %p as a secure server-handed address: %p', (url, secure) => {
+    expect(isSecureUrl(url)).toBe(secure);
   });
 });

@@ -83,9 +83,14 @@ const FALLBACK: BuildSettings = {
 const LOOPBACK_HTTP = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?(\/|$)/i;
 const HTTPS = /^https:\/\/[^\s/?#@]+(\/\S*)?$/i;
 
+/** Whether `url` is https, or plain http to this machine (a local build). */
+export function isSecureUrl(url: unknown): url is string {
+  return typeof url === 'string' && (HTTPS.test(url) || LOOPBACK_HTTP.test(url));
+}
+
 /** Throws unless `url` is https, or plain http to this machine (a local build). */
 export function checkSecureUrl(url: string, what: string): string {
-  if (HTTPS.test(url) || LOOPBACK_HTTP.test(url)) return url;
+  if (isSecureUrl(url)) return url;
   throw new Error(
     `${what} must be an https address (plain http only on 127.0.0.1, localhost or [::1]): "${url}"`,
   );
@@ -155,6 +160,7 @@ export class WebConfig {
 
   /** The content server's base address for this run, once read from the store. */
   private cdnurlcache: string | null = null;
+  private cdnurlread = false;
 
   constructor(settings: BuildSettings, windowWidth: number) {
     this.serverUrlProd = settings.serverUrlRo;
@@ -263,12 +269,14 @@ export class WebConfig {
    * read. The read is not awaited: image addresses are needed at once, while rendering.
    */
   getserverCdnUrl(): string {
-    if (this.cdnurlcache === null) {
+    if (!this.cdnurlread) {
+      // Once per run, also when none is stored: a base stored later waits for the next launch.
+      this.cdnurlread = true;
       _WebCache
         .getdatacache('savedurlcdn')
         .then((value) => {
-          // An empty stored base would make every image address relative.
-          if (!isemptyvalue(value)) this.cdnurlcache = value;
+          // An empty stored base would make every image address relative; an insecure one is ignored.
+          if (!isemptyvalue(value) && isSecureUrl(value)) this.cdnurlcache = value;
         })
         .catch(() => undefined);
     }
@@ -276,7 +284,8 @@ export class WebConfig {
   }
 
   private imgbase(id: string | number): string {
-    return `${this.getserverCdnUrl()}${this.getimgurl()}${id}/${id}`;
+    const safe = encodeURIComponent(String(id));
+    return `${this.getserverCdnUrl()}${this.getimgurl()}${safe}/${safe}`;
   }
 
   getimgurlwithwidth(id: string | number): string {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
+import { isSecureUrl } from '../../../core/config/WebConfig';
 import { toNumber } from '../../../core/format/money';
 import type { LangKey } from '../../../core/lang/WebLang';
 import { isemptyvalue } from '../../../core/store/storeKeys';
@@ -56,7 +57,8 @@ export function useHomeDialogs({ t, carency, referallink }: Options): HomeDialog
         const head = await _WebHead.getobjectHead();
         const reply = await _WebServices.savefeedback(head, value);
         if (!live.current || !reply || !iszero(reply.e) || !isone(reply.hasbonus)) return;
-        if (!isemptyvalue(reply.likeimage)) setImagelik(String(reply.likeimage));
+        // Shown as-is: only a secure address counts.
+        if (isSecureUrl(reply.likeimage)) setImagelik(reply.likeimage);
         setBonval(isemptyvalue(reply.bonusvalue) ? '' : String(reply.bonusvalue));
         likeRef.current?.show();
       } catch (e) {
