@@ -8,7 +8,7 @@ import { formatMoney } from '../../core/format/money';
 import type { RootStackParamList } from '../../core/navigation';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { getCartSnapshot, readCart, removeFromCart, isSameProduct, subscribeCart } from '../shared/cartList';
+import { getCartSnapshot, isBouquet, isSameProduct, readCart, removeFromCart, subscribeCart } from '../shared/cartList';
 import type { CartEntry, ProductItem } from '../../core/model';
 import { productItemsIn, isSuccessReply } from '../shared/replies';
 import SpinnerPage from '../../core/components/SpinnerPage';
@@ -18,6 +18,11 @@ import { AddonCard, EntryRow } from './CartRows';
 import { calculatetotalprice, cartids, removalmatch } from './cartTotals';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
+
+/** A row's key that stays with its entry when another row is removed: a bouquet's hashid, else the product. */
+function entrykey(entry: CartEntry): string {
+  return isBouquet(entry) ? `bouquet:${entry.hashid}` : `product:${String(entry.product.id)}`;
+}
 
 /** One add-on category of the server's reply. */
 export interface AddonCategory {
@@ -107,9 +112,9 @@ export default function CartS() {
       <BackTitleBar title={t('_CartTitle')} />
       {cartp.length > 0 && (
         <ScrollView contentContainerStyle={styles.content}>
-          {cartp.map((entry, i) => (
+          {cartp.map((entry) => (
             <EntryRow
-              key={i}
+              key={entrykey(entry)}
               entry={entry}
               currency={totals.curencycos}
               removeLabel={t('_CartTitlebutonsterge')}
