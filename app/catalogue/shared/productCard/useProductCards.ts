@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { goToRoute } from '../../../core/navigation';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { _WebLang } from '../../../core/lang/WebLang';
 import {
@@ -58,9 +58,12 @@ export function useProductCards(langcode: string): ProductCards {
   const cart = useCartList();
   const [figures, setFigures] = useState<Record<string, CardFigures>>({});
   const figuresRef = useRef(figures);
-  figuresRef.current = figures;
   const langRef = useRef(langcode);
-  langRef.current = langcode;
+  // Handlers read the latest values; they run after a commit, so syncing on layout is in time.
+  useLayoutEffect(() => {
+    figuresRef.current = figures;
+    langRef.current = langcode;
+  }, [figures, langcode]);
 
   // A screen coming back into view re-reads the list, in case it was stored past this module.
   useFocusEffect(
