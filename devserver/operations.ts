@@ -27,6 +27,7 @@ import {
 } from './i18n';
 import { SIGNUP_FIELDS, checkSignupBirthday, resetCodeRefusal } from './account';
 import { offersIntervals, type IntervalKind } from './checkout';
+import { ORDER_REFUSED, paidOnline, placedReply } from './orderOutcome';
 import { TEXT_PAGES, WELCOME_SLIDES } from './pages';
 import { type Account, type Order, type ShopState } from './state';
 import { WireFault, check, type FieldSpec, type ParamSpec, type ValueCheck } from './wire';
@@ -1008,8 +1009,10 @@ function placeOrder(ctx: OpContext): Record<string, unknown> {
   if (!pre) return refuse(t('Comanda nu a fost găsită.', 'The order was not found.'), ctx.lang);
   if (pre.placed)
     return refuse(t('Comanda a fost deja plasată.', 'The order has already been placed.'), ctx.lang);
+  const outcome = ctx.state.orderOutcome;
+  if (outcome === 'refuse') return refuse(ORDER_REFUSED, ctx.lang);
   pre.placed = true;
-  const online = PAY_METHODS.find((m) => m.id === pre.payMethodId)?.online ?? false;
+  const online = paidOnline(outcome, PAY_METHODS.find((m) => m.id === pre.payMethodId)?.online ?? false);
   ctx.state.orders.unshift({
     id: pre.id,
     placed: ctx.now,
@@ -1024,8 +1027,7 @@ function placeOrder(ctx: OpContext): Record<string, unknown> {
     archived: false,
   });
   ctx.state.needFeedback = 1;
-  if (online) return { e: 0, isonlinepaymethod: 1, openinbrowser: 0, url: `${ctx.base}pay/${pre.id}` };
-  return { e: 0, isonlinepaymethod: 0, openinbrowser: 0 };
+  return placedReply(outcome, online, `${ctx.base}pay/${pre.id}`);
 }
 
 /** Operations by path; a path can carry one GET or one POST operation. */

@@ -310,6 +310,30 @@ describe('an order', () => {
     assert.deepEqual([cash.e, cash.isonlinepaymethod], [0, 0]);
   });
 
+  it('answers the final order with the outcome the control API set, each without a fault', async () => {
+    const place = async (outcome: string, paymethod: number) => {
+      assert.deepEqual(await control('order-outcome', { outcome }), { ok: true });
+      const pre = await preorder({ paymethod });
+      const r = await client.post('sale/ws_exec_checkout', [['idorder', pre.idorder as number]]);
+      return [r.e, r.isonlinepaymethod, r.openinbrowser, typeof r.url === 'string'];
+    };
+    assert.deepEqual(await place('bymethod', 1), [0, 0, 0, false]);
+    assert.deepEqual(await place('bymethod', 2), [0, 1, 0, true]);
+    assert.deepEqual(await place('cash', 2), [0, 0, 0, false]);
+    assert.deepEqual(await place('online-app', 1), [0, 1, 0, true]);
+    assert.deepEqual(await place('online-browser', 1), [0, 1, 1, true]);
+    assert.deepEqual(await place('refuse', 1), [1, undefined, undefined, false]);
+
+    // A refused order is not placed: once the outcome is back, it goes through.
+    const pre = await preorder({ paymethod: 1 });
+    const refused = await client.post('sale/ws_exec_checkout', [['idorder', pre.idorder as number]]);
+    assert.match(String(refused.m), /nu a putut fi plasată/);
+    await control('order-outcome', { outcome: 'bymethod' });
+    assert.equal((await client.post('sale/ws_exec_checkout', [['idorder', pre.idorder as number]])).e, 0);
+    assert.match(String((await control('order-outcome', { outcome: 'paypal' })).error), /one of bymethod/);
+    assert.deepEqual(await faults(), []);
+  });
+
   it('flags a cart list that is not compact JSON', async () => {
     const date = await firstDate();
     const r = await client.post('sale/ws_exec_checkout_savepreorder_v2', [

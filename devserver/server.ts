@@ -5,6 +5,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import type { Currency, Lang } from './i18n';
 import { nowSeconds, signToken, tokenFault } from './jwt';
 import { OPERATION_BY_PATH, Refusal, textPage, type OpContext, type Operation } from './operations';
+import { ORDER_OUTCOMES, isOrderOutcome } from './orderOutcome';
 import { paymentPage } from './payment';
 import { blocksPng, flowerPng } from './png';
 import type { DevServerSettings } from './settings';
@@ -369,6 +370,10 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
         state.delays.set(op, { ms, left: times });
         return sendJson(res, 200, { ok: true });
       }
+      case 'POST order-outcome':
+        if (!isOrderOutcome(args.outcome)) return bad(`outcome is one of ${ORDER_OUTCOMES.join(', ')}`);
+        state.orderOutcome = args.outcome;
+        return sendJson(res, 200, { ok: true });
       case 'POST feedback':
         state.needFeedback = args.nf === 1 ? 1 : 0;
         return sendJson(res, 200, { ok: true });

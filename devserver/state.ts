@@ -1,4 +1,5 @@
 import type { Currency, Lang } from './i18n';
+import type { OrderOutcome } from './orderOutcome';
 
 export interface Account {
   id: number;
@@ -169,6 +170,8 @@ export class ShopState {
   /** The version verdict of the server check; undefined leaves the field out. */
   verdict: unknown = 1;
   latencyMs = 0;
+  /** How the next final orders are answered (control API `order-outcome`). */
+  orderOutcome: OrderOutcome = 'bymethod';
   failures = new Map<string, { mode: FailMode; left: number }>();
   /** Operation path to a delay of its next calls, in ms. */
   delays = new Map<string, { ms: number; left: number }>();
@@ -229,6 +232,7 @@ export class ShopState {
     this.needFeedback = 0;
     this.verdict = 1;
     this.latencyMs = 0;
+    this.orderOutcome = 'bymethod';
     this.failures.clear();
     this.delays.clear();
     this.log = [];
