@@ -1,0 +1,181 @@
+/**
+ * What the order summary shows, worked out from what the checkout and the pre-order stored.
+ * Pure: the screen reads the store and draws these rows.
+ */
+import { formatMoney, toNumber } from '../../core/format/money';
+import { _WebLang } from '../../core/lang/WebLang';
+import { isemptyvalue } from '../../core/store/storeKeys';
+import type { BouquetEntry, CartEntry, LocationRecord, ProductItem } from '../../catalogue/types';
+import type { CartForOrder, CartSimple, IntervalRecord, PayMethod } from '../types';
+
+export interface SummaryStore {
+  cartFin: CartForOrder | null;
+  cart: CartSimple | null;
+  totprorderesponse: string | null;
+  priceolactibo: string | null;
+  usedpromocovvalue: string | null;
+  usedbonusvalue: string | null;
+  selectedinterval: IntervalRecord | null;
+  selecteddate: string | null;
+  selectedlocationobj: LocationRecord | null;
+  selectedlocationobjsecond: LocationRecord | null;
+  selectedcarency: string | null;
+}
+
+export interface StemLine {
+  name: string;
+  quantity: string;
+  imgid: unknown;
+}
+
+export type EntryRow =
+  | { kind: 'plain'; line: StemLine; id: string; amount: string }
+  | {
+      kind: 'bouquet';
+      mixed: boolean;
+      stems: StemLine[];
+      /** The id of a one-kind bouquet's stem; mixed bouquets show none. */
+      id: string | null;
+      accessories: string;
+      /** True: the labour note stands where the packaging would. */
+      labour: boolean;
+      packaging: string;
+      amount: string;
+    };
+
+export interface PricedRow {
+  name: string;
+  amount: string;
+}
+
+export interface SummaryView {
+  recipientname: string;
+  recipientphone: string;
+  dateinterval: string;
+  location: string;
+  entries: EntryRow[];
+  greetcard: PricedRow | null;
+  extras: PricedRow[];
+  addons: PricedRow[];
+  /** Absent with pick-up at the shop. */
+  deliveryprice: string | null;
+  promo: string | null;
+  bonus: string | null;
+  /** With pick-up, only the shop's address (`name`, no amount). */
+  deliverytype: PricedRow | null;
+  paymethod: string | null;
+  total: string;
+  carency: string;
+}
+
+const text = (v: unknown) => (isemptyvalue(v) ? '' : String(v));
+const istrue = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
+const isrecord = (v: unknown): v is Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v);
+const items = (v: unknown): ProductItem[] => (Array.isArray(v) ? v.filter(isrecord) : []) as ProductItem[];
+
+/** An amount as the server gave it, without float noise or more than two decimals. */
+export function shownamount(v: unknown): string {
+  if (isemptyvalue(v)) return '';
+  return toNumber(v) === null ? String(v) : formatMoney(v);
+}
+
+function stemline(item: ProductItem): StemLine {
+  return {
+    name: text(item.product?.name),
+    quantity: text(item.selectedquantity),
+    imgid: item.product?.imgid,
+  };
+}
+
+function entryrow(entry: CartEntry, carency: string): EntryRow {
+  const raw = entry as Partial<BouquetEntry> & Partial<ProductItem>;
+  if (isemptyvalue(raw.ismixted)) {
+    const plain = entry as ProductItem;
+    const price = toNumber(plain.genoffer?.real_price_session);
+    const quantity = toNumber(plain.selectedquantity);
+    const amount = price === null || quantity === null ? '' : formatMoney(price * quantity, true);
+    return {
+      kind: 'plain',
+      line: stemline(plain),
+      id: text(plain.product?.id),
+      amount: `${amount} ${text(plain.genoffer?.currency_session)}`,
+    };
+  }
+  const bouquet = entry as BouquetEntry;
+  const stems = items(bouquet.selectedprodusdebaza);
+  const mixed = istrue(bouquet.ismixted);
+  return {
+    kind: 'bouquet',
+    mixed,
+    stems: (mixed ? stems : stems.slice(0, 1)).map(stemline),
+    id: mixed || !stems[0] ? null : text(stems[0].product?.id),
+    accessories: items(bouquet.selectedacesories)
+      .map((i) => ` ${text(i.product?.name)} x ${text(i.selectedquantity)}, `)
+      .join(''),
+    labour: istrue(bouquet.needmanopera),
+    packaging: items(bouquet.selectedambalaj)
+      .slice(0, 1)
+      .map((i) => ` ${text(i.product?.name)} x ${text(i.selectedquantity)}`)
+      .join(''),
+    amount: `${formatMoney(bouquet.pretcos, true)} ${carency}`,
+  };
+}
+
+/** A chosen option: neither absent, null nor the text "undefined". */
+function chosen<T>(v: T | 'undefined' | null | undefined): T | null {
+  return isrecord(v) ? (v as T) : null;
+}
+
+function offerrow(item: ProductItem, currency: string | null): PricedRow {
+  const offer = isrecord(item.genoffer) ? item.genoffer : {};
+  const label = currency ?? text(offer.currency_session);
+  return { name: text(item.product?.name), amount: `${shownamount(offer.real_price_session)} ${label}` };
+}
+
+export function summaryview(store: SummaryStore): SummaryView {
+  const order = store.cartFin ?? ({} as Partial<CartForOrder>);
+  const cart = store.cart ?? {};
+  const carency = (
+    isemptyvalue(store.selectedcarency) ? _WebLang.defaultcarency() : store.selectedcarency
+  ).toUpperCase();
+  const withlabel = (amount: unknown) => `${shownamount(amount)} ${carency}`;
+
+  const first = text(store.selectedlocationobj?.name);
+  const second = text(store.selectedlocationobjsecond?.name);
+  const recipient = isrecord(order.destinatardates) ? order.destinatardates : {};
+  const pickup = istrue(order.ridicadinflorarie);
+
+  const extrasmap = isrecord(cart.prodsupl) ? cart.prodsupl : {};
+  const extras = (Array.isArray(order.idprodussupl) ? order.idprodussupl : [])
+    .map((id) => extrasmap[String(id)])
+    .filter(isrecord)
+    .map((item) => offerrow(item as ProductItem, null));
+
+  const greetcard = chosen(cart.greetcard);
+  const typelivr = chosen(cart.typelivr);
+  const paymethod = chosen<PayMethod>(cart.paymethod);
+  const reduction = (v: string | null) => (isemptyvalue(v) ? null : withlabel(v));
+
+  return {
+    recipientname: text(recipient.name),
+    recipientphone: text(recipient.phone),
+    dateinterval: `${text(store.selecteddate)}, ${text(store.selectedinterval?.info_text)}`,
+    location: first === second ? first : `${first}, ${second}`,
+    entries: items(order.selectedprodusdebaza).map((e) => entryrow(e as CartEntry, carency)),
+    greetcard: greetcard ? offerrow(greetcard, carency) : null,
+    extras,
+    addons: items(order.selectedcartpcaccesories).map((item) => offerrow(item, null)),
+    deliveryprice: pickup ? null : withlabel(store.priceolactibo),
+    promo: reduction(store.usedpromocovvalue),
+    bonus: reduction(store.usedbonusvalue),
+    deliverytype: !typelivr
+      ? null
+      : pickup
+        ? { name: text(order.locaname), amount: '' }
+        : offerrow(typelivr, carency),
+    paymethod: paymethod ? text(paymethod.name) : null,
+    total: withlabel(store.totprorderesponse),
+    carency,
+  };
+}
