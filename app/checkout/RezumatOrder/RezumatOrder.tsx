@@ -1,13 +1,171 @@
-import { View } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import { useTranslation } from '../../core/context/LanguageContext';
-import { colors } from '../../core/theme';
+import { ACCENT } from '../../core/components/Loading';
+import { _WebLang, type LangKey } from '../../core/lang/WebLang';
+import type { RootStackParamList } from '../../core/navigation';
+import { isemptyvalue } from '../../core/store/storeKeys';
+import { _WebHead } from '../../core/web/WebHead';
+import { _WebServices } from '../../core/web/WebServices';
+import LoadingPage from '../../catalogue/components/LoadingPage';
+import { execreateorder } from './finalOrder';
+import { readsummary } from './readSummary';
+import { summaryview, type SummaryView } from './summary';
+import {
+  myRenderacesorslists,
+  myRenderProducts,
+  myRenderprodsupllists,
+  PriceRow,
+} from './SummaryRows';
+
+const ticked = require('../../images/aacheck.png');
+const unticked = require('../../images/aauncheck.png');
+
+/** The analytics tag is asked for and never waited on: the summary draws whatever it answers. */
+function askgtm(): void {
+  _WebHead
+    .getobjectHead()
+    .then((head) => _WebServices.getgtm(head))
+    .catch((e) => console.warn('Analytics tag request failed', e instanceof Error ? e.message : e));
+}
 
 export default function RezumatOrder() {
-  const { t } = useTranslation();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [view, setView] = useState<SummaryView | null>(null);
+  const [lang, setLang] = useState<string>(_WebLang.defaultlang());
+  const [thermus, setThermus] = useState(false);
+  const [sending, setSending] = useState(false);
+  const Idorder = useRef<string | null>(null);
+  // Set before the redraw, so a second tap in the same frame starts nothing.
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let live = true;
+    askgtm();
+    readsummary()
+      .then((stored) => {
+        if (!live) return;
+        Idorder.current = stored.cacheidorderforexec;
+        setLang(isemptyvalue(stored.selectedlang) ? _WebLang.defaultlang() : stored.selectedlang);
+        setView(summaryview(stored));
+      })
+      .catch((e) => console.warn('Order summary unreadable', e instanceof Error ? e.message : e));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const t = (key: LangKey) => _WebLang.gl(key, lang);
+
+  const createorder = () => {
+    if (!thermus || busy.current) return;
+    busy.current = true;
+    setSending(true);
+    execreateorder(Idorder.current, (route) => navigation.navigate(route))
+      .then((answered) => {
+        if (answered) return;
+        // No reply: the customer may try again.
+        busy.current = false;
+        setSending(false);
+        Toast.show({ type: 'error', text1: t('_messerror') });
+      })
+      .catch((e) => console.warn('Final order step failed', e instanceof Error ? e.message : e));
+  };
+
+  if (!view || sending) return <LoadingPage />;
+
   return (
-    <View style={{ flex: 1, backgroundColor: colors.white }}>
+    <View style={styles.page}>
       <BackTitleBar title={t('_RezorderTitle')} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          {(
+            [
+              ['_NumePrenumeselected', view.recipientname],
+              ['_phonenumberselected', view.recipientphone],
+              ['_dataintervalselected', view.dateinterval],
+              ['_locationselectedrez', view.location],
+            ] as const
+          ).map(([label, value]) => (
+            <View key={label} style={styles.field}>
+              <Text style={styles.label}>{t(label)}</Text>
+              <Text style={styles.value}>{value}</Text>
+            </View>
+          ))}
+        </View>
+        {view.entries.map((entry, i) => myRenderProducts(entry, t('_Cartincludemanopera'), i))}
+        {view.greetcard && <PriceRow row={view.greetcard} testID="summary-greetcard" />}
+        {view.extras.map(myRenderprodsupllists)}
+        {view.addons.map(myRenderacesorslists)}
+        {view.deliveryprice !== null && (
+          <PriceRow row={{ name: t('_pricelivr'), amount: view.deliveryprice }} testID="summary-delivery" />
+        )}
+        {view.promo !== null && (
+          <PriceRow row={{ name: t('_reducerepromocod'), amount: view.promo }} testID="summary-promo" />
+        )}
+        {view.bonus !== null && (
+          <PriceRow row={{ name: t('_reducere'), amount: view.bonus }} testID="summary-bonus" />
+        )}
+        {view.deliverytype && <PriceRow row={view.deliverytype} testID="summary-deliverytype" />}
+        {view.paymethod !== null && (
+          <PriceRow row={{ name: t('_paymethod'), amount: view.paymethod }} testID="summary-paymethod" />
+        )}
+        <View style={styles.terms}>
+          <Text style={styles.grow}>
+            <Text>{`${t('_Accept')} `}</Text>
+            <Text style={styles.link} onPress={() => navigation.navigate('Term')} accessibilityRole="link">
+              {t('_termsandcondition')}
+            </Text>
+          </Text>
+          <Pressable
+            onPress={() => setThermus((on) => !on)}
+            hitSlop={8}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: thermus }}
+            accessibilityLabel={t('_termsandcondition')}
+          >
+            <Image source={thermus ? ticked : unticked} style={styles.box} />
+          </Pressable>
+        </View>
+        <Pressable
+          onPress={createorder}
+          style={[styles.buy, !thermus && styles.buyoff]}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !thermus }}
+          testID="summary-buy"
+        >
+          <Text style={styles.buytext}>{`${t('_bynowrez')}${view.total}`}</Text>
+        </Pressable>
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingBottom: 32 },
+  card: {
+    margin: 14,
+    padding: 14,
+    borderRadius: 10,
+    backgroundColor: '#f7f7f7',
+  },
+  field: { marginVertical: 4 },
+  label: { fontSize: 13, color: '#8c8c8c' },
+  value: { fontSize: 15, color: '#111111' },
+  terms: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 16 },
+  grow: { flex: 1, fontSize: 15, color: '#111111' },
+  link: { color: ACCENT },
+  box: { width: 26, height: 26, resizeMode: 'contain' },
+  buy: {
+    marginHorizontal: 14,
+    paddingVertical: 14,
+    borderRadius: 8,
+    alignItems: 'center',
+    backgroundColor: '#000000',
+  },
+  buyoff: { backgroundColor: 'rgba(0,0,0,0.15)' },
+  buytext: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+});
