@@ -1,13 +1,35 @@
-import { View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import { useTranslation } from '../../core/context/LanguageContext';
-import { colors } from '../../core/theme';
+import Loading from '../../core/components/Loading';
+import PaymentWebView from '../../core/platform/PaymentWebView';
+import { _WebCache } from '../../core/store/WebCache';
+import LoadingPage from '../../catalogue/components/LoadingPage';
+import { ispaymenturl } from '../shared/paymentUrl';
+import { translator, useMountSteps } from '../shared/storedLang';
 
+/**
+ * The order's payment page inside the app. It leaves the payment to the bank's page and never
+ * learns how it ended; an address that is not a safe web address is never loaded.
+ */
 export default function OnlinePay() {
-  const { t } = useTranslation();
+  const { lang, result: urlpaymeth } = useMountSteps(
+    async () => (await _WebCache.getdatacache('urlpaymethod')) ?? '',
+  );
+  if (lang === null || urlpaymeth === null) return <LoadingPage />;
+  const t = translator(lang);
   return (
-    <View style={{ flex: 1, backgroundColor: colors.white }}>
-      <BackTitleBar title={t('_onlinepay')} />
+    <View style={styles.page}>
+      <BackTitleBar title={t('_onlinepay')} backTo="CheckProd" />
+      {ispaymenturl(urlpaymeth) ? (
+        <PaymentWebView url={urlpaymeth} loading={<Loading />} />
+      ) : (
+        <Text style={styles.message}>{t('_messerror')}</Text>
+      )}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  message: { marginTop: 24, fontSize: 16, textAlign: 'center', color: '#111111' },
+});

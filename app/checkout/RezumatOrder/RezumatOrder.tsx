@@ -13,12 +13,7 @@ import LoadingPage from '../../catalogue/components/LoadingPage';
 import { execreateorder } from './finalOrder';
 import { readsummary } from './readSummary';
 import { summaryview, type SummaryView } from './summary';
-import {
-  myRenderacesorslists,
-  myRenderProducts,
-  myRenderprodsupllists,
-  PriceRow,
-} from './SummaryRows';
+import { myRenderacesorslists, myRenderProducts, myRenderprodsupllists, PriceRow } from './SummaryRows';
 
 const ticked = require('../../images/aacheck.png');
 const unticked = require('../../images/aauncheck.png');

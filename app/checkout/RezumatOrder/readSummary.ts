@@ -21,9 +21,8 @@ export interface SummaryRead extends SummaryStore {
 export async function readsummary(): Promise<SummaryRead> {
   const selectedlang = await _WebCache.getdatacache('selectedlang');
   const cartFin = await readjson<SummaryStore['cartFin']>('cartFin');
-  const selectedlocationobjsecond = await readjson<SummaryStore['selectedlocationobj']>(
-    'selectedlocationobjsecond',
-  );
+  const selectedlocationobjsecond =
+    await readjson<SummaryStore['selectedlocationobj']>('selectedlocationobjsecond');
   const selectedlocationobj = await readjson<SummaryStore['selectedlocationobj']>('selectedlocationobj');
   const selectedinterval = await readjson<SummaryStore['selectedinterval']>('selectedinterval');
   const selecteddate = await _WebCache.getdatacache('selecteddate');

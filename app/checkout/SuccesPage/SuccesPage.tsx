@@ -1,13 +1,61 @@
-import { View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import { useTranslation } from '../../core/context/LanguageContext';
-import { colors } from '../../core/theme';
+import { goToRoute } from '../../core/navigation/navigate';
+import { clearcart } from '../../catalogue/cartList';
+import { updatecheckoutcart } from '../../catalogue/checkoutCart';
+import LoadingPage from '../../catalogue/components/LoadingPage';
+import { translator, useMountSteps } from '../shared/storedLang';
+
+/** The choices of the finished order; the locality, date and the rest of the record stay. */
+const CLEARED_CHOICES = ['accesories', 'prodsupl', 'greetcard', 'typelivr', 'paymethod'] as const;
+
+/**
+ * Forgets the finished order before the customer can leave: the checkout's choices and, through
+ * the cart list's owner, the cart list, so Home (which is not created again) shows it empty.
+ */
+async function clearfinishedorder(): Promise<void> {
+  await updatecheckoutcart((cart) => ({
+    ...cart,
+    ...Object.fromEntries(CLEARED_CHOICES.map((field) => [field, null])),
+  }));
+  await clearcart();
+}
 
 export default function SuccesPage() {
-  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { lang } = useMountSteps(clearfinishedorder);
+  if (lang === null) return <LoadingPage />;
+  const t = translator(lang);
+  const home = () => goToRoute(navigation, 'Home', { needupdatelist: Math.random(), needclearcart: true });
   return (
-    <View style={{ flex: 1, backgroundColor: colors.white }}>
-      <BackTitleBar title={t('_succes')} />
+    <View style={styles.page}>
+      <BackTitleBar title={t('_succes')} onBack={home} />
+      <Text style={styles.message}>{t('_succescreate')}</Text>
+      <Pressable onPress={home} style={styles.button} accessibilityRole="button">
+        <Text style={styles.buttontext}>{t('_okhome')}</Text>
+      </Pressable>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  message: {
+    marginTop: 32,
+    marginHorizontal: 14,
+    fontSize: 18,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: '#111111',
+  },
+  button: {
+    marginTop: 24,
+    marginHorizontal: 14,
+    paddingVertical: 14,
+    borderRadius: 8,
+    alignItems: 'center',
+    backgroundColor: '#000000',
+  },
+  buttontext: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+});
