@@ -2,14 +2,15 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import { goToRoute } from '../../core/navigation/navigate';
-import LoadingPage from '../../catalogue/components/LoadingPage';
+import SpinnerPage from '../../core/components/SpinnerPage';
 import { translator, useMountSteps } from '../shared/storedLang';
+import { colors } from '../../core/theme';
 
 /** A refused order: a fixed message (never the server's) and the way home. */
 export default function ErrorPage() {
   const navigation = useNavigation();
   const { lang } = useMountSteps(async () => true);
-  if (lang === null) return <LoadingPage />;
+  if (lang === null) return <SpinnerPage />;
   const t = translator(lang);
   return (
     <View style={styles.page}>
@@ -23,6 +24,6 @@ export default function ErrorPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  message: { marginTop: 24, fontSize: 16, textAlign: 'center', color: '#111111' },
+  page: { flex: 1, backgroundColor: colors.white },
+  message: { marginTop: 24, fontSize: 16, textAlign: 'center', color: colors.ink },
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { pressBack, renderScreen } from '../../core/testing/renderScreen';
+import { pressBack, renderScreen } from '../../testing/renderScreen';
 
 const PAY = 'https://pay.bank.example/3ds?order=25001&sig=a%26b#top';
 

@@ -3,9 +3,10 @@ import BackTitleBar from '../../core/components/BackTitleBar';
 import Loading from '../../core/components/Loading';
 import PaymentWebView from '../../core/platform/PaymentWebView';
 import { _WebCache } from '../../core/store/WebCache';
-import LoadingPage from '../../catalogue/components/LoadingPage';
-import { ispaymenturl } from '../shared/paymentUrl';
+import SpinnerPage from '../../core/components/SpinnerPage';
+import { isPaymentUrl } from '../shared/paymentUrl';
 import { translator, useMountSteps } from '../shared/storedLang';
+import { colors } from '../../core/theme';
 
 /**
  * The order's payment page inside the app. It leaves the payment to the bank's page and never
@@ -15,12 +16,12 @@ export default function OnlinePay() {
   const { lang, result: urlpaymeth } = useMountSteps(
     async () => (await _WebCache.getdatacache('urlpaymethod')) ?? '',
   );
-  if (lang === null || urlpaymeth === null) return <LoadingPage />;
+  if (lang === null || urlpaymeth === null) return <SpinnerPage />;
   const t = translator(lang);
   return (
     <View style={styles.page}>
       <BackTitleBar title={t('_onlinepay')} backTo="CheckProd" />
-      {ispaymenturl(urlpaymeth) ? (
+      {isPaymentUrl(urlpaymeth) ? (
         <PaymentWebView url={urlpaymeth} loading={<Loading />} />
       ) : (
         <Text style={styles.message}>{t('_messerror')}</Text>
@@ -30,6 +31,6 @@ export default function OnlinePay() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
-  message: { marginTop: 24, fontSize: 16, textAlign: 'center', color: '#111111' },
+  page: { flex: 1, backgroundColor: colors.white },
+  message: { marginTop: 24, fontSize: 16, textAlign: 'center', color: colors.ink },
 });

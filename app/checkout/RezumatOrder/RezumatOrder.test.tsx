@@ -4,9 +4,10 @@ import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
-import { renderScreen, VALID_TOKEN } from '../../core/testing/renderScreen';
-import type { BouquetEntry, ProductItem } from '../../catalogue/types';
-import type { CartForOrder, CartSimple } from '../types';
+import { renderScreen } from '../../testing/renderScreen';
+import { VALID_TOKEN } from '../../core/testing/validToken';
+import type { BouquetEntry, ProductItem } from '../../core/model';
+import type { CartForOrder, CartSimple } from '../../core/model';
 
 const FINAL = 'sale/ws_exec_checkout';
 const GTM = 'default/ws_getgtm';

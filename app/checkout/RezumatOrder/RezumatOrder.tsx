@@ -3,27 +3,28 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import { ACCENT } from '../../core/components/Loading';
+import SpinnerPage from '../../core/components/SpinnerPage';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import type { RootStackParamList } from '../../core/navigation';
+import { logFailure } from '../../core/log';
 import { isemptyvalue } from '../../core/store/storeKeys';
+import { colors } from '../../core/theme';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import LoadingPage from '../../catalogue/components/LoadingPage';
 import { execreateorder } from './finalOrder';
-import { readsummary } from './readSummary';
-import { summaryview, type SummaryView } from './summary';
+import { readSummary } from './readSummary';
+import { summaryView, type SummaryView } from './summary';
 import { myRenderacesorslists, myRenderProducts, myRenderprodsupllists, PriceRow } from './SummaryRows';
 
 const ticked = require('../../images/aacheck.png');
 const unticked = require('../../images/aauncheck.png');
 
 /** The analytics tag is asked for and never waited on: the summary draws whatever it answers. */
-function askgtm(): void {
+function askGtm(): void {
   _WebHead
     .getobjectHead()
     .then((head) => _WebServices.getgtm(head))
-    .catch((e) => console.warn('Analytics tag request failed', e instanceof Error ? e.message : e));
+    .catch((e) => logFailure('Analytics tag request failed', e));
 }
 
 export default function RezumatOrder() {
@@ -38,15 +39,15 @@ export default function RezumatOrder() {
 
   useEffect(() => {
     let live = true;
-    askgtm();
-    readsummary()
+    askGtm();
+    readSummary()
       .then((stored) => {
         if (!live) return;
         Idorder.current = stored.cacheidorderforexec;
         setLang(isemptyvalue(stored.selectedlang) ? _WebLang.defaultlang() : stored.selectedlang);
-        setView(summaryview(stored));
+        setView(summaryView(stored));
       })
-      .catch((e) => console.warn('Order summary unreadable', e instanceof Error ? e.message : e));
+      .catch((e) => logFailure('Order summary unreadable', e));
     return () => {
       live = false;
     };
@@ -66,10 +67,10 @@ export default function RezumatOrder() {
         setSending(false);
         Toast.show({ type: 'error', text1: t('_messerror') });
       })
-      .catch((e) => console.warn('Final order step failed', e instanceof Error ? e.message : e));
+      .catch((e) => logFailure('Final order step failed', e));
   };
 
-  if (!view || sending) return <LoadingPage />;
+  if (!view || sending) return <SpinnerPage />;
 
   return (
     <View style={styles.page}>
@@ -139,28 +140,28 @@ export default function RezumatOrder() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 32 },
   card: {
     margin: 14,
     padding: 14,
     borderRadius: 10,
-    backgroundColor: '#f7f7f7',
+    backgroundColor: colors.panel,
   },
   field: { marginVertical: 4 },
-  label: { fontSize: 13, color: '#8c8c8c' },
-  value: { fontSize: 15, color: '#111111' },
+  label: { fontSize: 13, color: colors.muted },
+  value: { fontSize: 15, color: colors.ink },
   terms: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 16 },
-  grow: { flex: 1, fontSize: 15, color: '#111111' },
-  link: { color: ACCENT },
+  grow: { flex: 1, fontSize: 15, color: colors.ink },
+  link: { color: colors.accent },
   box: { width: 26, height: 26, resizeMode: 'contain' },
   buy: {
     marginHorizontal: 14,
     paddingVertical: 14,
     borderRadius: 8,
     alignItems: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
   },
   buyoff: { backgroundColor: 'rgba(0,0,0,0.15)' },
-  buytext: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  buytext: { color: colors.white, fontSize: 16, fontWeight: '700' },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import type { EntryRow, PricedRow, StemLine } from './summary';
+import { colors } from '../../core/theme';
 
 function Thumb({ imgid }: { imgid: unknown }) {
   if (isemptyvalue(imgid)) return <View style={styles.thumb} />;
@@ -84,14 +85,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.rule,
   },
   grow: { flex: 1 },
   stem: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  thumb: { width: 44, height: 44, borderRadius: 22, marginRight: 10, backgroundColor: '#f2f2f2' },
-  name: { fontSize: 15, color: '#111111' },
-  id: { fontSize: 12, color: '#8c8c8c' },
+  thumb: { width: 44, height: 44, borderRadius: 22, marginRight: 10, backgroundColor: colors.panel },
+  name: { fontSize: 15, color: colors.ink },
+  id: { fontSize: 12, color: colors.muted },
   small: { fontSize: 13, color: '#555555' },
   indent: { marginLeft: 54 },
-  amount: { fontSize: 15, fontWeight: '600', color: '#111111', marginLeft: 10 },
+  amount: { fontSize: 15, fontWeight: '600', color: colors.ink, marginLeft: 10 },
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { openInBrowser } from '../../core/platform/browser';
 import { installFetchFake, type FakeAnswer } from '../../core/testing/fetchFake';
-import { VALID_TOKEN } from '../../core/testing/renderScreen';
+import { VALID_TOKEN } from '../../core/testing/validToken';
 import { execreateorder, type ResultRoute } from './finalOrder';
 
 jest.mock('../../core/platform/browser', () => ({ openInBrowser: jest.fn(async () => true) }));
@@ -13,7 +13,7 @@ const PAY = 'https://pay.bank.example/3ds?order=25001&sig=a%26b';
 const net = installFetchFake(_WebConfig.getserverUrl());
 
 /** The stored texts as written: the store mock reads an empty text back as null. */
-function storedtexts(keys: string[]): Record<string, string | null> {
+function storedTexts(keys: string[]): Record<string, string | null> {
   const all = (AsyncStorage as unknown as { __INTERNAL_MOCK_STORAGE__: Record<string, string> })
     .__INTERNAL_MOCK_STORAGE__;
   return Object.fromEntries(keys.map((k) => [k, k in all ? all[k] : null]));
@@ -41,7 +41,7 @@ async function place(answer: FakeAnswer) {
   net.on(FINAL, answer);
   const opened: ResultRoute[] = [];
   const answered = await execreateorder('25001', (route) => opened.push(route));
-  const keys = storedtexts(['urlpaymethod', 'erormescreate', ...Object.keys(REMEMBERED)]);
+  const keys = storedTexts(['urlpaymethod', 'erormescreate', ...Object.keys(REMEMBERED)]);
   return { answered, opened, keys };
 }
 

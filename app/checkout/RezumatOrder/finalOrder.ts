@@ -1,9 +1,10 @@
+import { logFailure } from '../../core/log';
 import { openInBrowser } from '../../core/platform/browser';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { ispaymenturl } from '../shared/paymentUrl';
+import { isPaymentUrl } from '../shared/paymentUrl';
 
 /** What the final order's reply asks for. */
 export type FinalOutcome =
@@ -17,7 +18,7 @@ export type ResultRoute = 'ErrorPage' | 'SuccesPage' | 'OnlinePay';
 const isone = (v: unknown) => v === 1 || v === '1';
 
 /** Reads the reply: a missing `e` is a refusal, a missing `isonlinepaymethod` a plain success. */
-export function finaloutcome(reply: unknown): FinalOutcome {
+export function finalOutcome(reply: unknown): FinalOutcome {
   const r = (reply !== null && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
   if (r.e !== 0 && r.e !== '0') return { kind: 'refused', message: isemptyvalue(r.m) ? '' : String(r.m) };
   if (!isone(r.isonlinepaymethod)) return { kind: 'placed' };
@@ -25,7 +26,7 @@ export function finaloutcome(reply: unknown): FinalOutcome {
 }
 
 /** The payment page opens from the store: what it reads there, an unusable address stored as "". */
-async function storepaymenturl(url: unknown): Promise<void> {
+async function storePaymentUrl(url: unknown): Promise<void> {
   await _WebCache.setdatacache('urlpaymethod', typeof url === 'string' ? url : '');
 }
 
@@ -42,10 +43,10 @@ export async function execreateorder(idorder: unknown, open: (route: ResultRoute
     const head = await _WebHead.getobjectHead();
     reply = await _WebServices.execCheckOutFin(head, idorder as string);
   } catch (e) {
-    console.warn('The final order got no reply', e instanceof Error ? e.message : e);
+    logFailure('The final order got no reply', e);
     return false;
   }
-  const outcome = finaloutcome(reply);
+  const outcome = finalOutcome(reply);
   if (outcome.kind === 'refused') {
     await _WebCache.setdatacache('erormescreate', outcome.message);
     open('ErrorPage');
@@ -53,10 +54,10 @@ export async function execreateorder(idorder: unknown, open: (route: ResultRoute
   }
   if (outcome.kind === 'placed') {
     open('SuccesPage');
-  } else if (outcome.kind === 'browser' && ispaymenturl(outcome.url) && (await openInBrowser(outcome.url))) {
+  } else if (outcome.kind === 'browser' && isPaymentUrl(outcome.url) && (await openInBrowser(outcome.url))) {
     open('SuccesPage');
   } else {
-    await storepaymenturl(outcome.url);
+    await storePaymentUrl(outcome.url);
     open('OnlinePay');
   }
   await _WebCache.setdatacache('selectedprevdestname', '');

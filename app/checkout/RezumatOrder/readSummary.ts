@@ -1,51 +1,33 @@
-import { _WebCache } from '../../core/store/WebCache';
-import type { JsonKey } from '../../core/store/storeKeys';
 import type { SummaryStore } from './summary';
-
-/** A stored record, or null when none is stored or its text is not JSON. */
-async function readjson<T>(key: JsonKey): Promise<T | null> {
-  try {
-    return await _WebCache.getobjectcache<T>(key);
-  } catch (e) {
-    if (e instanceof SyntaxError) return null;
-    throw e;
-  }
-}
+import { readStoredJson, readStoredText } from '../../core/store/readStored';
 
 export interface SummaryRead extends SummaryStore {
   selectedlang: string | null;
   cacheidorderforexec: string | null;
 }
 
-/** Everything the summary shows, as the checkout and the pre-order stored it. */
-export async function readsummary(): Promise<SummaryRead> {
-  const selectedlang = await _WebCache.getdatacache('selectedlang');
-  const cartFin = await readjson<SummaryStore['cartFin']>('cartFin');
-  const selectedlocationobjsecond =
-    await readjson<SummaryStore['selectedlocationobj']>('selectedlocationobjsecond');
-  const selectedlocationobj = await readjson<SummaryStore['selectedlocationobj']>('selectedlocationobj');
-  const selectedinterval = await readjson<SummaryStore['selectedinterval']>('selectedinterval');
-  const selecteddate = await _WebCache.getdatacache('selecteddate');
-  const selectedcarency = await _WebCache.getdatacache('selectedcarency');
-  const cart = await readjson<SummaryStore['cart']>('cart');
-  const cacheidorderforexec = await _WebCache.getdatacache('cacheidorderforexec');
-  const totprorderesponse = await _WebCache.getdatacache('totprorderesponse');
-  const usedpromocovvalue = await _WebCache.getdatacache('usedpromocovvalue');
-  const usedbonusvalue = await _WebCache.getdatacache('usedbonusvalue');
-  const priceolactibo = await _WebCache.getdatacache('priceolactibo');
+/** Everything the summary shows, as the checkout and the pre-order stored it; never rejects. */
+export async function readSummary(): Promise<SummaryRead> {
+  const text = (key: Parameters<typeof readStoredText>[0]) => readStoredText(key, null);
   return {
-    selectedlang,
-    cartFin,
-    selectedlocationobjsecond,
-    selectedlocationobj,
-    selectedinterval,
-    selecteddate,
-    selectedcarency,
-    cart,
-    cacheidorderforexec,
-    totprorderesponse,
-    usedpromocovvalue,
-    usedbonusvalue,
-    priceolactibo,
+    selectedlang: await text('selectedlang'),
+    cartFin: await readStoredJson<SummaryStore['cartFin']>('cartFin', null),
+    selectedlocationobjsecond: await readStoredJson<SummaryStore['selectedlocationobj']>(
+      'selectedlocationobjsecond',
+      null,
+    ),
+    selectedlocationobj: await readStoredJson<SummaryStore['selectedlocationobj']>(
+      'selectedlocationobj',
+      null,
+    ),
+    selectedinterval: await readStoredJson<SummaryStore['selectedinterval']>('selectedinterval', null),
+    selecteddate: await text('selecteddate'),
+    selectedcarency: await text('selectedcarency'),
+    cart: await readStoredJson<SummaryStore['cart']>('cart', null),
+    cacheidorderforexec: await text('cacheidorderforexec'),
+    totprorderesponse: await text('totprorderesponse'),
+    usedpromocovvalue: await text('usedpromocovvalue'),
+    usedbonusvalue: await text('usedbonusvalue'),
+    priceolactibo: await text('priceolactibo'),
   };
 }

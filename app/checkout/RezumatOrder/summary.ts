@@ -5,8 +5,8 @@
 import { formatMoney, toNumber } from '../../core/format/money';
 import { _WebLang } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import type { BouquetEntry, CartEntry, LocationRecord, ProductItem } from '../../catalogue/types';
-import type { CartForOrder, CartSimple, IntervalRecord, PayMethod } from '../types';
+import type { BouquetEntry, CartEntry, LocationRecord, ProductItem } from '../../core/model';
+import type { CartForOrder, CartSimple, IntervalRecord, PayMethod } from '../../core/model';
 
 export interface SummaryStore {
   cartFin: CartForOrder | null;
@@ -75,7 +75,7 @@ const isrecord = (v: unknown): v is Record<string, unknown> =>
 const items = (v: unknown): ProductItem[] => (Array.isArray(v) ? v.filter(isrecord) : []) as ProductItem[];
 
 /** An amount as the server gave it, without float noise or more than two decimals. */
-export function shownamount(v: unknown): string {
+export function shownAmount(v: unknown): string {
   if (isemptyvalue(v)) return '';
   return toNumber(v) === null ? String(v) : formatMoney(v);
 }
@@ -130,16 +130,16 @@ function chosen<T>(v: T | 'undefined' | null | undefined): T | null {
 function offerrow(item: ProductItem, currency: string | null): PricedRow {
   const offer = isrecord(item.genoffer) ? item.genoffer : {};
   const label = currency ?? text(offer.currency_session);
-  return { name: text(item.product?.name), amount: `${shownamount(offer.real_price_session)} ${label}` };
+  return { name: text(item.product?.name), amount: `${shownAmount(offer.real_price_session)} ${label}` };
 }
 
-export function summaryview(store: SummaryStore): SummaryView {
+export function summaryView(store: SummaryStore): SummaryView {
   const order = store.cartFin ?? ({} as Partial<CartForOrder>);
   const cart = store.cart ?? {};
   const carency = (
     isemptyvalue(store.selectedcarency) ? _WebLang.defaultcarency() : store.selectedcarency
   ).toUpperCase();
-  const withlabel = (amount: unknown) => `${shownamount(amount)} ${carency}`;
+  const withlabel = (amount: unknown) => `${shownAmount(amount)} ${carency}`;
 
   const first = text(store.selectedlocationobj?.name);
   const second = text(store.selectedlocationobjsecond?.name);

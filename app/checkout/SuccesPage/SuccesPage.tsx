@@ -2,10 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import { goToRoute } from '../../core/navigation/navigate';
-import { clearcart } from '../../catalogue/cartList';
-import { updatecheckoutcart } from '../../catalogue/checkoutCart';
-import LoadingPage from '../../catalogue/components/LoadingPage';
+import { clearCart } from '../../catalogue/shared/cartList';
+import { updateCheckoutCart } from '../../catalogue/shared/checkoutCart';
+import SpinnerPage from '../../core/components/SpinnerPage';
 import { translator, useMountSteps } from '../shared/storedLang';
+import { colors } from '../../core/theme';
 
 /** The choices of the finished order; the locality, date and the rest of the record stay. */
 const CLEARED_CHOICES = ['accesories', 'prodsupl', 'greetcard', 'typelivr', 'paymethod'] as const;
@@ -14,18 +15,18 @@ const CLEARED_CHOICES = ['accesories', 'prodsupl', 'greetcard', 'typelivr', 'pay
  * Forgets the finished order before the customer can leave: the checkout's choices and, through
  * the cart list's owner, the cart list, so Home (which is not created again) shows it empty.
  */
-async function clearfinishedorder(): Promise<void> {
-  await updatecheckoutcart((cart) => ({
+async function clearFinishedOrder(): Promise<void> {
+  await updateCheckoutCart((cart) => ({
     ...cart,
     ...Object.fromEntries(CLEARED_CHOICES.map((field) => [field, null])),
   }));
-  await clearcart();
+  await clearCart();
 }
 
 export default function SuccesPage() {
   const navigation = useNavigation();
-  const { lang } = useMountSteps(clearfinishedorder);
-  if (lang === null) return <LoadingPage />;
+  const { lang } = useMountSteps(clearFinishedOrder);
+  if (lang === null) return <SpinnerPage />;
   const t = translator(lang);
   const home = () => goToRoute(navigation, 'Home', { needupdatelist: Math.random(), needclearcart: true });
   return (
@@ -40,14 +41,14 @@ export default function SuccesPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   message: {
     marginTop: 32,
     marginHorizontal: 14,
     fontSize: 18,
     fontWeight: '700',
     textAlign: 'center',
-    color: '#111111',
+    color: colors.ink,
   },
   button: {
     marginTop: 24,
@@ -55,7 +56,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     borderRadius: 8,
     alignItems: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
   },
-  buttontext: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  buttontext: { color: colors.white, fontSize: 16, fontWeight: '700' },
 });

@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { appendtocart, useCartList } from '../../catalogue/cartList';
-import { pressBack, renderScreen } from '../../core/testing/renderScreen';
-import type { PlainEntry } from '../../catalogue/types';
+import { appendToCart, useCartList } from '../../catalogue/shared/cartList';
+import { pressBack, renderScreen } from '../../testing/renderScreen';
+import type { PlainEntry } from '../../core/model';
 
 const rose: PlainEntry = { product: { id: 1001, name: 'Trandafiri' }, selectedquantity: 1 };
 const tulip: PlainEntry = { product: { id: 1002, name: 'Lalele' }, selectedquantity: 2 };
@@ -75,7 +75,7 @@ describe('the success page', () => {
       needupdatelist: expect.any(Number),
     });
 
-    await appendtocart(tulip);
+    await appendToCart(tulip);
     await waitFor(() => expect(screen.getByTestId('badge').props.children).toBe('1'));
     expect(await stored('cartp')).toEqual([tulip]);
   });

@@ -1,5 +1,5 @@
 import { _WebConfig } from '../../core/config/WebConfig';
-import { ispaymenturl } from './paymentUrl';
+import { isPaymentUrl } from './paymentUrl';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -20,8 +20,8 @@ describe('payment page addresses', () => {
     [undefined, false, false],
     [42, false, false],
   ])('%p: %p, locally %p', (url, remote, local) => {
-    expect(ispaymenturl(url)).toBe(remote);
+    expect(isPaymentUrl(url)).toBe(remote);
     jest.spyOn(_WebConfig, 'getserverUrl').mockReturnValue('http://127.0.0.1:8080/');
-    expect(ispaymenturl(url)).toBe(local);
+    expect(isPaymentUrl(url)).toBe(local);
   });
 });

@@ -1,4 +1,5 @@
 import { Linking } from 'react-native';
+import { logFailure } from '../log';
 
 /** Opens an address in the system browser; false when the system could not open it. */
 export async function openInBrowser(url: string): Promise<boolean> {
@@ -6,7 +7,7 @@ export async function openInBrowser(url: string): Promise<boolean> {
     await Linking.openURL(url);
     return true;
   } catch (e) {
-    console.warn('The system browser did not open the address', e instanceof Error ? e.message : e);
+    logFailure('The system browser did not open the address', e);
     return false;
   }
 }
