@@ -17,7 +17,12 @@ async function open(url: string | null, lang = 'ro') {
   if (url !== null) await AsyncStorage.setItem('urlpaymethod', url);
   const r = renderScreen('OnlinePay', {
     below: ['Drawer', 'CartS', { name: 'CheckProd', params: CHECKOUT_PARAMS }, 'RezumatOrder'],
-    screens: { CheckProd, CartS: () => <Text>CART</Text>, RezumatOrder: () => <Text>SUMMARY</Text> },
+    screens: {
+      Home: () => <Text>HOME</Text>,
+      CheckProd,
+      CartS: () => <Text>CART</Text>,
+      RezumatOrder: () => <Text>SUMMARY</Text>,
+    },
   });
   await screen.findByText(lang === 'en' ? 'Online Pay' : 'Achitare online');
   return r;

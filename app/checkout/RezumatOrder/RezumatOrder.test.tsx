@@ -125,10 +125,12 @@ beforeEach(() => {
   net = installFetchFake(_WebConfig.getserverUrl());
   net.on('default/ws_getJWT', { json: { e: 0, jwt: VALID_TOKEN } });
   toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  // Failed requests are logged; these tests look at the screen.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   net.uninstall();
-  toast.mockRestore();
+  jest.restoreAllMocks();
 });
 
 const stub = (name: string) => () => <Text>{name}</Text>;

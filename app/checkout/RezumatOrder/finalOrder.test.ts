@@ -32,6 +32,7 @@ beforeEach(async () => {
   net.reset();
   browser.mockClear();
   browser.mockResolvedValue(true);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await AsyncStorage.clear();
   await AsyncStorage.multiSet(Object.entries(REMEMBERED));
   net.on('default/ws_getJWT', { json: { e: 0, jwt: VALID_TOKEN } });
@@ -51,6 +52,8 @@ const KEPT = {
   selectedprevdestnamephone: REMEMBERED.selectedprevdestnamephone,
   selectedprevdestadress: REMEMBERED.selectedprevdestadress,
 };
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('the final order', () => {
   it.each<[string, unknown, ResultRoute, string | null, string | null, object, string | undefined]>([

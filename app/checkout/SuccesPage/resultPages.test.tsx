@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { appendToCart, useCartList } from '../../catalogue/shared/cartList';
 import { pressBack, renderScreen } from '../../testing/renderScreen';
@@ -75,7 +75,7 @@ describe('the success page', () => {
       needupdatelist: expect.any(Number),
     });
 
-    await appendToCart(tulip);
+    await act(() => appendToCart(tulip));
     await waitFor(() => expect(screen.getByTestId('badge').props.children).toBe('1'));
     expect(await stored('cartp')).toEqual([tulip]);
   });
