@@ -1,0 +1,138 @@
+import assert from 'node:assert/strict';
+import { productsOf } from '../devserver/catalog';
+import {
+  blockOf,
+  cartWhen,
+  closeBanner,
+  expectBadge,
+  openHome,
+  plainIds,
+  seen,
+  storedCart,
+} from './catalogue';
+import { walk, type Walk } from './harness';
+
+/** A control of the screen in front (screens below it stay in the page, hidden). */
+const front = (w: Walk, role: 'button' | 'checkbox', name: string) =>
+  w.page.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
+const byTestId = (w: Walk, id: string) => w.page.getByTestId(id).filter({ visible: true }).first();
+
+const rose = productsOf(101)[0];
+const tulip = productsOf(101)[1];
+
+async function addFromHome(w: Walk, name: string): Promise<void> {
+  await blockOf(w.page, name, 'Adaugă în coș').getByRole('button', { name: 'Adaugă în coș' }).click();
+}
+
+/** Home with one product in the cart, then the cart and the checkout's first page. */
+async function toCheckout(w: Walk): Promise<void> {
+  await openHome(w);
+  await closeBanner(w);
+  await addFromHome(w, rose.name.ro);
+  await expectBadge(w.page, 1);
+  await front(w, 'button', 'cart').click();
+  await seen(w.page, 'Coșul Dvs.');
+  await front(w, 'button', 'Plasează comanda').click();
+  await byTestId(w, 'titname').waitFor({ timeout: 15_000 });
+}
+
+/** Fills page 1 as a customer would, moves through pages 2 and 3, and asks for the summary. */
+async function toSummary(w: Walk, payMethodId: number): Promise<void> {
+  await byTestId(w, 'titemail').fill('ana.popescu@example.md');
+  await byTestId(w, 'titname').fill('Ana Popescu');
+  await byTestId(w, 'titphone-number').fill('+37369123456');
+  await byTestId(w, 'tdesname').fill('Ion Rusu');
+  await byTestId(w, 'tdesphone-number').fill('+37379111222');
+  await byTestId(w, 'adressul').fill('str. Florilor 1');
+  await byTestId(w, 'interval-row').click();
+  await byTestId(w, 'interval-confirm').click();
+  await byTestId(w, 'next-1').click();
+  await byTestId(w, 'next-2').click();
+  await byTestId(w, `paymethod-${payMethodId}`).click();
+  await w.shot('checkout page 3');
+  await byTestId(w, 'vieworder').click();
+  await seen(w.page, 'Rezumat');
+  await seen(w.page, 'Ion Rusu');
+}
+
+/** Accepts the terms and confirms the order. */
+async function confirm(w: Walk): Promise<void> {
+  const buy = byTestId(w, 'summary-buy');
+  await buy.click(); // inert until the terms are accepted
+  await front(w, 'checkbox', 'Termeni și condiții').click();
+  await w.shot('summary');
+  await buy.click();
+}
+
+const finalOrders = async (w: Walk) =>
+  (await w.requests()).filter((r) => r.path === 'sale/ws_exec_checkout').length;
+
+walk(
+  'cash order from the cart to the success page, then Home with an empty cart that takes a new product alone',
+  async (w) => {
+    await toCheckout(w);
+    await toSummary(w, 1);
+    await totalShown(w);
+    assert.equal(await finalOrders(w), 0, 'the grey button placed no order');
+    await confirm(w);
+    await seen(w.page, 'Vă mulțumim pentru comandă');
+    assert.equal(await finalOrders(w), 1);
+    await w.shot('success');
+    assert.deepEqual(await storedCart(w), []);
+
+    await front(w, 'button', 'Home').click();
+    await expectBadge(w.page, 0);
+    await w.page.waitForURL((u) => !/SuccesPage/.test(u.pathname));
+    assert.deepEqual(await storedCart(w), []);
+    await addFromHome(w, tulip.name.ro);
+    await expectBadge(w.page, 1);
+    assert.deepEqual(plainIds(await cartWhen(w, (l) => l.length === 1, 'held one entry')), [tulip.id]);
+  },
+  120_000,
+);
+
+/** The buy button's amount: the pre-order total the stand-in answered, as the summary shows it. */
+async function totalShown(w: Walk): Promise<string> {
+  const text = (await byTestId(w, 'summary-buy').textContent()) ?? '';
+  assert.match(text, /^Cumpără \d+(\.\d{1,2})? MDL$/);
+  return text.slice('Cumpără '.length);
+}
+
+walk(
+  'an online order opens the stand-in payment page inside the app, whose top row returns to the checkout as left',
+  async (w) => {
+    await toCheckout(w);
+    await toSummary(w, 2);
+    await confirm(w);
+    await seen(w.page, 'Achitare online');
+    const frame = w.page.frameLocator('iframe[title="payment"]');
+    await frame.getByRole('heading', { name: 'Plata comenzii' }).waitFor({ timeout: 15_000 });
+    await w.shot('payment page');
+
+    await w.page.getByText('Achitare online', { exact: true }).filter({ visible: true }).click();
+    await byTestId(w, 'vieworder').waitFor({ timeout: 10_000 });
+    const cart = JSON.parse((await w.page.evaluate(() => localStorage.getItem('cart'))) ?? '{}');
+    assert.equal(cart.paymethod?.id, 2, 'the online method is still the one chosen');
+    assert.equal(await w.page.getByTestId('titname').inputValue(), 'Ana Popescu');
+    assert.equal(await w.page.getByTestId('tdesname').inputValue(), 'Ion Rusu');
+    await w.shot('back on the checkout');
+    assert.equal(await w.page.locator('iframe[title="payment"]').count(), 0, 'the payment page closed');
+  },
+  120_000,
+);
+
+walk(
+  'a refused order ends on the error page, whose top row leads Home with the cart kept',
+  async (w) => {
+    await w.control('order-outcome', { outcome: 'refuse' });
+    await toCheckout(w);
+    await toSummary(w, 1);
+    await confirm(w);
+    await seen(w.page, 'Verificați eroarea');
+    await w.shot('error page');
+    await w.page.getByText('Eroare', { exact: true }).filter({ visible: true }).click();
+    await expectBadge(w.page, 1);
+    assert.deepEqual(plainIds(await storedCart(w)), [rose.id]);
+  },
+  120_000,
+);
