@@ -343,3 +343,198 @@ describe('pages 2 and 3', () => {
     expect(screen.getByTestId('promocode')).toBeTruthy();
   });
 });
+
+describe('the pre-order', () => {
+  const HEAD = ['_head[Authorization]', '_head[uid]', '_head[sn]', '_head[buildNumber]', '_head[lc]'];
+  const fields = (i = 0) => net.to(OPS.preorder)[i].form.filter(([n]) => !n.startsWith('_head['));
+
+  /** Page 1 with a company invoice and WhatsApp, page 2 with a second extra and a card with text, page 3 online with a code. */
+  async function fillAll() {
+    await openCheckout();
+    await fillPage1();
+    await press('amwhatsapp');
+    await press('titular_fct_necesaj');
+    const company: [string, string][] = [
+      ['invoice_juridic_name', 'Flori SRL'],
+      ['invoice_juridic_cui', 'RO123'],
+      ['invoice_juridic_orc', 'J40/1/2020'],
+      ['invoice_juridic_address', 'str. Sediului 9'],
+      ['invoice_juridic_iban', 'RO49AAAA1B31007593840000'],
+      ['invoice_juridic_bank', 'Banca Flori'],
+    ];
+    for (const [id, text] of company) type(id, text);
+    await press('next-1');
+    await press('extra-7002');
+    await press('card-7102');
+    type('textfelicitare', 'La mulți ani!');
+    await press('next-2');
+    await press('paymethod-2');
+    type('promocode', 'DELVANE10');
+  }
+
+  it('posts the checkout as it stands, field by field', async () => {
+    net.on(OPS.preorder, { json: { e: 0, idorder: 912 } });
+    await fillAll();
+    await press('vieworder');
+    await screen.findByText('SUMMARY');
+    expect(fields()).toEqual([
+      ['usebonus', '0'],
+      ['time', DATE],
+      ['idlocation', '11'],
+      ['paymethodtype', '2'],
+      ['idlivrareperiod', '1'],
+      ['isfixedhour', '0'],
+      ['greetingcardmessage', 'La mulți ani!'],
+      ['idgreetingcard', '7102'],
+      ['idtypelivration', '7201'],
+      ['promocod', 'DELVANE10'],
+      ['ridicadinflorarie', '0'],
+      ['cartproductselecteditems', JSON.stringify(CART)],
+      ['accesoriiproduct[0]', '5001'],
+      ['suplimentarproduct[0]', '7001'],
+      ['suplimentarproduct[1]', '7002'],
+      ['titular_name', 'Ana Popescu'],
+      ['titular_email', 'ana@example.md'],
+      ['titular_mobil', '+37369123456'],
+      ['phoneexist_whatsapp', '1'],
+      ['destinatar_name', 'Ion Rusu'],
+      ['destinatar_phone', '+37379111222'],
+      ['destinatar_address', 'str. Florilor 1'],
+      ['titular_fct_necesaj', '1'],
+      ['titular_fct_fiz_adresa', 'str. Lalelelor 3'],
+      ['titular_fct_jur_denumire', 'Flori SRL'],
+      ['titular_fct_jur_cui', 'RO123'],
+      ['titular_fct_jur_nrregcomert', 'J40/1/2020'],
+      ['titular_fct_jur_adresasediu', 'str. Sediului 9'],
+      ['titular_fct_jur_iban', 'RO49AAAA1B31007593840000'],
+      ['titular_fct_jur_banca', 'Banca Flori'],
+    ]);
+    expect(
+      net
+        .to(OPS.preorder)[0]
+        .form.slice(-5)
+        .map(([n]) => n),
+    ).toEqual(HEAD);
+  });
+
+  it('with "I will receive" sends the buyer as the recipient, with the address typed', async () => {
+    net.on(OPS.preorder, { json: { e: 0, idorder: 913 } });
+    await openCheckout();
+    await fillPage1();
+    await press('euprimesc');
+    await press('next-1');
+    await press('next-2');
+    await press('vieworder');
+    await screen.findByText('SUMMARY');
+    const recipient = fields().filter(([n]) => n.startsWith('destinatar_'));
+    expect(recipient).toEqual([
+      ['destinatar_name', 'Ana Popescu'],
+      ['destinatar_email', 'ana@example.md'],
+      ['destinatar_phone', '+37369123456'],
+      ['destinatar_address', 'str. Florilor 1'],
+    ]);
+    const fin = await stored<{ destinatardates: object }>('cartFin');
+    expect(fin?.destinatardates).not.toHaveProperty('euprimesc');
+  });
+
+  it('on success stores the record and the reply in the summary keys, then opens the summary', async () => {
+    net.on(OPS.preorder, {
+      json: {
+        e: '0',
+        idorder: 912,
+        pricelocation_session: 30,
+        pricelocation: 1.5,
+        realprice_session: 877.5,
+        realprice: 44,
+        realprice_promocode: 97.5,
+        realprice_bonus: 0,
+      },
+    });
+    await fillAll();
+    await press('vieworder');
+    await screen.findByText('SUMMARY');
+    const keys = [
+      'priceolactibo',
+      'priceolactiboreal',
+      'cacheidorderforexec',
+      'totprorderesponse',
+      'totprorderesponsereal',
+      'usedpromocovvalue',
+      'usedbonusvalue',
+    ];
+    expect(Object.fromEntries(await AsyncStorage.multiGet(keys))).toEqual({
+      priceolactibo: '30',
+      priceolactiboreal: '1.5',
+      cacheidorderforexec: '912',
+      totprorderesponse: '877.5',
+      totprorderesponsereal: '44',
+      usedpromocovvalue: '97.5',
+      usedbonusvalue: 'undefined',
+    });
+    expect(await stored('cartFin')).toMatchObject({
+      idlocation: 11,
+      datalivrare: DATE,
+      isfixedhour: 0,
+      idintervallivrare: 1,
+      selectedintervallivrare: LISTS.free[0],
+      idpaymethod: 2,
+      idprodussupl: ['7001', '7002'],
+      idprodgreetcard: 7102,
+      selectedcartpcaccesories: [expect.objectContaining({ product: expect.objectContaining({ id: 5001 }) })],
+      bonus: 120,
+      ridicadinflorarie: false,
+      locaname: 'bd. Ștefan cel Mare 120',
+      titular_fct_necesaj: true,
+    });
+  });
+
+  it('a refusal shows the toast, keeps the last success and the page, and stores the refused record', async () => {
+    await AsyncStorage.multiSet([
+      ['cacheidorderforexec', '700'],
+      ['totprorderesponse', '500'],
+    ]);
+    net.on(OPS.preorder, { json: { e: 1, m: 'Alegeți metoda de plată.' } });
+    await fillAll();
+    await press('vieworder');
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Verificați eroarea' })),
+    );
+    await waitFor(() => expect(screen.queryByTestId('checkout-overlay')).toBeNull());
+    expect(await AsyncStorage.multiGet(['cacheidorderforexec', 'totprorderesponse'])).toEqual([
+      ['cacheidorderforexec', '700'],
+      ['totprorderesponse', '500'],
+    ]);
+    expect(await stored('cartFin')).toMatchObject({ promoCod: 'DELVANE10', idpaymethod: 2 });
+    expect(screen.queryByText('SUMMARY')).toBeNull();
+    expect(screen.getByTestId('vieworder')).toBeTruthy();
+  });
+
+  it('a double tap sends one request', async () => {
+    await fillAll();
+    const held = net.hold(OPS.preorder);
+    fireEvent.press(screen.getByTestId('vieworder'));
+    fireEvent.press(screen.getByTestId('vieworder'));
+    await waitFor(() => expect(net.to(OPS.preorder)).toHaveLength(1));
+    expect(screen.getByTestId('checkout-overlay')).toBeTruthy();
+    held.release({ json: { e: 0, idorder: 914 } });
+    await screen.findByText('SUMMARY');
+    expect(net.to(OPS.preorder)).toHaveLength(1);
+  });
+
+  it('a network failure takes the overlay off with the toast, stores nothing, and a new tap tries again', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    net.on(OPS.preorder, { fail: 'offline' });
+    await fillAll();
+    await press('vieworder');
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Verificați eroarea' })),
+    );
+    await waitFor(() => expect(screen.queryByTestId('checkout-overlay')).toBeNull());
+    expect(await stored('cartFin')).toBeNull();
+    expect(warn).toHaveBeenCalled();
+    net.on(OPS.preorder, { json: { e: 0, idorder: 915 } });
+    await press('vieworder');
+    await screen.findByText('SUMMARY');
+    expect(net.to(OPS.preorder)).toHaveLength(2);
+  });
+});
