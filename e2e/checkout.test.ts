@@ -34,7 +34,16 @@ async function toCheckout(w: Walk, withBouquet: boolean): Promise<void> {
   if (withBouquet) {
     // A single-stem bouquet, as the builder opens it.
     const rose = productById(2001)!;
-    await front(w, 'tab', 'Flori la fir').click();
+    // A tap on the tab while Home is still settling may be lost: tap again until the tab shows.
+    for (let i = 0; ; i++) {
+      await front(w, 'tab', 'Flori la fir').click();
+      try {
+        await seen(w.page, rose.name.ro, 5000);
+        break;
+      } catch (e) {
+        if (i === 2) throw e;
+      }
+    }
     await blockOf(w.page, rose.name.ro, 'Adaugă în coș')
       .getByRole('button', { name: 'Adaugă în coș' })
       .click();
