@@ -19,9 +19,9 @@ beforeEach(async () => {
 });
 
 const faults = async () =>
-  ((await (await fetch(`${server.url}__control/faults`)).json()) as { faults: { fault: string }[] }).faults.map(
-    (f) => f.fault,
-  );
+  (
+    (await (await fetch(`${server.url}__control/faults`)).json()) as { faults: { fault: string }[] }
+  ).faults.map((f) => f.fault);
 
 const signup = (over: [string, string][] = [], birthday: [string, string][] = []) =>
   client.post('user/ws_signup', [

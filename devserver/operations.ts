@@ -14,17 +14,9 @@ import {
   unitPrice,
   type Product,
 } from './catalog';
+import { EVENT_PAGE_SIZE, forCustomer } from './customerLists';
 import { DEFAULT_LOCALITY_ID, LOCALITIES, deliveryDates, locality, locationRecord } from './geo';
-import {
-  currencyText,
-  displayDate,
-  inCurrency,
-  monthName,
-  t,
-  type Currency,
-  type Lang,
-  type T,
-} from './i18n';
+import { displayDate, inCurrency, monthName, t, type Currency, type Lang, type T } from './i18n';
 import { SIGNUP_FIELDS, checkSignupBirthday, resetCodeRefusal } from './account';
 import { offersIntervals, type IntervalKind } from './checkout';
 import { ORDER_REFUSED, paidOnline, placedReply } from './orderOutcome';
@@ -140,7 +132,7 @@ function orderRecord(o: Order, ctx: OpContext) {
     paymethod: PAY_METHODS.find((m) => m.id === o.payMethodId)?.name[ctx.lang] ?? '',
     paystatus: PAY_STATUS[o.payStatus][ctx.lang],
     status: STATUS[o.status][ctx.lang],
-    realprice: `${inCurrency(o.total, ctx.currency)} ${currencyText(ctx.currency)}`,
+    realprice: inCurrency(o.total, ctx.currency),
     product: { id: o.productId, name: product?.name[ctx.lang] ?? '', imgid: o.productId * 10 + 1 },
     orderphotoid: o.photos,
   };
@@ -374,14 +366,14 @@ export const OPERATIONS: Operation[] = [
     method: 'GET',
     path: 'notification/ws_getnotification_settings',
     params: NONE,
-    handle: (ctx) => ({
+    handle: forCustomer((ctx) => ({
       e: 0,
       objects: ctx.state.notifications.map((n) => ({
         type: n.type,
         type_text: NOTIFICATION_TEXT[n.type]?.[ctx.lang] ?? n.type,
         isactive: n.isactive,
       })),
-    }),
+    })),
   },
   {
     method: 'GET',
@@ -394,27 +386,27 @@ export const OPERATIONS: Operation[] = [
     method: 'GET',
     path: 'sale/ws_getcurrentorder',
     params: [[p('pag', check.pageNumber)]],
-    handle: (ctx) => ({
+    handle: forCustomer((ctx) => ({
       e: 0,
       objects: page(
         ctx.state.orders.filter((o) => !o.archived),
         ctx.params.pag,
         ORDER_PAGE_SIZE,
       ).map((o) => orderRecord(o, ctx)),
-    }),
+    })),
   },
   {
     method: 'GET',
     path: 'sale/ws_getarchiveorder',
     params: [[p('pag', check.page)]],
-    handle: (ctx) => ({
+    handle: forCustomer((ctx) => ({
       e: 0,
       objects: page(
         ctx.state.orders.filter((o) => o.archived),
         ctx.params.pag,
         ORDER_PAGE_SIZE,
       ).map((o) => orderRecord(o, ctx)),
-    }),
+    })),
   },
   {
     method: 'GET',
@@ -430,34 +422,34 @@ export const OPERATIONS: Operation[] = [
     method: 'GET',
     path: 'user/ws_userevents_getlist',
     params: [[p('pag', check.page), p('onpag', check.undef)]],
-    handle: (ctx) => ({
+    handle: forCustomer((ctx) => ({
       e: 0,
-      objects: page(ctx.state.events, ctx.params.pag, PAGE_SIZE).map((ev) => eventRecord(ev, ctx.lang)),
-    }),
+      objects: page(ctx.state.events, ctx.params.pag, EVENT_PAGE_SIZE).map((ev) => eventRecord(ev, ctx.lang)),
+    })),
   },
   {
     method: 'GET',
     path: 'user/ws_userevents_delete',
     params: [[p('id', check.id)]],
-    handle: (ctx) => {
+    handle: forCustomer((ctx) => {
       const before = ctx.state.events.length;
       ctx.state.events = ctx.state.events.filter((ev) => ev.id !== Number(ctx.params.id));
       return ctx.state.events.length < before
         ? { e: 0 }
         : refuse(t('Evenimentul nu există.', 'No such event.'), ctx.lang);
-    },
+    }),
   },
   {
     method: 'GET',
     path: 'sale/ws_deletearchiveorder',
     params: [[p('idorder', check.id)]],
-    handle: (ctx) => {
+    handle: forCustomer((ctx) => {
       const i = ctx.state.orders.findIndex((o) => o.archived && o.id === Number(ctx.params.idorder));
       if (i < 0)
         return refuse(t('Comanda nu este în istoric.', 'The order is not in the history.'), ctx.lang);
       ctx.state.orders.splice(i, 1);
       return { e: 0 };
-    },
+    }),
   },
 
   // POST operations.
@@ -567,13 +559,13 @@ export const OPERATIONS: Operation[] = [
       { name: 'type', required: true, check: check.nonEmpty },
       { name: 'isactive', check: check.flag },
     ],
-    handle: (ctx) => {
+    handle: forCustomer((ctx) => {
       const kind = ctx.state.notifications.find((n) => n.type === field(ctx, 'type'));
       if (!kind) return refuse(t('Tip de notificare necunoscut.', 'Unknown kind of notification.'), ctx.lang);
       const v = field(ctx, 'isactive');
       if (v !== undefined) kind.isactive = Number(v);
       return { e: 0 };
-    },
+    }),
   },
   {
     method: 'POST',
@@ -714,7 +706,7 @@ export const OPERATIONS: Operation[] = [
       { name: 'month', noEmpty: true, check: check.digits },
       { name: 'year', noEmpty: true, check: check.digits },
     ],
-    handle: (ctx) => {
+    handle: forCustomer((ctx) => {
       const event = field(ctx, 'event')?.trim();
       const day = Number(field(ctx, 'day'));
       const month = Number(field(ctx, 'month'));
@@ -727,7 +719,7 @@ export const OPERATIONS: Operation[] = [
       }
       ctx.state.events.push({ id: ctx.state.nextEventId++, event, day, month, year });
       return { e: 0 };
-    },
+    }),
   },
   {
     method: 'POST',

@@ -285,6 +285,11 @@ describe('an order', () => {
     const paid = await fetch(url, { method: 'POST', redirect: 'follow' });
     assert.ok(paid.url.endsWith('/success'));
 
+    // The order list is the signed-in customer's.
+    await client.post('user/ws_signin', [
+      ['identifier', 'ana.popescu@example.md'],
+      ['password', 'Flori2024'],
+    ]);
     const current = objects(await client.get('sale/ws_getcurrentorder', [['pag', 1]]));
     assert.equal(current[0].id, pre.idorder);
     assert.equal(current[0].paystatus, 'Achitată');

@@ -1,3 +1,4 @@
+import { moreCurrentOrders, seedEvents } from './customerLists';
 import type { Currency, Lang } from './i18n';
 import type { OrderOutcome } from './orderOutcome';
 
@@ -208,13 +209,11 @@ export class ShopState {
     ];
     this.sessions.clear();
     this.currencies.clear();
-    this.orders = seedOrders(now);
+    const orders = seedOrders(now);
+    orders.splice(3, 0, ...moreCurrentOrders(now));
+    this.orders = orders;
     this.preorders.clear();
-    this.events = [
-      { id: 1, event: 'Ziua de naștere a mamei', day: 12, month: 3, year: null },
-      { id: 2, event: 'Aniversarea nunții', day: 21, month: 6, year: 2015 },
-      { id: 3, event: 'Ziua lui Andrei', day: 30, month: 11, year: null },
-    ];
+    this.events = seedEvents();
     this.chat = [
       {
         _id: 1,
@@ -239,7 +238,7 @@ export class ShopState {
     this.faults = [];
     this.seq = 0;
     this.nextOrderId = 25001;
-    this.nextEventId = 100;
+    this.nextEventId = this.events.length + 100;
     this.tokenLifetime = null;
   }
 
