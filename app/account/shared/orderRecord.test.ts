@@ -1,0 +1,55 @@
+import { execFileSync } from 'node:child_process';
+import { getParsedDate, orderPhotos, orderPrice } from './orderRecord';
+
+// 23:30 UTC on 1 March 2024 is already 2 March in Bucharest and Chisinau.
+const lateEvening = Date.UTC(2024, 2, 1, 23, 30) / 1000;
+const christmas = Date.UTC(2024, 11, 25, 8) / 1000;
+
+/** The dates as a phone set to another time zone shows them: Jest's own zone is fixed at start. */
+function datesInZone(tz: string, values: unknown[]): string[] {
+  const script = `const m = await import(${JSON.stringify(require.resolve('./orderRecord'))});
+    const getParsedDate = m.getParsedDate ?? m.default.getParsedDate;
+    console.log(JSON.stringify(${JSON.stringify(values)}.map((v) => getParsedDate(v))));`;
+  const out = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
+    env: { ...process.env, TZ: tz },
+    encoding: 'utf8',
+  });
+  return JSON.parse(out);
+}
+
+describe('the order date, day-month-year in the phone time zone', () => {
+  it('in Europe/Bucharest', () => {
+    expect([lateEvening, String(lateEvening), christmas].map(getParsedDate)).toEqual([
+      '02-03-2024',
+      '02-03-2024',
+      '25-12-2024',
+    ]);
+  });
+
+  it('in UTC and in Chisinau', () => {
+    expect(datesInZone('UTC', [lateEvening, christmas])).toEqual(['01-03-2024', '25-12-2024']);
+    expect(datesInZone('Europe/Chisinau', [lateEvening])).toEqual(['02-03-2024']);
+  });
+
+  it.each([undefined, null, '', 'ieri', NaN, 1e20])('gives no text for %s', (data) => {
+    expect(getParsedDate(data)).toBe('');
+  });
+});
+
+describe('the order price and photos', () => {
+  it.each([
+    [12.5, '12.5'],
+    ['670', '670'],
+    [3 * 33.3, '99.9'],
+    ['la cerere', 'la cerere'],
+    [undefined, ''],
+  ])('price %p shows %p, without a currency', (value, shown) => {
+    expect(orderPrice(value)).toBe(shown);
+  });
+
+  it('counts anything but a list of photo ids as none', () => {
+    expect(orderPhotos({ orderphotoid: [3, 1, 2] })).toEqual([3, 1, 2]);
+    expect(orderPhotos({})).toEqual([]);
+    expect(orderPhotos({ orderphotoid: null })).toEqual([]);
+  });
+});

@@ -1,0 +1,41 @@
+import { formatMoney, toNumber } from '../../core/format/money';
+
+/** One order as both order lists deliver it. */
+export interface OrderRecord {
+  id?: string | number;
+  /** When the order was placed, in Unix seconds. */
+  data?: unknown;
+  datalivrareplanif_text?: string;
+  datalivrarereal_text?: string;
+  paymethod?: string;
+  paystatus?: string;
+  status?: string;
+  realprice?: unknown;
+  product?: { name?: string; imgid?: string | number } | null;
+  orderphotoid?: (string | number)[] | null;
+}
+
+const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+
+/**
+ * When an order was placed, as day-month-year in the phone's time zone (05-03-2024); a value that
+ * is no time gives "", never "NaN-NaN-NaN".
+ */
+export function getParsedDate(seconds: unknown): string {
+  const n = toNumber(seconds);
+  if (n === null) return '';
+  const date = new Date(n * 1000);
+  if (Number.isNaN(date.getTime())) return '';
+  return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()}`;
+}
+
+/** The charged price without a currency; a text that is not a number is shown as it came. */
+export function orderPrice(value: unknown): string {
+  if (toNumber(value) !== null) return formatMoney(value);
+  return typeof value === 'string' ? value : '';
+}
+
+/** The photo ids of an order; anything but a list counts as none. */
+export function orderPhotos(order: OrderRecord): (string | number)[] {
+  return Array.isArray(order.orderphotoid) ? order.orderphotoid : [];
+}
