@@ -1,13 +1,145 @@
-import { View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import { useTranslation } from '../../core/context/LanguageContext';
-import { colors } from '../../core/theme';
+import Loading from '../../core/components/Loading';
+import { EDITION } from '../../core/config/edition';
+import { withLanguageContext, type WithLanguageContextProps } from '../../core/context/LanguageContext';
+import { _WebLang, type LangKey } from '../../core/lang/WebLang';
+import { goToRoute, resetToDrawer, useBackHandlerWhileOnTop } from '../../core/navigation';
+import { _WebCache } from '../../core/store/WebCache';
+import { isemptyvalue } from '../../core/store/storeKeys';
+import { _WebHead } from '../../core/web/WebHead';
+import { _WebServices } from '../../core/web/WebServices';
+import { currencyIndex, currencyParts } from './currencies';
+import LinkRow from './LinkRow';
+import Segment from './Segment';
 
-export default function Setig() {
-  const { t } = useTranslation();
+const LANGS = ['ro', 'en'] as const;
+const LANG_LABELS = ['RO', 'EN'];
+
+/** Currency and language; a change is stored and sent when the screen is left. */
+function Setig({ langcodeContext }: WithLanguageContextProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [langInForce, setLanguage] = langcodeContext;
+  // Taken once when the screen opens: the leave compares the choices with them.
+  const opening = useRef({ lang: langInForce, carency: '' });
+  const [isLoading, setIsLoading] = useState(true);
+  const [langcode, setLangcode] = useState(langInForce);
+  const [carency, setCarency] = useState('');
+  const leaving = useRef(false);
+  const parts = currencyParts(EDITION());
+  const gl = (key: LangKey) => _WebLang.gl(key, langcode);
+
+  useEffect(() => {
+    let live = true;
+    const settle = (stored: string | null) => {
+      if (!live) return;
+      const code = isemptyvalue(stored) ? _WebLang.defaultcarency() : stored;
+      opening.current.carency = code;
+      setCarency(code);
+      setIsLoading(false);
+    };
+    _WebCache.getdatacache('selectedcarency').then(settle, () => settle(null));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const clicklang = async (code: string) => {
+    try {
+      await _WebCache.setdatacache('selectedlang', code);
+    } catch {
+      return; // not stored: the app keeps the language it has
+    }
+    setLanguage(code);
+    setLangcode(code);
+  };
+
+  const handleNavigateBack = useCallback(async () => {
+    if (langcode === opening.current.lang && carency === opening.current.carency) {
+      navigation.goBack();
+      return;
+    }
+    // One leave at a time: a second tap while the first waits would send and reset twice.
+    if (leaving.current) return;
+    leaving.current = true;
+    try {
+      await _WebCache.setdatacache('selectedcarency', carency);
+      const head = await _WebHead.getobjectHead();
+      await _WebServices.saveusersetings(head, { carency, lang: langcode });
+    } catch {
+      // The reply is never read: an unsent save must not keep the customer on this screen.
+    }
+    resetToDrawer(navigation);
+  }, [carency, langcode, navigation]);
+
+  useBackHandlerWhileOnTop(() => void handleNavigateBack(), !isLoading);
+
+  if (isLoading) return <Loading />;
+
+  const currencyAt = currencyIndex(carency);
+  const langAt = LANGS.indexOf(langcode as (typeof LANGS)[number]);
   return (
-    <View style={{ flex: 1, backgroundColor: colors.white }}>
-      <BackTitleBar title={t('_setting')} />
+    <View style={styles.page}>
+      <BackTitleBar title={gl('_setting')} onBack={() => void handleNavigateBack()} />
+      <View style={styles.row}>
+        <Text style={styles.label}>{gl('_valuta')}</Text>
+        {currencyAt >= 0 && (
+          <Segment
+            testID="currency-segment"
+            labels={parts.map((p) => p.label)}
+            selected={currencyAt}
+            onSelect={(i) => setCarency(parts[i].code)}
+          />
+        )}
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>{gl('_language')}</Text>
+        {langAt >= 0 && (
+          <Segment
+            testID="language-segment"
+            labels={LANG_LABELS}
+            selected={langAt}
+            onSelect={(i) => void clicklang(LANGS[i])}
+          />
+        )}
+      </View>
+      <View style={styles.links}>
+        <LinkRow
+          icon={require('../../images/infomenuicon.png')}
+          text={gl('_notification')}
+          onPress={() => goToRoute(navigation, 'Notif')}
+        />
+        <LinkRow
+          icon={require('../../images/infomenuicon.png')}
+          text={gl('_ConfPolitic')}
+          onPress={() => goToRoute(navigation, 'ConfPolitic')}
+        />
+        <LinkRow
+          icon={require('../../images/infomenuicon.png')}
+          text={gl('_Terms')}
+          onPress={() => goToRoute(navigation, 'Term')}
+        />
+      </View>
     </View>
   );
 }
+
+export default withLanguageContext(Setig);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    height: 56,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d9d9d9',
+  },
+  // Half the row for the label, half for the segment.
+  label: { flex: 1, fontSize: 15, color: '#111111' },
+  links: { marginTop: 16 },
+});

@@ -1,0 +1,35 @@
+import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+
+/** A row that opens another screen: icon, text and a chevron, one touch area. */
+export default function LinkRow({
+  icon,
+  text,
+  onPress,
+}: {
+  icon: ImageSourcePropType;
+  text: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button">
+      <Image source={icon} style={styles.icon} />
+      <Text style={styles.text}>{text}</Text>
+      <Image source={require('../../images/righticon.png')} style={styles.chevron} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    height: 52,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d9d9d9',
+    backgroundColor: '#ffffff',
+  },
+  icon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 12 },
+  text: { flex: 1, fontSize: 15, color: '#111111' },
+  chevron: { width: 14, height: 14, resizeMode: 'contain' },
+});

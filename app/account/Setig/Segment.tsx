@@ -1,0 +1,44 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface SegmentProps {
+  labels: readonly string[];
+  /** The part drawn raised; it does nothing when tapped. */
+  selected: number;
+  onSelect: (index: number) => void;
+  testID?: string;
+}
+
+/** Equal parts on a grey track; the chosen one is a white raised part. */
+export default function Segment({ labels, selected, onSelect, testID }: SegmentProps) {
+  return (
+    <View style={styles.track} testID={testID} accessibilityRole="radiogroup">
+      {labels.map((label, i) => (
+        <Pressable
+          key={label}
+          onPress={() => (i === selected ? undefined : onSelect(i))}
+          style={[styles.part, i === selected && styles.raised]}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: i === selected }}
+          accessibilityLabel={label}
+        >
+          <Text style={[styles.label, i === selected && styles.raisedLabel]}>{label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { flex: 1, flexDirection: 'row', backgroundColor: '#e6e6e6', borderRadius: 8, padding: 2 },
+  part: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, borderRadius: 6 },
+  raised: {
+    backgroundColor: '#ffffff',
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  label: { fontSize: 13, color: '#666666', fontWeight: '500' },
+  raisedLabel: { color: '#111111', fontWeight: '700' },
+});
