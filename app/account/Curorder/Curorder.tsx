@@ -1,13 +1,14 @@
-import { View } from 'react-native';
-import BackTitleBar from '../../core/components/BackTitleBar';
-import { useTranslation } from '../../core/context/LanguageContext';
-import { colors } from '../../core/theme';
+import { _WebServices } from '../../core/web/WebServices';
+import type { OrderRecord } from '../shared/orderRecord';
+import OrdersScreen from '../shared/OrdersScreen';
+import { usePagedList, type FetchPage } from '../shared/usePagedList';
+import { useStoredLang } from '../shared/useStoredLang';
 
+const fetchPage: FetchPage = (head, pag) => _WebServices.getcurentorderslist(head, pag);
+
+/** The customer's current orders, page by page. */
 export default function Curorder() {
-  const { t } = useTranslation();
-  return (
-    <View style={{ flex: 1, backgroundColor: colors.white }}>
-      <BackTitleBar title={t('_CurentOrders')} />
-    </View>
-  );
+  const langcode = useStoredLang();
+  const list = usePagedList<OrderRecord>(fetchPage);
+  return <OrdersScreen title="_CurentOrders" langcode={langcode} list={list} delivery="planned" />;
 }

@@ -1,0 +1,119 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Line, Path } from 'react-native-svg';
+import { ACCENT } from '../../core/components/Loading';
+import { _WebConfig } from '../../core/config/WebConfig';
+import { _WebLang, type LangKey } from '../../core/lang/WebLang';
+import { getParsedDate, orderPhotos, orderPrice, type OrderRecord } from './orderRecord';
+import { dowloadimage } from './photos';
+
+export interface OrderCardProps {
+  order: OrderRecord;
+  langcode: string;
+  /** Which delivery the card shows: the planned one (current orders) or the real one (archive). */
+  delivery: 'planned' | 'real';
+  /** The archive's delete, asked for from the card's delete icon. */
+  onDelete?: (order: OrderRecord) => void;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** One order: product, the seven facts, and the photos button when it has photos. */
+export default function OrderCard({ order, langcode, delivery, onDelete }: OrderCardProps) {
+  const gl = (key: LangKey) => _WebLang.gl(key, langcode);
+  const photos = orderPhotos(order);
+  const product = order.product;
+  const rows: [LangKey, string][] = [
+    ['_OrderId', text(order.id)],
+    ['_OrderDate', getParsedDate(order.data)],
+    [
+      '_OrderDateLivrare',
+      text(delivery === 'planned' ? order.datalivrareplanif_text : order.datalivrarereal_text),
+    ],
+    ['_paymethodcom', text(order.paymethod)],
+    ['_paystatus', text(order.paystatus)],
+    ['_comandastatus', text(order.status)],
+    ['_price', orderPrice(order.realprice)],
+  ];
+  return (
+    <View style={styles.card} testID="order-card">
+      {onDelete && (
+        <View style={styles.deleteLine}>
+          <Pressable
+            onPress={() => onDelete(order)}
+            hitSlop={10}
+            style={styles.deleteArea}
+            accessibilityRole="button"
+            accessibilityLabel={gl('_eventtitleliststerge')}
+          >
+            <TrashIcon />
+          </Pressable>
+        </View>
+      )}
+      {product ? (
+        <View style={styles.productRow}>
+          {product.imgid !== undefined && product.imgid !== null && (
+            <Image source={{ uri: _WebConfig.getimgurlwithwidth(product.imgid) }} style={styles.image} />
+          )}
+          <Text style={styles.productName}>{text(product.name)}</Text>
+        </View>
+      ) : null}
+      {rows.map(([key, value]) => (
+        <View key={key} style={styles.row}>
+          <Text style={styles.label}>{gl(key)}</Text>
+          <Text style={styles.value}>{value}</Text>
+        </View>
+      ))}
+      {photos.length > 0 && (
+        <View style={styles.photosLine}>
+          <Pressable
+            onPress={() => dowloadimage(photos)}
+            style={styles.photosButton}
+            accessibilityRole="button"
+          >
+            <Text style={styles.photosText}>{gl('_downloadImages')}</Text>
+          </Pressable>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function TrashIcon() {
+  return (
+    <Svg width={16} height={16} viewBox="0 0 24 24">
+      <Line x1="4" y1="6" x2="20" y2="6" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+      <Path
+        d="M9 6V4h6v2M6 6l1 14h10l1-14"
+        stroke="#999999"
+        strokeWidth="2"
+        fill="none"
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#ffffff',
+    marginVertical: 5,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d9d9d9',
+  },
+  // A line of its own at the top of the card; the icon's right edge 20 inside the card's.
+  deleteLine: { height: 14, alignItems: 'flex-end', marginRight: 20 - 16 },
+  deleteArea: { width: 30, height: 14, alignItems: 'flex-end', justifyContent: 'center' },
+  productRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  image: { width: 40, height: 40, borderRadius: 6, marginRight: 10, backgroundColor: '#f2f2f2' },
+  productName: { flex: 1, fontSize: 15, fontWeight: '600', color: '#111111' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
+  label: { color: '#999999', fontSize: 13, marginRight: 12 },
+  value: { flexShrink: 1, textAlign: 'right', fontSize: 13, color: '#111111' },
+  photosLine: { alignItems: 'flex-end', marginTop: 8 },
+  photosButton: { backgroundColor: ACCENT, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8 },
+  photosText: { color: '#ffffff', fontWeight: '600' },
+});

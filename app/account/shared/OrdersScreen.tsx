@@ -1,0 +1,47 @@
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import BackTitleBar from '../../core/components/BackTitleBar';
+import Loading, { ACCENT } from '../../core/components/Loading';
+import { _WebLang, type LangKey } from '../../core/lang/WebLang';
+import OrderCard, { type OrderCardProps } from './OrderCard';
+import type { OrderRecord } from './orderRecord';
+import type { usePagedList } from './usePagedList';
+
+export interface OrdersScreenProps {
+  title: LangKey;
+  langcode: string | null;
+  list: ReturnType<typeof usePagedList<OrderRecord>>;
+  delivery: OrderCardProps['delivery'];
+  onDelete?: OrderCardProps['onDelete'];
+}
+
+/** The order lists' page: title bar over a paged list of order cards. */
+export default function OrdersScreen({ title, langcode, list, delivery, onDelete }: OrdersScreenProps) {
+  if (list.isLoading || langcode === null) return <Loading />;
+  return (
+    <View style={styles.page}>
+      <BackTitleBar title={_WebLang.gl(title, langcode)} />
+      <FlatList
+        testID="order-list"
+        style={styles.list}
+        data={list.ProdList}
+        keyExtractor={(order, i) => `${String(order.id)}:${i}`}
+        renderItem={({ item }) => (
+          <OrderCard order={item} langcode={langcode} delivery={delivery} onDelete={onDelete} />
+        )}
+        onEndReached={list.loadMoreData}
+        onEndReachedThreshold={1.5}
+        ListFooterComponent={
+          list.isLoadingList ? (
+            <ActivityIndicator color={ACCENT} style={styles.footer} testID="list-footer-spinner" />
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  list: { flex: 1, backgroundColor: '#f2f2f2' },
+  footer: { marginVertical: 12 },
+});

@@ -1,0 +1,21 @@
+import { Linking } from 'react-native';
+import { checkSecureUrl, _WebConfig } from '../../core/config/WebConfig';
+
+/**
+ * Hands each photo's download address to the system, in list order, one after the other without
+ * waiting. An id cannot change the address's path, and only a safe address leaves the app.
+ */
+export function dowloadimage(photoIds: readonly (string | number)[]): void {
+  for (const id of photoIds) {
+    let url: string;
+    try {
+      url = checkSecureUrl(
+        _WebConfig.getimgurlfordownload(encodeURIComponent(String(id))),
+        'A photo address',
+      );
+    } catch {
+      continue;
+    }
+    Linking.openURL(url).catch(() => undefined); // the system's answer is not the app's concern
+  }
+}

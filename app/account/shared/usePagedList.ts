@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { _WebHead, type HeadRecord } from '../../core/web/WebHead';
+
+export interface PageReply {
+  e?: unknown;
+  objects?: unknown;
+}
+
+/** Asks for one page; without a page number, for the first one. */
+export type FetchPage = (head: HeadRecord, pag?: number) => Promise<PageReply>;
+
+export interface PagedListOptions {
+  /** The first page counts only with `e` 0 (events); else only a refusal (`e` given, not 0) fails it. */
+  needsE?: boolean;
+}
+
+const succeeded = (e: unknown) => e === 0 || e === '0';
+
+/** How a first page reads: its items, a refusal, or no usable answer. */
+function firstPage<T>(reply: PageReply, needsE: boolean): T[] | 'refused' | null {
+  const refused = needsE ? !succeeded(reply.e) : reply.e !== undefined && !succeeded(reply.e);
+  if (refused) return 'refused';
+  return Array.isArray(reply.objects) ? (reply.objects as T[]) : null;
+}
+
+/**
+ * A list the server hands out page by page: the first page on mount, the next one at each end
+ * signal, paging ending at the first empty page.
+ *
+ * - A first page the server refuses shows an empty list (as an empty page does), not an endless
+ *   spinner; a first page with no reply keeps the spinner.
+ * - A next page that fails (no list, no reply) leaves the page number where it was and clears the
+ *   footer spinner, so the next end signal asks for the same page again.
+ * - A reload replaces the list with the first page; a next page still under way is then dropped.
+ */
+export function usePagedList<T>(fetchPage: FetchPage, { needsE = false }: PagedListOptions = {}) {
+  const [isLoading, setIsLoading] = useState(true);
+  const [ProdList, setProdList] = useState<T[]>([]);
+  const [isLoadingList, setIsLoadingList] = useState(false);
+  const page = useRef({ pagoflist: 0, endPagList: false, loading: true, busy: false });
+  // Every first-page load starts a new generation; answers of an older one are dropped.
+  const generation = useRef(0);
+  const live = useRef(true);
+  const fetchRef = useRef(fetchPage);
+  useEffect(() => {
+    fetchRef.current = fetchPage;
+  });
+
+  /** Applies a first page; false when it brought nothing usable. A reload takes only a success. */
+  const applyFirst = useCallback(
+    (reply: PageReply, isReload: boolean): boolean => {
+      const read = firstPage<T>(reply, needsE || isReload);
+      if (read === null || (isReload && read === 'refused')) return false;
+      const items = read === 'refused' ? [] : read;
+      page.current = {
+        pagoflist: items.length ? 1 : 0,
+        endPagList: !items.length,
+        loading: false,
+        busy: false,
+      };
+      setProdList(items);
+      setIsLoadingList(false);
+      setIsLoading(false);
+      return true;
+    },
+    [needsE],
+  );
+
+  useEffect(() => {
+    live.current = true;
+    const gen = generation.current;
+    (async () => {
+      const head = await _WebHead.getobjectHead();
+      const reply = await fetchRef.current(head);
+      if (live.current && gen === generation.current) applyFirst(reply, false);
+    })().catch(() => undefined); // no reply: the spinner stays, the system back still leaves
+    return () => {
+      live.current = false;
+    };
+  }, [applyFirst]);
+
+  const loadMoreData = useCallback(() => {
+    const p = page.current;
+    if (p.loading || p.endPagList || p.busy) return;
+    p.busy = true;
+    setIsLoadingList(true);
+    const gen = generation.current;
+    const next = p.pagoflist + 1;
+    (async () => {
+      const head = await _WebHead.getobjectHead();
+      return fetchRef.current(head, next);
+    })()
+      .then(
+        (reply) => {
+          if (!live.current || gen !== generation.current) return;
+          if (Array.isArray(reply.objects) && reply.objects.length) {
+            p.pagoflist = next;
+            setProdList((list) => [...list, ...(reply.objects as T[])]);
+          } else if (Array.isArray(reply.objects)) {
+            p.endPagList = true;
+          }
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (!live.current || gen !== generation.current) return;
+        p.busy = false;
+        setIsLoadingList(false);
+      });
+  }, []);
+
+  /**
+   * Asks for the first page again with the caller's header record; true when its answer replaced
+   * the list. `clearFirst` empties the list while the reload runs.
+   */
+  const reload = useCallback(
+    async (head: HeadRecord, clearFirst = false): Promise<boolean> => {
+      const gen = ++generation.current;
+      page.current.busy = false;
+      setIsLoadingList(false);
+      if (clearFirst) {
+        setProdList([]);
+        // Nothing to page from until the new first page has come.
+        page.current.endPagList = true;
+      }
+      try {
+        const reply = await fetchRef.current(head);
+        if (!live.current || gen !== generation.current) return false;
+        return applyFirst(reply, true);
+      } catch {
+        return false;
+      }
+    },
+    [applyFirst],
+  );
+
+  return { isLoading, ProdList, setProdList, isLoadingList, loadMoreData, reload };
+}
