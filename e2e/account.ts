@@ -1,6 +1,7 @@
 import { DEMO_ACCOUNT } from '../devserver/state';
 import { WireClient } from '../devserver/testing';
 import { SEED, openMenu, visible } from './app';
+import { chosenPlace } from './catalogue';
 import type { Walk } from './harness';
 
 /** The device id the signed-in walks give the browser profile, as the app keeps its own. */
@@ -19,7 +20,13 @@ export async function launchSignedIn(w: Walk): Promise<void> {
     ['password', DEMO_ACCOUNT.password],
   ]);
   if (user.e !== 0) throw new Error('the stand-in refused the demo sign-in');
-  const seeded = { 'platform.installid': DEVICE_ID, usercache: JSON.stringify(user), appisirstlaunch: 'true' };
+  const seeded = {
+    'platform.installid': DEVICE_ID,
+    usercache: JSON.stringify(user),
+    appisirstlaunch: 'true',
+    // A place the customer chose, so Home opens no locality panel over the walk.
+    ...chosenPlace(2, 1).store,
+  };
   // Only into a fresh profile: a later reload keeps what the app itself stored since.
   await w.context.addInitScript((values: Record<string, string>) => {
     if (localStorage.getItem('platform.installid') !== null) return;
