@@ -1,5 +1,6 @@
-import { confirm } from '../../core/Drawer/confirm';
+import { confirm } from '../../core/platform/confirm';
 import { _WebLang } from '../../core/lang/WebLang';
+import { logFailure } from '../../core/log';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import type { OrderRecord } from '../shared/orderRecord';
@@ -33,7 +34,7 @@ export default function Archorder() {
         yes: gl('_yes'),
       },
       () => {
-        deletethisevent(order).catch(() => undefined); // no reply: nothing changes, nothing is shown
+        deletethisevent(order).catch((failure) => logFailure('The order was not deleted', failure)); // nothing changes, nothing is shown
       },
     );
   };

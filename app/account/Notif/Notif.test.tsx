@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
-import { renderScreen, VALID_TOKEN } from '../../core/testing/renderScreen';
+import { VALID_TOKEN } from '../../core/testing/validToken';
+import { renderScreen } from '../../testing/renderScreen';
 
 const LIST = 'notification/ws_getnotification_settings';
 const SAVE = 'notification/ws_savenotification_settings';

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import Loading, { ACCENT } from '../../core/components/Loading';
+import SpinnerPage from '../../core/components/SpinnerPage';
 import { _WebLang } from '../../core/lang/WebLang';
-import { _WebCache } from '../../core/store/WebCache';
-import { isemptyvalue } from '../../core/store/storeKeys';
+import { logFailure } from '../../core/log';
+import { readStoredText } from '../../core/store/readStored';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
+import { colors } from '../../core/theme';
 
 /** A kind of notification as the server lists it. */
 interface NotificationKind {
@@ -30,9 +31,9 @@ export default function Notif() {
   useEffect(() => {
     let live = true;
     (async () => {
-      const stored = await _WebCache.getdatacache('selectedlang').catch(() => null);
+      const code = await readStoredText('selectedlang', _WebLang.defaultlang());
       if (!live) return;
-      setLangcode(isemptyvalue(stored) ? _WebLang.defaultlang() : stored);
+      setLangcode(code);
       const head = await _WebHead.getobjectHead();
       const reply = await _WebServices.getnotificationslist(head);
       if (!live) return;
@@ -42,7 +43,7 @@ export default function Notif() {
       setNotifications(kinds);
       setValuesswith(states.current);
       setIsLoading(false);
-    })().catch(() => undefined); // no reply: the spinner stays, and the system back still leaves
+    })().catch((failure) => logFailure('The notification settings did not load', failure)); // the spinner stays; the system back still leaves
     return () => {
       live = false;
     };
@@ -61,10 +62,10 @@ export default function Notif() {
     _WebHead
       .getobjectHead()
       .then((head) => _WebServices.savenotification(head, { type, isactive }))
-      .catch(() => undefined); // not retried: the switch keeps its new place
+      .catch((failure) => logFailure('A notification setting was not saved', failure)); // not retried: the switch keeps its new place
   };
 
-  if (isLoading) return <Loading />;
+  if (isLoading) return <SpinnerPage />;
   return (
     <View style={styles.page}>
       <BackTitleBar title={_WebLang.gl('_notification', langcode)} />
@@ -77,7 +78,7 @@ export default function Notif() {
             <Switch
               value={isOn(valuesswith[String(item.type)])}
               onValueChange={() => changenotify(item)}
-              trackColor={{ true: ACCENT, false: '#cccccc' }}
+              trackColor={{ true: colors.accent, false: '#cccccc' }}
               accessibilityLabel={String(item.type_text ?? '')}
             />
           </View>
@@ -88,14 +89,14 @@ export default function Notif() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
     minHeight: 56,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9d9d9',
+    borderBottomColor: colors.rule,
   },
-  text: { flex: 1, fontSize: 15, color: '#111111', marginRight: 12 },
+  text: { flex: 1, fontSize: 15, color: colors.ink, marginRight: 12 },
 });

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
+import { colors } from '../../core/theme';
 
 /** A row that opens another screen: icon, text and a chevron, one touch area. */
 export default function LinkRow({
@@ -26,10 +27,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     height: 52,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9d9d9',
-    backgroundColor: '#ffffff',
+    borderBottomColor: colors.rule,
+    backgroundColor: colors.white,
   },
   icon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 12 },
-  text: { flex: 1, fontSize: 15, color: '#111111' },
+  text: { flex: 1, fontSize: 15, color: colors.ink },
   chevron: { width: 14, height: 14, resizeMode: 'contain' },
 });

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../core/theme';
 
 export interface SegmentProps {
   labels: readonly string[];
@@ -32,7 +33,7 @@ const styles = StyleSheet.create({
   track: { flex: 1, flexDirection: 'row', backgroundColor: '#e6e6e6', borderRadius: 8, padding: 2 },
   part: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, borderRadius: 6 },
   raised: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     shadowColor: '#000000',
     shadowOpacity: 0.15,
     shadowRadius: 2,
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   label: { fontSize: 13, color: '#666666', fontWeight: '500' },
-  raisedLabel: { color: '#111111', fontWeight: '700' },
+  raisedLabel: { color: colors.ink, fontWeight: '700' },
 });

@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { getBundleId } from '../../core/platform/device';
 import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
-import { pressBack, renderScreen, VALID_TOKEN } from '../../core/testing/renderScreen';
+import { VALID_TOKEN } from '../../core/testing/validToken';
+import { pressBack, renderScreen } from '../../testing/renderScreen';
 
 jest.mock('../../core/platform/device', () => ({
   ...jest.requireActual('../../core/platform/device'),

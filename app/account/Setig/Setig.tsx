@@ -2,18 +2,20 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import Loading from '../../core/components/Loading';
+import SpinnerPage from '../../core/components/SpinnerPage';
 import { EDITION } from '../../core/config/edition';
 import { withLanguageContext, type WithLanguageContextProps } from '../../core/context/LanguageContext';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { goToRoute, resetToDrawer, useBackHandlerWhileOnTop } from '../../core/navigation';
 import { _WebCache } from '../../core/store/WebCache';
-import { isemptyvalue } from '../../core/store/storeKeys';
+import { readStoredText } from '../../core/store/readStored';
+import { logFailure } from '../../core/log';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { currencyIndex, currencyParts } from './currencies';
 import LinkRow from './LinkRow';
 import Segment from './Segment';
+import { colors } from '../../core/theme';
 
 const LANGS = ['ro', 'en'] as const;
 const LANG_LABELS = ['RO', 'EN'];
@@ -33,14 +35,12 @@ function Setig({ langcodeContext }: WithLanguageContextProps) {
 
   useEffect(() => {
     let live = true;
-    const settle = (stored: string | null) => {
+    readStoredText('selectedcarency', _WebLang.defaultcarency()).then((code) => {
       if (!live) return;
-      const code = isemptyvalue(stored) ? _WebLang.defaultcarency() : stored;
       opening.current.carency = code;
       setCarency(code);
       setIsLoading(false);
-    };
-    _WebCache.getdatacache('selectedcarency').then(settle, () => settle(null));
+    });
     return () => {
       live = false;
     };
@@ -49,8 +49,9 @@ function Setig({ langcodeContext }: WithLanguageContextProps) {
   const clicklang = async (code: string) => {
     try {
       await _WebCache.setdatacache('selectedlang', code);
-    } catch {
-      return; // not stored: the app keeps the language it has
+    } catch (failure) {
+      logFailure('The language was not stored', failure);
+      return; // the app keeps the language it has
     }
     setLanguage(code);
     setLangcode(code);
@@ -68,15 +69,16 @@ function Setig({ langcodeContext }: WithLanguageContextProps) {
       await _WebCache.setdatacache('selectedcarency', carency);
       const head = await _WebHead.getobjectHead();
       await _WebServices.saveusersetings(head, { carency, lang: langcode });
-    } catch {
+    } catch (failure) {
       // The reply is never read: an unsent save must not keep the customer on this screen.
+      logFailure('The settings were not saved on the server', failure);
     }
     resetToDrawer(navigation);
   }, [carency, langcode, navigation]);
 
   useBackHandlerWhileOnTop(() => void handleNavigateBack(), !isLoading);
 
-  if (isLoading) return <Loading />;
+  if (isLoading) return <SpinnerPage />;
 
   const currencyAt = currencyIndex(carency);
   const langAt = LANGS.indexOf(langcode as (typeof LANGS)[number]);
@@ -135,11 +137,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     height: 56,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d9d9d9',
+    borderBottomColor: colors.rule,
   },
   // Half the row for the label, half for the segment.
-  label: { flex: 1, fontSize: 15, color: '#111111' },
+  label: { flex: 1, fontSize: 15, color: colors.ink },
   links: { marginTop: 16 },
 });

@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
-import { ACCENT } from '../../core/components/Loading';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { getParsedDate, orderPhotos, orderPrice, type OrderRecord } from './orderRecord';
 import { dowloadimage } from './photos';
+import { colors } from '../../core/theme';
 
 export interface OrderCardProps {
   order: OrderRecord;
@@ -96,24 +96,29 @@ function TrashIcon() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     marginVertical: 5,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d9d9d9',
+    borderColor: colors.rule,
   },
   // A line of its own at the top of the card; the icon's right edge 20 inside the card's.
   deleteLine: { height: 14, alignItems: 'flex-end', marginRight: 20 - 16 },
   deleteArea: { width: 30, height: 14, alignItems: 'flex-end', justifyContent: 'center' },
   productRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   image: { width: 40, height: 40, borderRadius: 6, marginRight: 10, backgroundColor: '#f2f2f2' },
-  productName: { flex: 1, fontSize: 15, fontWeight: '600', color: '#111111' },
+  productName: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.ink },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
   label: { color: '#999999', fontSize: 13, marginRight: 12 },
-  value: { flexShrink: 1, textAlign: 'right', fontSize: 13, color: '#111111' },
+  value: { flexShrink: 1, textAlign: 'right', fontSize: 13, color: colors.ink },
   photosLine: { alignItems: 'flex-end', marginTop: 8 },
-  photosButton: { backgroundColor: ACCENT, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 8 },
-  photosText: { color: '#ffffff', fontWeight: '600' },
+  photosButton: {
+    backgroundColor: colors.accent,
+    borderRadius: 6,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  photosText: { color: colors.white, fontWeight: '600' },
 });

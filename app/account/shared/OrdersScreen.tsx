@@ -1,10 +1,11 @@
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import Loading, { ACCENT } from '../../core/components/Loading';
+import SpinnerPage from '../../core/components/SpinnerPage';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import OrderCard, { type OrderCardProps } from './OrderCard';
 import type { OrderRecord } from './orderRecord';
 import type { usePagedList } from './usePagedList';
+import { colors } from '../../core/theme';
 
 export interface OrdersScreenProps {
   title: LangKey;
@@ -16,7 +17,7 @@ export interface OrdersScreenProps {
 
 /** The order lists' page: title bar over a paged list of order cards. */
 export default function OrdersScreen({ title, langcode, list, delivery, onDelete }: OrdersScreenProps) {
-  if (list.isLoading || langcode === null) return <Loading />;
+  if (list.isLoading || langcode === null) return <SpinnerPage />;
   return (
     <View style={styles.page}>
       <BackTitleBar title={_WebLang.gl(title, langcode)} />
@@ -32,7 +33,7 @@ export default function OrdersScreen({ title, langcode, list, delivery, onDelete
         onEndReachedThreshold={1.5}
         ListFooterComponent={
           list.isLoadingList ? (
-            <ActivityIndicator color={ACCENT} style={styles.footer} testID="list-footer-spinner" />
+            <ActivityIndicator color={colors.accent} style={styles.footer} testID="list-footer-spinner" />
           ) : null
         }
       />

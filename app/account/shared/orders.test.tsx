@@ -4,7 +4,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Alert, Linking } from 'react-native';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
-import { renderScreen, VALID_TOKEN } from '../../core/testing/renderScreen';
+import { VALID_TOKEN } from '../../core/testing/validToken';
+import { renderScreen } from '../../testing/renderScreen';
 import type { OrderRecord } from './orderRecord';
 
 const CURRENT = 'sale/ws_getcurrentorder';

@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { checkSecureUrl, _WebConfig } from '../../core/config/WebConfig';
+import { logFailure } from '../../core/log';
 
 /**
  * Hands each photo's download address to the system, in list order, one after the other without
@@ -16,6 +17,6 @@ export function dowloadimage(photoIds: readonly (string | number)[]): void {
     } catch {
       continue;
     }
-    Linking.openURL(url).catch(() => undefined); // the system's answer is not the app's concern
+    Linking.openURL(url).catch((failure) => logFailure('A photo address did not open', failure));
   }
 }

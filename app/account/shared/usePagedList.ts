@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { logFailure } from '../../core/log';
 import { _WebHead, type HeadRecord } from '../../core/web/WebHead';
 
 export interface PageReply {
@@ -73,7 +74,7 @@ export function usePagedList<T>(fetchPage: FetchPage, { needsE = false }: PagedL
       const head = await _WebHead.getobjectHead();
       const reply = await fetchRef.current(head);
       if (live.current && gen === generation.current) applyFirst(reply, false);
-    })().catch(() => undefined); // no reply: the spinner stays, the system back still leaves
+    })().catch((failure) => logFailure('The first page did not load', failure)); // the spinner stays
     return () => {
       live.current = false;
     };
@@ -100,7 +101,7 @@ export function usePagedList<T>(fetchPage: FetchPage, { needsE = false }: PagedL
             p.endPagList = true;
           }
         },
-        () => undefined,
+        (failure) => logFailure('A next page did not load', failure),
       )
       .finally(() => {
         if (!live.current || gen !== generation.current) return;
@@ -127,7 +128,8 @@ export function usePagedList<T>(fetchPage: FetchPage, { needsE = false }: PagedL
         const reply = await fetchRef.current(head);
         if (!live.current || gen !== generation.current) return false;
         return applyFirst(reply, true);
-      } catch {
+      } catch (failure) {
+        logFailure('The first page did not load again', failure);
         return false;
       }
     },

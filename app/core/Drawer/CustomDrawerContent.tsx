@@ -8,7 +8,7 @@ import type { LangKey } from '../lang/WebLang';
 import { goToRoute } from '../navigation/navigate';
 import type { StackRouteName } from '../navigation/types';
 import { getAppVersion } from '../platform/device';
-import { confirm } from './confirm';
+import { confirm } from '../platform/confirm';
 import { forgetAccessToken } from './signOut';
 import { colors } from '../theme';
 
