@@ -127,3 +127,38 @@ walk('archived orders: a delete asks first, and the reloaded list no longer hold
     'sale/ws_getarchiveorder&pag=undefined',
   ]);
 });
+
+walk('important events: add one with the date dialog, then delete another', async (w) => {
+  await launchSignedIn(w);
+  await fromMenu(w, 'Reminder - Aniversările celor Dragi');
+  await seen(w.page, 'Ziua de naștere a mamei');
+  await w.page.getByText('Adaugă eveniment', { exact: true }).click();
+  await w.page.getByPlaceholder('Denumirea Evenimentului').fill('Ziua Irinei');
+  await w.page.getByTestId('event-date').click();
+  await w.page.getByTestId('dmy-day').selectOption('05');
+  await w.page.getByTestId('dmy-month').selectOption('Martie');
+  await w.page.getByTestId('dmy-year').selectOption('2024');
+  await w.shot('date dialog');
+  await w.page.getByTestId('dmy-ok').click();
+  await seen(w.page, '05 Martie 2024');
+  await w.page.getByText('Adaugă Eveniment', { exact: true }).click();
+  await seen(w.page, 'Data Evenimentului');
+  const saved = w.server.state.events.at(-1);
+  assert.deepEqual([saved?.event, saved?.day, saved?.month, saved?.year], ['Ziua Irinei', 5, 3, 2024]);
+  assert.deepEqual((await fieldsOf(w, 'user/ws_userevents_add'))[0], [
+    ['event', 'Ziua Irinei'],
+    ['day', '05'],
+    ['month', '3'],
+    ['year', '2024'],
+  ]);
+
+  const first = w.page.getByText('Ziua de naștere a mamei', { exact: true });
+  await w.page.getByRole('button', { name: 'Șterge' }).filter({ visible: true }).first().click();
+  await first.waitFor({ state: 'detached' });
+  await seen(w.page, 'Aniversarea nunții');
+  await w.shot('events after the delete');
+  assert.ok(!w.server.state.events.some((e) => e.id === 1));
+  const events = (await calls(w)).filter((c) => c.startsWith('user/ws_userevents'));
+  const afterDelete = events.slice(events.indexOf('user/ws_userevents_delete&id=1'));
+  assert.ok(afterDelete.includes('user/ws_userevents_getlist&pag=undefined&onpag=undefined'), 'reloaded');
+});

@@ -1,13 +1,242 @@
-import { View } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import { useTranslation } from '../../core/context/LanguageContext';
+import SpinnerPage from '../../core/components/SpinnerPage';
+import { _WebLang, type LangKey } from '../../core/lang/WebLang';
+import { logFailure } from '../../core/log';
+import { isemptyvalue } from '../../core/store/storeKeys';
 import { colors } from '../../core/theme';
+import { _WebHead } from '../../core/web/WebHead';
+import { _WebServices } from '../../core/web/WebServices';
+import { dayMonthYearLists, type ConfirmedDate } from '../shared/dayMonthYear';
+import { DayMonthYearWheels, type DayMonthYearHandle } from '../shared/DayMonthYearWheels';
+import { usePagedList, type FetchPage } from '../shared/usePagedList';
+import { useStoredLang } from '../shared/useStoredLang';
 
+/** One saved event as the server lists it; `date` is a display text. */
+interface EventRecord {
+  id?: string | number;
+  event?: string;
+  date?: string;
+}
+
+/** The date confirmed in the dialog; the month number is absent or 0 while none is confirmed. */
+interface EventDate {
+  dayselect?: string;
+  monthselect?: string;
+  monthselectindex?: number;
+  yerselect?: string;
+  birthdaytext?: string;
+}
+
+const LAST_YEAR = 2030;
+const NO_DATE: EventDate = { monthselectindex: 0 };
+
+const fetchPage: FetchPage = (head, pag) => _WebServices.geteventlist(head, pag);
+const succeeded = (e: unknown) => e === 0 || e === '0';
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The customer's important dates: an add form, and the saved events page by page. */
 export default function Events() {
-  const { t } = useTranslation();
+  const langcode = useStoredLang();
+  const list = usePagedList<EventRecord>(fetchPage, { needsE: true });
+  const [showaddform, setShowaddform] = useState(false);
+  const [event, setEvent] = useState<string | undefined>(undefined);
+  const [date, setDate] = useState<EventDate>(NO_DATE);
+  const dialog = useRef<DayMonthYearHandle>(null);
+  const lists = useMemo(() => dayMonthYearLists(langcode ?? _WebLang.defaultlang(), LAST_YEAR), [langcode]);
+
+  if (list.isLoading || langcode === null) return <SpinnerPage />;
+  const gl = (key: LangKey) => _WebLang.gl(key, langcode);
+
+  const openDialog = () => {
+    Keyboard.dismiss();
+    // The wheels stand on the confirmed date, or on their first entries.
+    dialog.current?.show({
+      day: date.dayselect ?? 0,
+      month: date.monthselect ?? 0,
+      year: date.yerselect ?? 0,
+    });
+  };
+
+  const onConfirm = (confirmed: ConfirmedDate) => {
+    setDate({
+      dayselect: confirmed.day,
+      monthselect: confirmed.month,
+      monthselectindex: confirmed.monthnumber,
+      yerselect: confirmed.year,
+      birthdaytext: confirmed.text,
+    });
+  };
+
+  const addevent = async () => {
+    if (
+      isemptyvalue(event) ||
+      isemptyvalue(date.dayselect) ||
+      !date.monthselectindex ||
+      isemptyvalue(date.yerselect)
+    ) {
+      Toast.show({ type: 'info', text1: gl('_completealldates'), visibilityTime: 2000 });
+      return;
+    }
+    const head = await _WebHead.getobjectHead();
+    const reply = await _WebServices.getaddevent(head, {
+      event,
+      day: date.dayselect,
+      month: date.monthselectindex,
+      year: date.yerselect,
+    });
+    if (!succeeded(reply.e)) return;
+    setEvent('');
+    setDate(NO_DATE);
+    await list.reload(head, true);
+  };
+
+  const deletethisevent = async (id: EventRecord['id']) => {
+    const head = await _WebHead.getobjectHead();
+    const reply = await _WebServices.getdeleteevent(head, id);
+    if (succeeded(reply.e)) await list.reload(head, true);
+  };
+
+  const dateText = isemptyvalue(date.birthdaytext) ? `${gl('_DataEvenimentului')} ` : date.birthdaytext;
   return (
-    <View style={{ flex: 1, backgroundColor: colors.white }}>
-      <BackTitleBar title={t('_EventsImportant')} />
+    <View style={styles.page}>
+      <BackTitleBar title={gl('_EventsImportant')} />
+      <Text style={styles.intro}>{gl('_eventsfirsttext')}</Text>
+      <Pressable
+        onPress={() => setShowaddform((shown) => !shown)}
+        style={styles.addRow}
+        accessibilityRole="button"
+      >
+        <Text style={styles.plus}>+</Text>
+        <Text style={styles.addText}>{gl('_eventsfirsttextadd')}</Text>
+      </Pressable>
+      {showaddform && (
+        <View style={styles.form}>
+          <TextInput
+            value={event ?? ''}
+            onChangeText={setEvent}
+            placeholder={gl('_DenumireEvenimentuli')}
+            autoCapitalize="none"
+            style={styles.input}
+          />
+          <Pressable
+            onPress={openDialog}
+            style={styles.dateField}
+            accessibilityRole="button"
+            testID="event-date"
+          >
+            <Text style={styles.dateText}>{dateText}</Text>
+          </Pressable>
+          <View style={styles.formEnd}>
+            <Pressable
+              onPress={() => {
+                addevent().catch((failure) => logFailure('The event was not added', failure));
+              }}
+              style={styles.addButton}
+              accessibilityRole="button"
+            >
+              <Text style={styles.addButtonText}>{gl('_AddEvent')}</Text>
+            </Pressable>
+          </View>
+        </View>
+      )}
+      {list.ProdList.length > 0 && <Text style={styles.heading}>{gl('_eventtitlelist')}</Text>}
+      {list.ProdList.length > 0 && (
+        <FlatList
+          testID="event-list"
+          style={styles.list}
+          data={list.ProdList}
+          keyExtractor={(item, i) => `${text(item.id)}:${i}`}
+          renderItem={({ item }) => (
+            <View style={styles.row}>
+              <View style={styles.rowText}>
+                <Text style={styles.eventName}>{text(item.event)}</Text>
+                <Text style={styles.eventDate}>{text(item.date)}</Text>
+              </View>
+              <Pressable
+                onPress={() => {
+                  deletethisevent(item.id).catch((failure) =>
+                    logFailure('The event was not deleted', failure),
+                  );
+                }}
+                hitSlop={8}
+                accessibilityRole="button"
+              >
+                <Text style={styles.deleteText}>{gl('_eventtitleliststerge')}</Text>
+              </Pressable>
+            </View>
+          )}
+          onEndReached={list.loadMoreData}
+          onEndReachedThreshold={1.5}
+          ListFooterComponent={
+            list.isLoadingList ? (
+              <ActivityIndicator color={colors.accent} style={styles.footer} testID="list-footer-spinner" />
+            ) : null
+          }
+        />
+      )}
+      <DayMonthYearWheels ref={dialog} lists={lists} onConfirm={onConfirm} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  intro: { textAlign: 'center', fontSize: 14, color: colors.ink, paddingHorizontal: 20, paddingVertical: 14 },
+  addRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  plus: { fontSize: 22, color: colors.accent, marginRight: 6, fontWeight: '700' },
+  addText: { fontSize: 15, color: colors.accent, fontWeight: '600' },
+  form: { backgroundColor: colors.panel, marginHorizontal: 16, padding: 12, borderRadius: 8 },
+  input: {
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 15,
+    color: colors.ink,
+  },
+  dateField: {
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+    marginTop: 8,
+  },
+  dateText: { fontSize: 15, color: colors.ink },
+  formEnd: { alignItems: 'flex-end', marginTop: 10 },
+  addButton: { backgroundColor: colors.accent, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 8 },
+  addButtonText: { color: colors.white, fontWeight: '600' },
+  heading: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: colors.ink,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 6,
+  },
+  list: { flex: 1 },
+  footer: { marginVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.rule,
+  },
+  rowText: { flex: 1 },
+  eventName: { fontSize: 15, color: colors.ink, fontWeight: '600' },
+  eventDate: { fontSize: 13, color: colors.muted, marginTop: 2 },
+  deleteText: { color: colors.accent, fontSize: 14 },
+});
