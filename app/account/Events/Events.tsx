@@ -127,6 +127,7 @@ export default function Events() {
             value={event ?? ''}
             onChangeText={setEvent}
             placeholder={gl('_DenumireEvenimentuli')}
+            placeholderTextColor={colors.muted}
             autoCapitalize="none"
             style={styles.input}
           />
