@@ -3,7 +3,7 @@ import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
 import { CLEARED_CART_FIELDS, clearCheckoutChoices } from '../shared/checkoutCart';
 import { clearCart } from '../shared/cartList';
-import { readStoredJson } from '../../core/store/readStored';
+import { readStoredJson, readStoredText } from '../../core/store/readStored';
 import type { NumberLike } from '../../core/model';
 
 export interface HomeSettings {
@@ -26,14 +26,13 @@ export async function createhome(): Promise<HomeSettings> {
   await clearCart();
   const datetochoose = (await _WebCache.getdatacache('isseteddate')) !== 'true';
   const locationtochoose = (await _WebCache.getdatacache('issetedlocation')) !== 'true';
-  const storedcarency = await _WebCache.getdatacache('selectedcarency');
-  const carency = isemptyvalue(storedcarency) ? _WebLang.defaultcarency() : storedcarency;
+  const carency = await readStoredText('selectedcarency', _WebLang.defaultcarency());
   const location = await readStoredJson<Record<string, unknown> | null>('selectedlocationobjsecond', null);
   const selecteddate = await _WebCache.getdatacache('selecteddate');
   await _WebCache.setdatacache('isauth', 'false');
-  const langcode = await _WebCache.getdatacache('selectedlang');
+  const langcode = await readStoredText('selectedlang', null);
   await clearCheckoutChoices(CLEARED_CART_FIELDS);
-  const timestamp = await _WebCache.getdatacache('selecteddatetimestamp');
+  const timestamp = await readStoredText('selecteddatetimestamp', null);
   return {
     datetochoose,
     locationtochoose,
@@ -41,8 +40,8 @@ export async function createhome(): Promise<HomeSettings> {
     selectedlocationid: isemptyvalue(location?.id) ? undefined : (location?.id as NumberLike),
     locaname: isemptyvalue(location?.name) ? '' : String(location?.name),
     dateselect: isemptyvalue(selecteddate) ? '' : selecteddate,
-    timestampselected: isemptyvalue(timestamp) ? undefined : timestamp,
-    langcode: isemptyvalue(langcode) ? null : langcode,
+    timestampselected: timestamp ?? undefined,
+    langcode,
   };
 }
 

@@ -5,7 +5,7 @@ import { _WebServices } from '../../core/web/WebServices';
 import { clearCheckoutChoices } from '../shared/checkoutCart';
 import { pageProducts } from '../shared/replies';
 import { readScreenLang } from '../shared/screenLang';
-import { readStoredJson } from '../../core/store/readStored';
+import { readStoredJson, readStoredText } from '../../core/store/readStored';
 import type { CategoryRecord, LocationRecord, NumberLike, ProductItem } from '../../core/model';
 
 /** What the list shows: one search, one category, or nothing when neither was handed over. */
@@ -28,14 +28,15 @@ export interface ListSettings {
 export async function readlistsettings(): Promise<ListSettings> {
   const langcode = await readScreenLang();
   const location = await readStoredJson<LocationRecord | null>('selectedlocationobjsecond', null);
-  const timestamp = await _WebCache.getdatacache('selecteddatetimestamp');
-  const search = await _WebCache.getdatacache('selectedseacrh');
+  const timestamp = await readStoredText('selecteddatetimestamp', null);
+  // Read through the store's rules: a text longer than the search field takes is no search.
+  const search = await readStoredText('selectedseacrh', null);
   const base = {
     langcode,
     idlocation: isemptyvalue(location?.id) ? undefined : location?.id,
-    time: isemptyvalue(timestamp) ? undefined : timestamp,
+    time: timestamp ?? undefined,
   };
-  if (!isemptyvalue(search)) {
+  if (search !== null) {
     await _WebCache.setdatacache('selectedseacrh', '');
     return { ...base, mode: { kind: 'search', search }, title: search };
   }

@@ -1,6 +1,4 @@
-import { _WebCache } from '../../core/store/WebCache';
-import { isemptyvalue } from '../../core/store/storeKeys';
-import { readStoredJson } from '../../core/store/readStored';
+import { readStoredJson, readStoredText } from '../../core/store/readStored';
 
 /** The locality in force and the delivery date, as the catalogue's server calls send them. */
 export interface DeliveryPlace {
@@ -13,9 +11,9 @@ export interface DeliveryPlace {
 export async function readDeliveryPlace(): Promise<DeliveryPlace> {
   const location = await readStoredJson<{ id?: unknown } | null>('selectedlocationobjsecond', null);
   const id = location?.id;
-  const time = await _WebCache.getdatacache('selecteddatetimestamp');
+  const time = await readStoredText('selecteddatetimestamp', null);
   return {
     idlocation: typeof id === 'string' || typeof id === 'number' ? id : undefined,
-    time: isemptyvalue(time) ? undefined : time,
+    time: time ?? undefined,
   };
 }

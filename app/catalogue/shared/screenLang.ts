@@ -1,8 +1,7 @@
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { LanguageContext } from '../../core/context/LanguageContext';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import { isemptyvalue } from '../../core/store/storeKeys';
-import { _WebCache } from '../../core/store/WebCache';
+import { readStoredText } from '../../core/store/readStored';
 
 /**
  * The stored language (`selectedlang`), read when the screen mounts; until then, or when none is
@@ -13,12 +12,9 @@ export function useScreenLang(): { t: (key: LangKey) => string; langcode: string
   const [stored, setStored] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
-    _WebCache
-      .getdatacache('selectedlang')
-      .then((lang) => {
-        if (live && !isemptyvalue(lang)) setStored(lang);
-      })
-      .catch(() => undefined);
+    void readStoredText('selectedlang', null).then((lang) => {
+      if (live && lang !== null) setStored(lang);
+    });
     return () => {
       live = false;
     };
@@ -30,6 +26,5 @@ export function useScreenLang(): { t: (key: LangKey) => string; langcode: string
 
 /** The stored language, or the app's default while none is stored. */
 export async function readScreenLang(): Promise<string> {
-  const lang = await _WebCache.getdatacache('selectedlang');
-  return isemptyvalue(lang) ? _WebLang.defaultlang() : lang;
+  return readStoredText('selectedlang', _WebLang.defaultlang());
 }

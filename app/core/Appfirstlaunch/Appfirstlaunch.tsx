@@ -19,6 +19,7 @@ import { isemptyvalue } from '../store/storeKeys';
 import { _WebHead } from '../web/WebHead';
 import { _WebServices } from '../web/WebServices';
 import { logFailure } from '../log';
+import { readStoredText } from '../store/readStored';
 import { colors } from '../theme';
 
 /** One welcome slide as the server sends it. */
@@ -46,8 +47,8 @@ export default function Appfirstlaunch() {
   useEffect(() => {
     let live = true;
     (async () => {
-      const stored = await _WebCache.getdatacache('selectedlang').catch(() => null);
-      if (live && !isemptyvalue(stored)) setLangcode(stored);
+      const stored = await readStoredText('selectedlang', null);
+      if (live && stored !== null) setLangcode(stored);
       try {
         const head = await _WebHead.getobjectHead();
         const reply = await _WebServices.welcomescreens(head);

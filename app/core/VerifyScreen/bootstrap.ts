@@ -8,7 +8,7 @@ import { isemptyvalue } from '../store/storeKeys';
 import { _WebHead, type HeadRecord } from '../web/WebHead';
 import { _WebServices } from '../web/WebServices';
 import type { ReplyRecord } from '../web/request';
-import { readStoredJson } from '../store/readStored';
+import { readStoredJson, readStoredText } from '../store/readStored';
 
 /** The server's start-up settings and its verdict on the running version. */
 export interface ServerCheckReply extends ReplyRecord {
@@ -72,8 +72,9 @@ async function setDefaultDate(head: HeadRecord, idlocation: LocationRecord['id']
 }
 
 async function ensureDate(head: HeadRecord, idlocation: LocationRecord['id']): Promise<void> {
-  const stamp = await _WebCache.getdatacache('selecteddatetimestamp');
-  if (isemptyvalue(stamp)) return setDefaultDate(head, idlocation);
+  // A stored date that is not whole seconds reads as none, so the default is stored again.
+  const stamp = await readStoredText('selecteddatetimestamp', null);
+  if (stamp === null) return setDefaultDate(head, idlocation);
   const reply = await _WebServices.getchecklocationdate(head, idlocation, stamp);
   if (!isSuccess(reply.e)) await setDefaultDate(head, idlocation);
 }
@@ -99,11 +100,10 @@ export async function _bootstrapAsync(navigation: AnyNavigation): Promise<Bootst
   }
 
   if (check.iscorrectversion !== 1 && check.iscorrectversion !== '1') {
-    const lang = await _WebCache.getdatacache('selectedlang');
     return {
       update: true,
       linkimage: isSecureUrl(check.oldversionimgurl) ? check.oldversionimgurl : '',
-      langcode: isemptyvalue(lang) ? _WebLang.defaultlang() : lang,
+      langcode: await readStoredText('selectedlang', _WebLang.defaultlang()),
     };
   }
 

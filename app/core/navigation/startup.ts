@@ -2,9 +2,7 @@ import { _WebLang } from '../lang/WebLang';
 import { _WebCache } from '../store/WebCache';
 import { _checkPermission } from '../VerifyScreen/permission';
 import { logFailure } from '../log';
-
-// The settings screen offers only these; any other stored text would show bare keys.
-const LANGUAGES = ['ro', 'en'];
+import { LANGUAGES } from '../store/storedForms';
 
 /** Applies the stored language, storing the default when none (or an unknown one) is stored. */
 export async function applyStoredLanguage(setLangcode: (code: string) => void): Promise<void> {

@@ -76,6 +76,19 @@ describe('getPage', () => {
     expect(net.to(PAGE)[0].headers).toMatchObject({ curr: 'eur', apptoken: 'push-1', lc: 'ro' });
   });
 
+  it('sends the defaults for stored texts a header cannot carry or the shop does not know', async () => {
+    await AsyncStorage.multiSet([
+      ['selectedcarency', 'x'.repeat(1 << 20)],
+      ['tokenfirebase', 'tok\r\nX-Evil: 1'],
+      ['selectedlang', 'ru'],
+    ]);
+    net.on(PAGE, { json: about });
+    expect(await fetchAbout()).toEqual(about);
+    const { headers } = net.to(PAGE)[0];
+    expect(headers).toMatchObject({ curr: 'mdl', lc: 'ro', 'accept-language': 'ro' });
+    expect(headers.apptoken.trim()).toBe('');
+  });
+
   it.each([
     ['e the number 0', { json: { ...about, e: 0 } }],
     ['e "1"', { json: { ...about, e: '1' } }],

@@ -8,8 +8,7 @@ import {
   getSystemName,
   getUniqueId,
 } from '../platform/device';
-import { _WebCache } from '../store/WebCache';
-import { isemptyvalue } from '../store/storeKeys';
+import { readStoredText } from '../store/readStored';
 import { _WebJwt } from '../web/WebJwt';
 
 const IS_RO = EDITION() === EDITION_RO;
@@ -36,10 +35,9 @@ export const api = axios.create({
 });
 
 api.interceptors.request.use(async (config) => {
-  const lang = await _WebCache.getdatacache('selectedlang');
-  const lc = isemptyvalue(lang) ? 'ro' : lang;
-  const push = await _WebCache.getdatacache('tokenfirebase');
-  const currency = await _WebCache.getdatacache('selectedcarency');
+  const lc = await readStoredText('selectedlang', 'ro');
+  const apptoken = await readStoredText('tokenfirebase', ' ');
+  const CURR = await readStoredText('selectedcarency', DEFAULT_CURRENCY);
   const version = getAppVersion();
   const build = getBuildNumber();
   const referrer = await getInstallReferrer();
@@ -52,8 +50,8 @@ api.interceptors.request.use(async (config) => {
     sn: getSystemName(),
     versionApp: version,
     buildNumber: version,
-    apptoken: isemptyvalue(push) ? ' ' : push,
-    CURR: isemptyvalue(currency) ? DEFAULT_CURRENCY : currency,
+    apptoken,
+    CURR,
     lc,
     referrer: String(referrer ?? 0),
   });

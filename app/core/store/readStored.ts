@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isemptyvalue, type JsonKey, type TextKey } from './storeKeys';
+import { hasStoredForm } from './storedForms';
 
 /** Whether a stored value has the form the caller works with (a type guard fits). */
 export type StoredForm = (value: unknown) => boolean;
@@ -58,7 +59,7 @@ export async function readStoredJson<T>(
 
 /**
  * A stored text, or the caller's fallback when none is stored, it is empty or "undefined", or it
- * fails the form check. Never rejects.
+ * fails its key's form (`STORED_TEXT_FORMS`) or the caller's check. Never rejects.
  */
 export async function readStoredText<T extends string | null = string>(
   key: TextKey,
@@ -66,5 +67,5 @@ export async function readStoredText<T extends string | null = string>(
   isForm: (text: string) => boolean = () => true,
 ): Promise<string | T> {
   const text = await readText(key);
-  return isemptyvalue(text) || !isForm(text) ? fallback : text;
+  return isemptyvalue(text) || !hasStoredForm(key, text) || !isForm(text) ? fallback : text;
 }

@@ -1,7 +1,6 @@
 import { getAppVersion, getInstallReferrer, getSystemName, getUniqueId } from '../platform/device';
 import { _WebLang } from '../lang/WebLang';
-import { _WebCache } from '../store/WebCache';
-import { isemptyvalue } from '../store/storeKeys';
+import { readStoredText } from '../store/readStored';
 import type { HeadRecord } from './request';
 import { _WebJwt } from './WebJwt';
 
@@ -15,12 +14,10 @@ export class WebHead {
     const uid = await getUniqueId();
     const sn = getSystemName();
     const versionApp = getAppVersion();
-    const lang = await _WebCache.getdatacache('selectedlang');
-    const lc = isemptyvalue(lang) ? _WebLang.defaultlang() : lang;
-    const push = await _WebCache.getdatacache('tokenfirebase');
-    const apptoken = isemptyvalue(push) ? ' ' : push;
-    const currency = await _WebCache.getdatacache('selectedcarency');
-    const CURR = isemptyvalue(currency) ? _WebLang.defaultcarency() : currency;
+    // A stored text without its key's form counts as none, so the server never refuses the record.
+    const lc = await readStoredText('selectedlang', _WebLang.defaultlang());
+    const apptoken = await readStoredText('tokenfirebase', ' ');
+    const CURR = await readStoredText('selectedcarency', _WebLang.defaultcarency());
     const installReferrer = await getInstallReferrer();
     const referrer = installReferrer ?? 0;
     return { Authorization, uid, sn, versionApp, buildNumber: versionApp, apptoken, CURR, lc, referrer };
