@@ -265,6 +265,27 @@ describe('creating Home', () => {
     expect(shown(PRODUCTS)).toHaveLength(0);
   });
 
+  it.each<[string, string, FakeAnswer, boolean]>([
+    ['the feedback check fails on the network', FEEDBACK, { fail: 'offline' }, false],
+    ['the feedback check answers no JSON', FEEDBACK, { text: '<html>oops</html>', status: 502 }, false],
+    ['the referral link fails on the network', REFLINK, { fail: 'offline' }, true],
+  ])('shows its cards when %s, and the mount goes on in order', async (_label, path, answer, asked) => {
+    net.on(FEEDBACK, { json: { e: 0, nf: 1 } });
+    net.on(path, answer);
+    await AsyncStorage.setItem('nedshowcolaps', 'true');
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await mountHome();
+    expect(await screen.findByText('Flower 11')).toBeTruthy();
+    // The banner opens only after the last category, so the whole mount ran.
+    expect(await screen.findByText('Later')).toBeTruthy();
+    expect(screen.queryByText('Thank you for your order') !== null).toBe(asked);
+    const order = [FEEDBACK, REFLINK, CATEGORIES, PRODUCTS];
+    const first = order.map((p) => net.requests.findIndex((r) => r.path === p));
+    expect(first).not.toContain(-1);
+    expect(first).toEqual([...first].sort((x, y) => x - y));
+    expect(shown(PRODUCTS)).toHaveLength(3);
+  });
+
   it('keeps the spinner when a mount call fails, and opens nothing', async () => {
     net.on(CATEGORIES, { text: '<html>oops</html>', status: 502 });
     net.on(FEEDBACK, { json: { e: 0, nf: 1 } });

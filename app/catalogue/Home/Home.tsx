@@ -28,6 +28,12 @@ import { colors } from '../../core/theme';
 
 const iszero = (v: unknown) => toNumber(v) === 0;
 
+/** A failed optional call of the mount gives no reply, and the mount goes on. */
+const optional = (what: string) => (failure: unknown) => {
+  logFailure(`home ${what} got no reply`, failure);
+  return null;
+};
+
 /** The shop's front page: category tabs over pages of product cards. */
 export default function Home() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -78,10 +84,11 @@ export default function Home() {
       settingsRef.current = s;
       setSettings(s);
       const head = await _WebHead.getobjectHead();
-      const feedback = await _WebServices.getneddfeedback(head);
+      // Neither is needed to show the shop: no reply means no rating asked and no link.
+      const feedback = await _WebServices.getneddfeedback(head).catch(optional('feedback check'));
       const needfeedback = iszero(feedback?.e) && toNumber(feedback?.nf) === 1;
-      const link = await _WebServices.getreferallink(head);
-      if (live && iszero(link?.e) && typeof link.url === 'string') setReferallink(link.url);
+      const link = await _WebServices.getreferallink(head).catch(optional('referral link'));
+      if (live && iszero(link?.e) && typeof link?.url === 'string') setReferallink(link.url);
       const categories = categoriesof(await _WebServices.getcategorylist(head, 1, 0));
       if (!live) return;
       dispatch({ type: 'categories', categories });
