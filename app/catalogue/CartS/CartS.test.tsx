@@ -3,7 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
-import type { FetchFake } from '../../core/testing/fetchFake';
+import type { FakeAnswer, FetchFake } from '../../core/testing/fetchFake';
 import { renderScreen } from '../../testing/renderScreen';
 import { startShop, stem, stored } from '../testing/shopFixtures';
 import type { BouquetEntry, CartEntry, ProductItem } from '../../core/model';
@@ -70,6 +70,7 @@ async function open(cart: CartEntry[] | null) {
   });
   await screen.findByText('Coșul Dvs.');
   await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('addons-loading')).toBeNull());
   return r;
 }
 
@@ -241,6 +242,35 @@ describe('add-ons and the checkout', () => {
     await open([plain(9, 2, 1)]);
     expect(screen.getByText('Adaugă produse adiționale')).toBeTruthy();
     expect(screen.queryByText('Felicitări')).toBeNull();
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['fails on the network', { fail: 'offline' }],
+    ['answers no JSON', { text: '<html>down</html>', status: 502 }],
+  ])('an add-on list that %s still shows the cart, its total and a working order button', async (_l, answer) => {
+    net.on(ADDONS, answer);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const list = [plain(9, 2, 3)];
+    const r = await open(list);
+    expect(screen.getByText('Floare 9 x 3')).toBeTruthy();
+    expect(total()).toBe('6.00 lei');
+    expect(screen.getByText('Adaugă produse adiționale')).toBeTruthy();
+    expect(screen.queryByText('Felicitări')).toBeNull();
+    fireEvent.press(screen.getByText('Plasează comanda'));
+    const params = JSON.parse((await screen.findByTestId('checkout-params')).props.children);
+    expect(params).toEqual({ cartp: list, cartpaccesories: [] });
+    expect(r.stack()).toEqual(['Drawer', 'CartS', 'CheckProd']);
+  });
+
+  it('shows the cart while the add-on list is on its way, and its add-ons once they come', async () => {
+    const held = net.hold(ADDONS);
+    await AsyncStorage.setItem('cartp', JSON.stringify([plain(9, 2, 1)]));
+    renderScreen('CartS', { below: ['Drawer'], screens: { Home: () => <Text>HOME</Text>, CheckProd } });
+    expect(await screen.findByText('Plasează comanda')).toBeTruthy();
+    expect(screen.getByTestId('addons-loading')).toBeTruthy();
+    held.release();
+    expect(await screen.findByText('Felicitări')).toBeTruthy();
+    expect(screen.queryByTestId('addons-loading')).toBeNull();
   });
 
   it('"Place order" hands the cart list and the chosen add-ons, in order, to the checkout', async () => {

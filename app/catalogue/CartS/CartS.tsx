@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import { formatMoney } from '../../core/format/money';
@@ -48,6 +48,7 @@ export default function CartS() {
   const [categoryaccesories, setCategories] = useState<AddonCategory[]>([]);
   const [selected, setSelected] = useState(0);
   const [cartpaccesories, setAddons] = useState<ProductItem[]>([]);
+  const [addonsLoading, setAddonsLoading] = useState(true);
   const requests = useRef(0);
   const live = useRef(true);
 
@@ -69,8 +70,15 @@ export default function CartS() {
     });
     (async () => {
       const list = await readCart();
-      await getcategoryaccesories(list);
       if (live.current) setIsLoading(false);
+      // The add-ons are optional: the cart and its order button show whatever their list does.
+      try {
+        await getcategoryaccesories(list);
+      } catch (e) {
+        logFailure('add-ons could not load', e);
+      } finally {
+        if (live.current) setAddonsLoading(false);
+      }
     })().catch((e) => logFailure('cart could not load', e));
     return () => {
       live.current = false;
@@ -135,6 +143,9 @@ export default function CartS() {
             </Pressable>
           </View>
           <Text style={styles.heading}>{t('_aditionalproductscart')}</Text>
+          {addonsLoading && (
+            <ActivityIndicator style={styles.addonsloading} color={colors.accent} testID="addons-loading" />
+          )}
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
             {categoryaccesories.map((c, i) =>
               i === selected ? (
@@ -174,6 +185,7 @@ const styles = StyleSheet.create({
   order: { backgroundColor: colors.accent, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
   ordertext: { color: colors.white, fontSize: 14, fontWeight: '600' },
   heading: { fontSize: 16, fontWeight: '700', color: colors.ink, marginHorizontal: 14, marginTop: 10 },
+  addonsloading: { marginVertical: 14 },
   tabs: { paddingHorizontal: 10, paddingVertical: 10 },
   tab: { fontSize: 14, color: '#9a9a9a', marginHorizontal: 6 },
   tabon: { color: colors.black, fontWeight: '700' },
