@@ -63,9 +63,20 @@ it('"Next" opens the checkout with the stored cart list and the chosen accessori
   expect(params).toEqual({ cartp, cartpaccesories: [candy] });
 });
 
-it('a reply without a list gives no slides', async () => {
-  net.on(LIST, { json: { e: 0 } });
-  renderScreen('Accesories', { below: ['Drawer'], screens: { Home: () => <Text>HOME</Text>, CheckProd } });
-  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
-  expect(screen.queryByText('Next')).toBeNull();
+it.each([
+  ['refused', { e: 1, m: 'no accessories' }],
+  ['a reply without its list', { e: 0 }],
+  ['an empty list', { e: 0, objects: [] }],
+])('%s shows no slides, only the top row, whose "Next" opens the checkout', async (_label, json) => {
+  net.on(LIST, { json });
+  const r = renderScreen('Accesories', {
+    below: ['Drawer'],
+    screens: { Home: () => <Text>HOME</Text>, CheckProd },
+  });
+  expect(await screen.findByText('Adaugă și:')).toBeTruthy();
+  expect(screen.queryByText('Adaugă produsul')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+  const params = JSON.parse((await screen.findByTestId('checkout-params')).props.children);
+  expect(params).toEqual({ cartp: [], cartpaccesories: [] });
+  expect(r.stack()).toEqual(['Drawer', 'Accesories', 'CheckProd']);
 });

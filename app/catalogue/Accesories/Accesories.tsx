@@ -145,6 +145,20 @@ export default function Accesories() {
     );
   };
 
+  // No accessories (a refused or empty list): the top row alone, with the way on to the checkout.
+  if (Pages.length === 0) {
+    return (
+      <View style={styles.page}>
+        <View style={styles.head}>
+          <Text style={styles.headtext}>{t('_addsomeextra')}</Text>
+          <Pressable style={styles.cornernext} onPress={tocheckout} accessibilityRole="button">
+            <Text style={styles.nexttext}>{t('_skipdone')}</Text>
+          </Pressable>
+        </View>
+      </View>
+    );
+  }
+
   return (
     <View style={styles.page}>
       <Pager
@@ -166,6 +180,14 @@ const styles = StyleSheet.create({
   head: { alignSelf: 'stretch', height: 60, alignItems: 'center', justifyContent: 'center' },
   headtext: { fontSize: 18, fontWeight: '600', color: colors.ink },
   corner: { position: 'absolute', top: 0, right: 0, width: 60, height: 60 },
+  cornernext: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    height: 60,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
   name: { fontSize: 18, fontWeight: '600', color: colors.ink, marginTop: 16, textAlign: 'center' },
   price: { fontSize: 16, color: colors.ink, marginTop: 6 },
   description: { fontSize: 14, color: '#555555', marginTop: 10, marginHorizontal: 20, textAlign: 'center' },
