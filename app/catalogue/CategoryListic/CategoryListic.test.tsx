@@ -95,6 +95,7 @@ describe('category tree', () => {
   it.each([
     ['blanks only, which are searched as they are', '   ', true],
     ['a text with a trailing blank', 'trandafir roșu ', true],
+    ['200 characters, the most the field takes', 'r'.repeat(200), true],
     ['an empty field', '', false],
     ['the text "undefined"', 'undefined', false],
   ])('search with %s', async (_c, text, searches) => {
@@ -118,6 +119,19 @@ describe('category tree', () => {
     }
     // A search never touches the stored category.
     expect(await AsyncStorage.getItem('selectedcategoryobj')).toBe(JSON.stringify(cadouri));
+  });
+
+  it.each([
+    ['20,000 characters', 'a'.repeat(20_000), 'a'.repeat(200)],
+    ['an emoji across the 200th character', `${'a'.repeat(199)}🌹b`, 'a'.repeat(199)],
+  ])('a pasted text of %s is cut to what the field takes before it is searched', async (_c, text, kept) => {
+    const { log } = await open();
+    const input = screen.getByPlaceholderText('Cauta');
+    expect(input.props.maxLength).toBe(200);
+    fireEvent.changeText(input, text);
+    fireEvent(input, 'submitEditing');
+    await screen.findByText('screen ProductsList');
+    expect(log).toEqual([`set selectedseacrh=${kept}`, 'nav ProductsList']);
   });
 
   it.each([

@@ -19,6 +19,19 @@ import { expandkey } from './categoryTree';
 import { CategoryRow } from './CategoryRow';
 import { SearchIcon } from './icons';
 import { colors } from '../../core/theme';
+import { SEARCH_MAX_LENGTH } from '../../core/store/storedForms';
+
+/**
+ * The search text as the field keeps it: at most SEARCH_MAX_LENGTH characters, so the product
+ * list's address stays one the server takes; a pasted text is cut, never between the two halves
+ * of one emoji.
+ */
+function cutsearch(text: string): string {
+  if (text.length <= SEARCH_MAX_LENGTH) return text;
+  const cut = text.charCodeAt(SEARCH_MAX_LENGTH - 1);
+  const halfPair = cut >= 0xd800 && cut <= 0xdbff;
+  return text.slice(0, halfPair ? SEARCH_MAX_LENGTH - 1 : SEARCH_MAX_LENGTH);
+}
 
 interface Loaded {
   langcode: string;
@@ -82,7 +95,8 @@ export default function CategoryListic() {
     setExpanded((e) => ({ ...e, [key]: !e[key] }));
   }, []);
 
-  const onChangeText = (text: string) => {
+  const onChangeText = (typed: string) => {
+    const text = cutsearch(typed);
     setSearch(text);
     setSearchallowed(!isemptyvalue(text));
   };
@@ -117,6 +131,7 @@ export default function CategoryListic() {
           onSubmitEditing={onSearch}
           placeholder={_WebLang.gl('_plholdersearch', lang)}
           placeholderTextColor="#8a8a8a"
+          maxLength={SEARCH_MAX_LENGTH}
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="search"

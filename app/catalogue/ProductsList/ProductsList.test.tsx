@@ -87,13 +87,28 @@ describe('ProductsList', () => {
         '&pag=undefined&main=undefined&notmain=undefined',
       'Trandafiri',
     ],
+    [
+      'the stored category when the stored search is longer than the field takes',
+      { ...located, selectedseacrh: 'a'.repeat(20_000), selectedcategoryobj: trandafiri },
+      'product/ws_getproductslist&idcategory=9&idlocation=7&time=1709591400' +
+        '&pag=undefined&main=undefined&notmain=undefined',
+      'Trandafiri',
+    ],
+    [
+      'a stored date that is not whole seconds: the date goes as "undefined"',
+      { ...located, selecteddatetimestamp: '1709591400&pag=9', selectedcategoryobj: trandafiri },
+      'product/ws_getproductslist&idcategory=9&idlocation=7&time=undefined' +
+        '&pag=undefined&main=undefined&notmain=undefined',
+      'Trandafiri',
+    ],
   ])('lists %s', async (_c, stored, url, title) => {
     const { log } = await open(page(item(1)), stored);
     await screen.findByText('Buchet 1');
     expect(screen.getByText(title)).toBeTruthy();
     expect(h.net.to(PRODUCTS).map((r) => address(r.url))).toEqual([url]);
     // A pending search is taken by this opening; the category always stays stored.
-    const taken = !['', 'undefined'].includes(stored.selectedseacrh);
+    const search = 'selectedseacrh' in stored ? stored.selectedseacrh : '';
+    const taken = !['', 'undefined'].includes(search) && search.length <= 200;
     expect(log).toEqual(taken ? ['set selectedseacrh='] : []);
     expect(await AsyncStorage.getItem('selectedcategoryobj')).toBe(trandafiri);
   });
