@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { deliveryDates, locality } from '../devserver/geo';
-import { SEED, calls, throughSlides, visible } from './app';
+import { SEED, calls, relaunchWith, throughSlides, visible } from './app';
+import { cardPrice, firstOf } from './catalogue';
 import { walk } from './harness';
 
 walk('first launch: defaults settled, welcome slides, then Home with its products', async (w) => {
@@ -79,4 +80,20 @@ walk('welcome slides that cannot be loaded still offer the way on to Home', asyn
   await w.page.getByRole('button', { name: 'Start', exact: true }).click();
   await visible(w.page, SEED.firstProduct);
   assert.equal(await w.page.evaluate(() => localStorage.getItem('appisirstlaunch')), 'true');
+});
+
+walk("a damaged stored currency at launch still reaches Home with the edition's prices", async (w) => {
+  await w.launch();
+  await throughSlides(w);
+  // A number, a currency the Moldovan edition does not offer, emoji, and 1 MB of text.
+  for (const damaged of ['42', 'ron', 'eur 🌹', 'x'.repeat(1 << 20)]) {
+    await w.control('reset');
+    await relaunchWith(w, { selectedcarency: damaged });
+    await visible(w.page, SEED.firstProduct);
+    await visible(w.page, cardPrice(firstOf(101)));
+    const gets = (await w.requests()).filter((r) => r.method === 'GET' && r.headers.CURR !== undefined);
+    assert.ok(gets.length > 3, `${damaged.slice(0, 8)}: the launch reached Home's lists`);
+    assert.deepEqual([...new Set(gets.map((r) => r.headers.CURR))], ['mdl'], 'every call in the edition\'s currency');
+  }
+  await w.shot('home in the edition currency');
 });
