@@ -197,12 +197,13 @@ describe('the currency segment', () => {
     expect(await AsyncStorage.getItem('selectedcarency')).toBe(code);
   });
 
-  it('marks the own part for either own code, and shows no segment for a code it does not know', async () => {
+  it('marks the own part for either own code, and for a stored code the edition does not offer', async () => {
     await open('ron');
     expect(screen.getByRole('radio', { name: 'MDL' }).props.accessibilityState.checked).toBe(true);
     screen.unmount();
+    // The store reader takes a code the edition does not offer for none, as the header record does.
     await open('gbp');
-    expect(screen.queryByTestId('currency-segment')).toBeNull();
+    expect(screen.getByRole('radio', { name: 'MDL' }).props.accessibilityState.checked).toBe(true);
     expect(screen.getByTestId('language-segment')).toBeTruthy();
   });
 });
