@@ -1,0 +1,148 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { FetchFake } from '../../core/testing/fetchFake';
+import { renderScreen } from '../../testing/renderScreen';
+import { ownFields, recordWrites, startAccount, storedText, storedTexts } from '../testing/accountKit';
+
+const SAVE = 'user/ws_saveuserapplicationsettings';
+const ANA = {
+  selectedsetingsname: 'Ana Popescu',
+  selectedsetingsemail: 'ana.popescu@example.md',
+  selectedsetingsphone: '+37369123456',
+  selecteddateseting: '14.05.1990',
+};
+
+let net: FetchFake;
+let warn: jest.SpyInstance;
+afterEach(() => {
+  net.uninstall();
+  warn.mockRestore();
+});
+
+async function open(lang: string, stored: Record<string, string>) {
+  net = await startAccount(lang, stored);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const r = renderScreen('Myaccount', { below: ['Drawer'], screens: { Home: () => <Text>HOME</Text> } });
+  await screen.findByTestId('profile-save');
+  return r;
+}
+
+const value = (testID: string) => screen.getByTestId(testID).props.value;
+const row = () => screen.getByTestId('date-row-value').props.children;
+const type = (testID: string, text: string) => fireEvent.changeText(screen.getByTestId(testID), text);
+
+async function save() {
+  const before = net.to(SAVE).length;
+  fireEvent.press(screen.getByTestId('profile-save'));
+  await waitFor(() => expect(net.to(SAVE)).toHaveLength(before + 1));
+  await act(async () => undefined);
+}
+
+async function confirmBirthday(turn: Partial<Record<'day' | 'month' | 'year', string>> = {}) {
+  fireEvent.press(screen.getByTestId('date-row'));
+  for (const [wheel, v] of Object.entries(turn))
+    fireEvent(screen.getByTestId(`dmy-${wheel}`), 'onValueChange', v, 0);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('dmy-ok'));
+  });
+  await waitFor(() => expect(screen.queryByTestId('dmy-dialog')).toBeNull());
+}
+
+describe('prefill', () => {
+  it('fills the fields and the birthday row from the account keys', async () => {
+    await open('ro', ANA);
+    expect([value('profile-name'), value('profile-email'), value('profile-phone-number')]).toEqual([
+      'Ana Popescu',
+      'ana.popescu@example.md',
+      '+37369123456',
+    ]);
+    expect(row()).toBe('14.05.1990');
+  });
+
+  it.each([
+    ['ro', {}, 'ZZ-LL-AAAA'],
+    [
+      'en',
+      { selectedsetingsname: '', selectedsetingsphone: 'undefined', selecteddateseting: 'undefined' },
+      'DD-MM-YYYY',
+    ],
+  ])('in %s, "" and "undefined" count as nothing stored', async (lang, stored, placeholder) => {
+    await open(lang, stored);
+    expect([value('profile-name'), value('profile-email'), value('profile-phone-number')]).toEqual([
+      '',
+      '',
+      '',
+    ]);
+    expect(row()).toBe(placeholder);
+  });
+});
+
+describe('save', () => {
+  it('without a confirm in this visit: the keys first, then the three fields and no birthday; then Drawer', async () => {
+    const r = await open('ro', ANA);
+    type('profile-name', '');
+    type('profile-email', 'ana@flori.md');
+    const writes = recordWrites();
+    await save();
+    expect(writes.keys().slice(0, 3)).toEqual([
+      'selectedsetingsname',
+      'selectedsetingsemail',
+      'selectedsetingsphone',
+    ]);
+    expect(ownFields(net, SAVE)).toEqual([
+      ['objects[name]', ''],
+      ['objects[phone]', '+37369123456'],
+      ['objects[email]', 'ana@flori.md'],
+    ]);
+    expect(storedTexts('selectedsetingsname', 'selectedsetingsemail')).toEqual([
+      ['selectedsetingsname', ''],
+      ['selectedsetingsemail', 'ana@flori.md'],
+    ]);
+    await waitFor(() => expect(r.stack()).toEqual(['Drawer']));
+  });
+
+  it('with a confirm: the row and the key change at once, and the save sends day, month number and year', async () => {
+    await open('en', ANA);
+    await confirmBirthday({ day: '05', month: 'March', year: '1990' });
+    expect(row()).toBe('05 March 1990');
+    expect(storedText('selecteddateseting')).toBe('05 March 1990');
+    await save();
+    expect(ownFields(net, SAVE).slice(3)).toEqual([
+      ['objects[day_b]', '05'],
+      ['objects[month_b]', '3'],
+      ['objects[year_b]', '1990'],
+    ]);
+  });
+
+  it('an untouched dialog confirms 01 January 2024, whatever the row showed', async () => {
+    await open('en', ANA);
+    await confirmBirthday();
+    expect(row()).toBe('01 January 2024');
+  });
+
+  it('a country pick replaces the number by its calling code, which is what is stored and sent', async () => {
+    await open('ro', ANA);
+    fireEvent.press(screen.getByTestId('profile-phone-country'));
+    fireEvent.changeText(screen.getByTestId('profile-phone-search'), 'Romania');
+    fireEvent.press(await screen.findByTestId('profile-phone-pick-ro'));
+    expect(value('profile-phone-number')).toBe('+40');
+    await save();
+    expect(ownFields(net, SAVE)[1]).toEqual(['objects[phone]', '+40']);
+    expect(storedText('selectedsetingsphone')).toBe('+40');
+  });
+
+  it.each([
+    ['a refusal', { json: { e: 1, m: 1008 } }],
+    ['a network failure', { fail: 'Network request failed' }],
+    ['a reply that is not JSON', { text: 'oops' }],
+  ])('after %s the screen stays as it was, with the keys already written', async (_what, answer) => {
+    const r = await open('ro', ANA);
+    net.on(SAVE, answer);
+    type('profile-name', 'Ana P.');
+    await save();
+    expect(r.stack()).toEqual(['Drawer', 'Myaccount']);
+    expect(value('profile-name')).toBe('Ana P.');
+    expect(storedText('selectedsetingsname')).toBe('Ana P.');
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+});
