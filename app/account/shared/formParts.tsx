@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { colors } from '../../core/theme';
 
 interface FieldProps {
@@ -69,13 +70,9 @@ export function DateRow({ label, value, onPress }: { label: string; value: strin
 /** The scrolling body of an account form below its top row. */
 export function FormBody({ children }: { children: ReactNode }) {
   return (
-    <ScrollView
-      contentContainerStyle={styles.body}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-    >
+    <KeyboardAwareScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
       {children}
-    </ScrollView>
+    </KeyboardAwareScrollView>
   );
 }
 
