@@ -32,7 +32,7 @@ export default function Loggg() {
       const head = await _WebHead.getobjectHead();
       const reply = await _WebServices.signin(head, { identifier: emailtitular, password: passwordtitular });
       if (!succeeded(reply)) {
-        showVerifyAlert(gl('_verifyerror'), `${gl('_messageerroridentpass')} \n#${String(reply.m)}`);
+        showVerifyAlert(lang, `${gl('_messageerroridentpass')} \n#${String(reply.m)}`);
         return;
       }
       await storeSignedIn(reply, setUser, '');

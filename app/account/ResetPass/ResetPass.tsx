@@ -34,7 +34,7 @@ export default function ResetPass() {
       const head = await _WebHead.getobjectHead();
       const reply = await _WebServices.getforgotpass(head, emailtitular);
       if (succeeded(reply)) setCunosccodul(true);
-      else showVerifyAlert(gl('_verifyerror'), gl('_messageerrorincorectemail'));
+      else showVerifyAlert(lang, gl('_messageerrorincorectemail'));
     } catch (error) {
       logFailure('The reset code was not asked for:', error);
     }
@@ -53,7 +53,7 @@ export default function ResetPass() {
         // A reply that arrives after the screen was left pops nothing else.
         if (navigation.isFocused()) navigation.goBack();
       } else if (isCode(reply.m, 1003, 1005, 1008)) {
-        showVerifyAlert(gl('_verifyerror'), gl('_messageerrordategresite'));
+        showVerifyAlert(lang, gl('_messageerrordategresite'));
       }
     } catch (error) {
       logFailure('The password was not reset:', error);

@@ -64,7 +64,7 @@ function SignForm({ lang }: { lang: string }) {
       const reply = await _WebServices.signup(head, account);
       if (!succeeded(reply)) {
         const message = isCode(reply.m, 1010) ? '_messageerrorsignupexist' : '_messageerrorsignup';
-        showVerifyAlert(gl('_verifyerror'), gl(message));
+        showVerifyAlert(lang, gl(message));
         return;
       }
       // A reply without a phone keeps the one typed here, never an earlier account's.

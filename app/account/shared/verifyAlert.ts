@@ -1,6 +1,7 @@
-import { Alert } from 'react-native';
+import { _WebLang } from '../../core/lang/WebLang';
+import { showAlert } from '../../core/platform/alert';
 
-/** The error alert of the account forms: a title, one message and an "OK" that only closes it. */
-export function showVerifyAlert(title: string, message: string): void {
-  Alert.alert(title, message, [{ text: 'OK' }]);
+/** The error alert of the account forms, titled `_verifyerror` in the screen's language. */
+export function showVerifyAlert(lang: string, message: string): void {
+  showAlert(_WebLang.gl('_verifyerror', lang), message);
 }
