@@ -8,7 +8,7 @@ import { goToRoute, useBackHandlerWhileMounted } from '../../core/navigation';
 import { appendToCart, useCartList } from '../shared/cartList';
 import type { ProductItem } from '../../core/model';
 import {
-  categorykey,
+  categoryKey,
   getaccesoriesquantity,
   getambalajquantity,
   getbaseproductselectedquantity,
@@ -17,7 +17,7 @@ import {
   isproductdebazaselected,
   type BouquetCategory,
 } from '../shared/bouquet/builder';
-import { CategoryAccordion, pricetext, ProductImage, styles as rows, TickBox } from '../shared/bouquet/BuilderRows';
+import { CategoryAccordion, priceText, ProductImage, styles as rows, TickBox } from '../shared/bouquet/BuilderRows';
 import { builderServer } from '../shared/bouquet/builderServer';
 import { BouquetBuilder, type BuilderParams } from '../shared/bouquet/builderStore';
 import SpinnerPage from '../../core/components/SpinnerPage';
@@ -53,7 +53,7 @@ export default function Produslafir() {
   };
 
   const isopen = useCallback(
-    (c: BouquetCategory) => s.visibilityflat[categorykey(c)] === true,
+    (c: BouquetCategory) => s.visibilityflat[categoryKey(c)] === true,
     [s.visibilityflat],
   );
   const onCategory = useCallback((c: BouquetCategory) => builder.selcategory(c), [builder]);
@@ -93,10 +93,10 @@ export default function Produslafir() {
         ) : (
           <CategoryAccordion
             categories={s.CategoryProdusMixtList}
-            isopen={isopen}
+            isOpen={isopen}
             onCategory={onCategory}
-            quantityof={(id) => getbaseproductselectedquantity(s, id)}
-            chosenof={(id) => isproductdebazaselected(s, id)}
+            quantityOf={(id) => getbaseproductselectedquantity(s, id)}
+            isChosen={(id) => isproductdebazaselected(s, id)}
             onToggle={onBaseToggle}
             onStep={onBaseStep}
           />
@@ -106,10 +106,10 @@ export default function Produslafir() {
             <Text style={styles.heading}>{t('_proadit')}</Text>
             <CategoryAccordion
               categories={s.CategoryList}
-              isopen={isopen}
+              isOpen={isopen}
               onCategory={onCategory}
-              quantityof={(id) => getaccesoriesquantity(s, id)}
-              chosenof={(id) => isaccesoriesselectedselected(s, id)}
+              quantityOf={(id) => getaccesoriesquantity(s, id)}
+              isChosen={(id) => isaccesoriesselectedselected(s, id)}
               onToggle={onAccToggle}
               onStep={onAccStep}
             />
@@ -147,7 +147,7 @@ export default function Produslafir() {
                         <View style={rows.texts}>
                           <Text style={rows.name}>{item.product.name ?? ''}</Text>
                           <Text style={rows.price}>
-                            {pricetext(item, getambalajquantity(s, item.product.id))}
+                            {priceText(item, getambalajquantity(s, item.product.id))}
                           </Text>
                         </View>
                         <TickBox checked={chosen} label={item.product.name ?? ''} />

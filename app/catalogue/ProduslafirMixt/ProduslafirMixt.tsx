@@ -18,7 +18,7 @@ import { _WebServices } from '../../core/web/WebServices';
 import { QuantityStepper } from '../shared/components/QuantityStepper';
 import { updateCheckoutCart } from '../shared/checkoutCart';
 import type { ProductItem } from '../../core/model';
-import { categorykey, idkey, type BouquetCategory } from '../shared/bouquet/builder';
+import { categoryKey, productKey, type BouquetCategory } from '../shared/bouquet/builder';
 import { isProductItem } from '../shared/replies';
 import { styles as rows } from '../shared/bouquet/BuilderRows';
 import type { BuilderParams } from '../shared/bouquet/builderStore';
@@ -110,7 +110,7 @@ export default function ProduslafirMixt() {
   if (s.isLoading) return <SpinnerPage />;
 
   const row = (item: ProductItem, i: number) => {
-    const ticked = !!s.prodsupl[idkey(item.product.id)];
+    const ticked = !!s.prodsupl[productKey(item.product.id)];
     const name = item.product.name ?? '';
     const itemcurrency = item.genoffer?.currency_session;
     const maxq = toNumber(item.product.maxq);
@@ -146,7 +146,7 @@ export default function ProduslafirMixt() {
   };
 
   const category = (c: BouquetCategory, i: number) => {
-    const open = s.visibilityflat[categorykey(c)] === true;
+    const open = s.visibilityflat[categoryKey(c)] === true;
     return (
       <View key={`${i}:${String(c.id)}`} style={rows.block}>
         <Pressable
@@ -155,7 +155,7 @@ export default function ProduslafirMixt() {
           accessibilityRole="button"
           accessibilityState={{ expanded: open }}
         >
-          <Text style={rows.headertext}>{c.name ?? ''}</Text>
+          <Text style={rows.headerText}>{c.name ?? ''}</Text>
         </Pressable>
         {open && c.products.map(row)}
       </View>

@@ -3,10 +3,10 @@ import { toNumber } from '../../core/format/money';
 import { isFlag } from '../shared/offer';
 import type { ProductItem } from '../../core/model';
 import {
-  ascategories,
-  categorykey,
-  idkey,
-  unitprice,
+  categoriesIn,
+  categoryKey,
+  productKey,
+  unitPrice,
   type BouquetCategory,
   type Preselection,
 } from '../shared/bouquet/builder';
@@ -44,7 +44,7 @@ function defaultquantity(item: ProductItem): number {
 function shown(quantities: Record<string, number>, category: BouquetCategory): Record<string, number> {
   const next = { ...quantities };
   for (const item of category.products) {
-    const key = idkey(item.product.id);
+    const key = productKey(item.product.id);
     if (next[key] === undefined) next[key] = defaultquantity(item);
   }
   return next;
@@ -54,23 +54,23 @@ export function mixtReducer(state: MixtState, action: MixtAction): MixtState {
   switch (action.type) {
     case 'loaded': {
       if (!isSuccessReply(action.reply)) return { ...state, isLoading: false };
-      const CategoryList = ascategories((action.reply as { objects?: unknown }).objects);
+      const CategoryList = categoriesIn((action.reply as { objects?: unknown }).objects);
       const visibilityflat: Record<string, true> = {};
       const prodsupl: Record<string, ProductItem | null> = {};
       let Prodquant: Record<string, number> = {};
       for (const category of CategoryList) {
         if (category.checkedbydefault && toNumber(category.checkedbydefault) !== 0) {
-          visibilityflat[categorykey(category)] = true;
+          visibilityflat[categoryKey(category)] = true;
           Prodquant = shown(Prodquant, category);
         }
         for (const item of category.products) {
-          if (isFlag(item.product.checkedbydefault)) prodsupl[idkey(item.product.id)] = item;
+          if (isFlag(item.product.checkedbydefault)) prodsupl[productKey(item.product.id)] = item;
         }
       }
       return { isLoading: false, CategoryList, visibilityflat, prodsupl, Prodquant };
     }
     case 'selcategory': {
-      const key = categorykey(action.category);
+      const key = categoryKey(action.category);
       const visibilityflat = { ...state.visibilityflat };
       if (visibilityflat[key]) {
         delete visibilityflat[key];
@@ -80,23 +80,23 @@ export function mixtReducer(state: MixtState, action: MixtAction): MixtState {
       return { ...state, visibilityflat, Prodquant: shown(state.Prodquant, action.category) };
     }
     case 'selprodupl': {
-      const key = idkey(action.item.product.id);
+      const key = productKey(action.item.product.id);
       const ticked = state.prodsupl[key];
       return { ...state, prodsupl: { ...state.prodsupl, [key]: ticked ? null : action.item } };
     }
     case 'changevalq':
-      return { ...state, Prodquant: { ...state.Prodquant, [idkey(action.item.product.id)]: action.value } };
+      return { ...state, Prodquant: { ...state.Prodquant, [productKey(action.item.product.id)]: action.value } };
   }
 }
 
 /** A stem's quantity: its row's, or its default quantity while its row has not been shown. */
 export function quantityof(state: MixtState, item: ProductItem): number {
-  return state.Prodquant[idkey(item.product.id)] ?? defaultquantity(item);
+  return state.Prodquant[productKey(item.product.id)] ?? defaultquantity(item);
 }
 
 /** A row's amount: the charged unit price times the row's quantity, as the total counts it. */
 export function rowamount(state: MixtState, item: ProductItem): number {
-  return unitprice(item) * quantityof(state, item);
+  return unitPrice(item) * quantityof(state, item);
 }
 
 export function tickedstems(state: MixtState): ProductItem[] {
@@ -119,6 +119,6 @@ export function totalprice(state: MixtState): number {
 /** The ticked stems and their quantities, for the bouquet builder to start from. */
 export function preselectionof(state: MixtState): Preselection {
   const out: Preselection = {};
-  for (const item of tickedstems(state)) out[idkey(item.product.id)] = quantityof(state, item);
+  for (const item of tickedstems(state)) out[productKey(item.product.id)] = quantityof(state, item);
   return out;
 }

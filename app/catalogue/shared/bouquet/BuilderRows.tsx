@@ -6,7 +6,7 @@ import { formatMoney, toNumber } from '../../../core/format/money';
 import { isemptyvalue } from '../../../core/store/storeKeys';
 import { QuantityStepper } from '../components/QuantityStepper';
 import type { ProductItem } from '../../../core/model';
-import { unitprice, type BouquetCategory } from './builder';
+import { unitPrice, type BouquetCategory } from './builder';
 import { colors } from '../../../core/theme';
 
 const checkOn = require('../../../images/aacheck.png');
@@ -15,15 +15,15 @@ const upIcon = require('../../../images/upicon.png');
 const downIcon = require('../../../images/downicon.png');
 
 /** A row's price: its quantity times the charged unit price, two decimals, then the currency. */
-export function pricetext(item: ProductItem, quantity: number): string {
+export function priceText(item: ProductItem, quantity: number): string {
   const currency = item.genoffer?.currency_session;
-  return `${formatMoney(quantity * unitprice(item), true)} ${isemptyvalue(currency) ? '' : currency}`;
+  return `${formatMoney(quantity * unitPrice(item), true)} ${isemptyvalue(currency) ? '' : currency}`;
 }
 
 /** Where a stepper stands: the value the customer set, else the product's default quantity. */
-export function steppervalue(item: ProductItem): number {
-  const set = toNumber(item.selectedquantity);
-  return Math.trunc(set ?? toNumber(item.product.defaultq) ?? 0);
+export function stepperValue(item: ProductItem): number {
+  const chosenQuantity = toNumber(item.selectedquantity);
+  return Math.trunc(chosenQuantity ?? toNumber(item.product.defaultq) ?? 0);
 }
 
 export function ProductImage({ item }: { item: ProductItem }) {
@@ -69,22 +69,22 @@ interface RowProps {
 /** A listed product: image, name, price, stepper and tick box. */
 export const ProductRow = memo(function ProductRow({ item, quantity, chosen, onToggle, onStep }: RowProps) {
   const name = item.product.name ?? '';
-  const maxq = toNumber(item.product.maxq);
+  const maxQuantity = toNumber(item.product.maxq);
   return (
     <View style={styles.row}>
       <ProductImage item={item} />
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
-        <Text style={styles.price}>{pricetext(item, quantity)}</Text>
+        <Text style={styles.price}>{priceText(item, quantity)}</Text>
       </View>
       <QuantityStepper
-        value={steppervalue(item)}
+        value={stepperValue(item)}
         min={Math.trunc(toNumber(item.product.minq) ?? 0)}
-        max={maxq === null ? null : Math.trunc(maxq)}
+        max={maxQuantity === null ? null : Math.trunc(maxQuantity)}
         onChange={(value) => onStep(item, value)}
         label={name}
       />
-      <View style={styles.tickcell}>
+      <View style={styles.tickCell}>
         <TickBox checked={chosen} label={name} onPress={() => onToggle(item)} />
       </View>
     </View>
@@ -93,10 +93,10 @@ export const ProductRow = memo(function ProductRow({ item, quantity, chosen, onT
 
 interface AccordionProps {
   categories: BouquetCategory[];
-  isopen: (category: BouquetCategory) => boolean;
+  isOpen: (category: BouquetCategory) => boolean;
   onCategory: (category: BouquetCategory) => void;
-  quantityof: (id: unknown) => number;
-  chosenof: (id: unknown) => boolean;
+  quantityOf: (id: unknown) => number;
+  isChosen: (id: unknown) => boolean;
   onToggle: (item: ProductItem) => void;
   onStep: (item: ProductItem, value: number) => void;
 }
@@ -104,17 +104,17 @@ interface AccordionProps {
 /** Categories as white blocks; an open one lists its products. */
 export function CategoryAccordion({
   categories,
-  isopen,
+  isOpen,
   onCategory,
-  quantityof,
-  chosenof,
+  quantityOf,
+  isChosen,
   onToggle,
   onStep,
 }: AccordionProps) {
   return (
     <>
       {categories.map((category, index) => {
-        const open = isopen(category);
+        const open = isOpen(category);
         const name = category.name ?? '';
         return (
           <View key={`${index}:${String(category.id)}`} style={styles.block}>
@@ -125,16 +125,16 @@ export function CategoryAccordion({
               accessibilityLabel={name}
               accessibilityState={{ expanded: open }}
             >
-              <Text style={styles.headertext}>{name}</Text>
+              <Text style={styles.headerText}>{name}</Text>
               <RNImage source={open ? upIcon : downIcon} style={styles.arrow} />
             </Pressable>
             {open &&
-              category.products.map((item, i) => (
+              category.products.map((item, position) => (
                 <ProductRow
-                  key={`${i}:${String(item.product.id)}`}
+                  key={`${position}:${String(item.product.id)}`}
                   item={item}
-                  quantity={quantityof(item.product.id)}
-                  chosen={chosenof(item.product.id)}
+                  quantity={quantityOf(item.product.id)}
+                  chosen={isChosen(item.product.id)}
                   onToggle={onToggle}
                   onStep={onStep}
                 />
@@ -155,7 +155,7 @@ export const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14 },
-  headertext: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.ink },
+  headerText: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.ink },
   arrow: { width: 16, height: 16, resizeMode: 'contain' },
   row: {
     flexDirection: 'row',
@@ -171,6 +171,6 @@ export const styles = StyleSheet.create({
   name: { fontSize: 14, color: colors.ink },
   small: { fontSize: 12, color: colors.muted, marginTop: 2 },
   price: { fontSize: 13, color: '#333333', marginTop: 2 },
-  tickcell: { marginLeft: 10 },
+  tickCell: { marginLeft: 10 },
   tick: { width: 24, height: 24, resizeMode: 'contain' },
 });

@@ -4,8 +4,8 @@ import {
   getbaseproductselectedquantity,
   initialBuilderState,
   makeBouquetEntry,
-  newhashid,
-  quantityrule,
+  newHashId,
+  ruleQuantity,
   type BouquetCategory,
   type BuilderAction,
   type BuilderState,
@@ -56,7 +56,7 @@ describe('quantity rule', () => {
     ['a numeric text', { selectedquantity: '4' }, 4],
   ])('%s', (_label, fields, expected) => {
     const item = { ...stem(1, 2, { defaultq: '5' }), ...fields } as ProductItem;
-    expect(quantityrule([item], 1)).toBe(expected);
+    expect(ruleQuantity([item], 1)).toBe(expected);
   });
 
   it('takes the first listed item of the product, compares ids by value, and gives 0 for an unlisted one', () => {
@@ -64,8 +64,8 @@ describe('quantity rule', () => {
       { ...stem('7', 1), selectedquantity: 2 },
       { ...stem(7, 1), selectedquantity: 9 },
     ];
-    expect(quantityrule(items, 7)).toBe(2);
-    expect(quantityrule(items, 8)).toBe(0);
+    expect(ruleQuantity(items, 7)).toBe(2);
+    expect(ruleQuantity(items, 8)).toBe(0);
   });
 });
 
@@ -300,6 +300,6 @@ describe('the bouquet entry', () => {
 
   it('hashid is drawn strictly between 0 and 1', () => {
     const draws = [0, 1, 0.42];
-    expect(newhashid(() => draws.shift()!)).toBe(0.42);
+    expect(newHashId(() => draws.shift()!)).toBe(0.42);
   });
 });

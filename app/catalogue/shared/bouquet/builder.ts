@@ -41,7 +41,7 @@ export interface BuilderState {
   /** Open categories by category key; base-product and accessory categories share it. */
   visibilityflat: Record<string, true>;
   /** The accessory reload whose reply may fill the accessory side; older replies are stale. */
-  accessoryrequest: number;
+  accessoryRequest: number;
 }
 
 export const initialBuilderState: BuilderState = {
@@ -62,7 +62,7 @@ export const initialBuilderState: BuilderState = {
   curencycos: '',
   showdetailmix: false,
   visibilityflat: {},
-  accessoryrequest: 0,
+  accessoryRequest: 0,
 };
 
 export type BuilderAction =
@@ -83,38 +83,38 @@ export type BuilderAction =
   | { type: 'ready' };
 
 // Sums are kept unrounded, only without float noise (3 × 33.3 is 99.9, not 99.89999999999999).
-function clean(value: number): number {
+function withoutFloatNoise(value: number): number {
   return Number(value.toPrecision(15));
 }
 
 /** One key per product: the text "5" and the number 5 are the same product. */
-export function idkey(id: unknown): string {
-  const n = toNumber(id);
-  return n !== null ? String(n) : String(id);
+export function productKey(id: unknown): string {
+  const number = toNumber(id);
+  return number !== null ? String(number) : String(id);
 }
 
-export function categorykey(category: Pick<BouquetCategory, 'id'>): string {
-  return isemptyvalue(category.id) ? '' : idkey(category.id);
+export function categoryKey(category: Pick<BouquetCategory, 'id'>): string {
+  return isemptyvalue(category.id) ? '' : productKey(category.id);
 }
 
 /** The categories of a list, each with the product items of its `products`. */
-export function ascategories(value: unknown): BouquetCategory[] {
+export function categoriesIn(value: unknown): BouquetCategory[] {
   if (!Array.isArray(value)) return [];
   return value
-    .filter((c): c is Record<string, unknown> => c !== null && typeof c === 'object')
-    .map((c) => ({ ...c, products: productItemsIn(c.products) }) as BouquetCategory);
+    .filter((entry): entry is Record<string, unknown> => entry !== null && typeof entry === 'object')
+    .map((entry) => ({ ...entry, products: productItemsIn(entry.products) }) as BouquetCategory);
 }
 
-function listed(categories: BouquetCategory[]): ProductItem[] {
-  return categories.flatMap((c) => c.products);
+function listedItems(categories: BouquetCategory[]): ProductItem[] {
+  return categories.flatMap((category) => category.products);
 }
 
 /**
  * The quantity rule: the first listed item of the product gives its `selectedquantity` when that
  * is set and not zero, else the product's `defaultq`; a product not listed has 0.
  */
-export function quantityrule(items: ProductItem[], id: unknown): number {
-  const item = items.find((i) => isSameProduct(i.product.id, id));
+export function ruleQuantity(items: ProductItem[], id: unknown): number {
+  const item = items.find((listed) => isSameProduct(listed.product.id, id));
   if (!item) return 0;
   const chosen = item.selectedquantity ? toNumber(item.selectedquantity) : null;
   if (chosen !== null && chosen !== 0) return chosen;
@@ -122,35 +122,39 @@ export function quantityrule(items: ProductItem[], id: unknown): number {
 }
 
 export function getbaseproductselectedquantity(state: BuilderState, id: unknown): number {
-  return quantityrule(listed(state.CategoryProdusMixtList), id);
+  return ruleQuantity(listedItems(state.CategoryProdusMixtList), id);
 }
 export function getaccesoriesquantity(state: BuilderState, id: unknown): number {
-  return quantityrule(listed(state.CategoryList), id);
+  return ruleQuantity(listedItems(state.CategoryList), id);
 }
 export function getambalajquantity(state: BuilderState, id: unknown): number {
-  return quantityrule(state.Ambalaj, id);
+  return ruleQuantity(state.Ambalaj, id);
 }
 
-function inlist(list: ProductItem[], id: unknown): boolean {
-  return list.some((i) => isSameProduct(i.product.id, id));
+function isInList(list: ProductItem[], id: unknown): boolean {
+  return list.some((chosen) => isSameProduct(chosen.product.id, id));
 }
 export function isproductdebazaselected(state: BuilderState, id: unknown): boolean {
-  return inlist(state.selectedprodusdebaza, id);
+  return isInList(state.selectedprodusdebaza, id);
 }
 export function isaccesoriesselectedselected(state: BuilderState, id: unknown): boolean {
-  return inlist(state.selectedacesories, id);
+  return isInList(state.selectedacesories, id);
 }
 export function isambalajselected(state: BuilderState, id: unknown): boolean {
-  return inlist(state.selectedambalaj, id);
+  return isInList(state.selectedambalaj, id);
 }
 
 /** The charged unit price of an item; an item without one counts 0 rather than spoiling the sums. */
-export function unitprice(item: ProductItem): number {
+export function unitPrice(item: ProductItem): number {
   return toNumber(item.genoffer?.real_price_session) ?? 0;
 }
 
 function priced(item: ProductItem, quantity: number): ProductItem {
-  return { ...item, selectedquantity: quantity, selectedprice: clean(quantity * unitprice(item)) };
+  return {
+    ...item,
+    selectedquantity: quantity,
+    selectedprice: withoutFloatNoise(quantity * unitPrice(item)),
+  };
 }
 
 /**
@@ -158,82 +162,84 @@ function priced(item: ProductItem, quantity: number): ProductItem {
  * list unless the quantity is 0 or less.
  */
 function choose(chosen: ProductItem[], item: ProductItem, quantity: number): ProductItem[] {
-  const i = chosen.findIndex((c) => isSameProduct(c.product.id, item.product.id));
-  const rest = i < 0 ? chosen : [...chosen.slice(0, i), ...chosen.slice(i + 1)];
+  const index = chosen.findIndex((earlier) => isSameProduct(earlier.product.id, item.product.id));
+  const rest = index < 0 ? chosen : [...chosen.slice(0, index), ...chosen.slice(index + 1)];
   return quantity > 0 ? [...rest, priced(item, quantity)] : rest;
 }
 
 /** Sets the stepper's value on every listed item of the product. */
-function setquantity(categories: BouquetCategory[], id: unknown, value: number): BouquetCategory[] {
-  return categories.map((c) =>
-    c.products.some((p) => isSameProduct(p.product.id, id))
+function setListedQuantity(categories: BouquetCategory[], id: unknown, value: number): BouquetCategory[] {
+  return categories.map((category) =>
+    category.products.some((listed) => isSameProduct(listed.product.id, id))
       ? {
-          ...c,
-          products: c.products.map((p) =>
-            isSameProduct(p.product.id, id) ? { ...p, selectedquantity: value } : p,
+          ...category,
+          products: category.products.map((listed) =>
+            isSameProduct(listed.product.id, id) ? { ...listed, selectedquantity: value } : listed,
           ),
         }
-      : c,
+      : category,
   );
 }
 
 function total(list: ProductItem[]): number {
-  return clean(list.reduce((sum, i) => sum + (toNumber(i.selectedprice) ?? 0), 0));
+  return withoutFloatNoise(list.reduce((sum, chosen) => sum + (toNumber(chosen.selectedprice) ?? 0), 0));
 }
 
-function withsums(s: BuilderState): BuilderState {
-  const pretbrodusdebaza = total(s.selectedprodusdebaza);
-  const pretaccesoriii = total(s.selectedacesories);
-  const pretambalaj = total(s.selectedambalaj);
-  const last = s.selectedprodusdebaza[s.selectedprodusdebaza.length - 1];
+function withSums(state: BuilderState): BuilderState {
+  const pretbrodusdebaza = total(state.selectedprodusdebaza);
+  const pretaccesoriii = total(state.selectedacesories);
+  const pretambalaj = total(state.selectedambalaj);
+  const last = state.selectedprodusdebaza[state.selectedprodusdebaza.length - 1];
   const currency = last?.genoffer?.currency_session;
-  const labour = s.needmanopera ? s.pretmanopera : 0;
+  const labour = state.needmanopera ? state.pretmanopera : 0;
   return {
-    ...s,
+    ...state,
     pretbrodusdebaza,
     pretaccesoriii,
     pretambalaj,
-    pretcos: clean(pretbrodusdebaza + pretaccesoriii + pretambalaj + labour),
+    pretcos: withoutFloatNoise(pretbrodusdebaza + pretaccesoriii + pretambalaj + labour),
     curencycos: isemptyvalue(currency) ? '' : String(currency),
   };
 }
 
 function opened(visibility: Record<string, true>, categories: BouquetCategory[]): Record<string, true> {
   const next = { ...visibility };
-  for (const c of categories) if (c.checkedbydefault) next[categorykey(c)] = true;
+  for (const category of categories) if (category.checkedbydefault) next[categoryKey(category)] = true;
   return next;
 }
 
 /** The server's default choices of a list: products marked 1, each at its `defaultq`. */
 function defaults(chosen: ProductItem[], categories: BouquetCategory[]): ProductItem[] {
-  let out = chosen;
-  for (const item of listed(categories)) {
-    if (isFlag(item.product.checkedbydefault)) out = choose(out, item, toNumber(item.product.defaultq) ?? 0);
+  let withDefaults = chosen;
+  for (const item of listedItems(categories)) {
+    if (isFlag(item.product.checkedbydefault)) {
+      withDefaults = choose(withDefaults, item, toNumber(item.product.defaultq) ?? 0);
+    }
   }
-  return out;
+  return withDefaults;
 }
 
 /** The stems chosen beforehand, at their quantities, in the order the list shows them. */
 function preselected(categories: BouquetCategory[], preselection: Preselection) {
   const wanted = new Map<string, number>();
-  for (const [id, q] of Object.entries(preselection)) {
-    const n = toNumber(q);
-    if (n !== null && n > 0) wanted.set(idkey(id), Math.trunc(n));
+  for (const [id, value] of Object.entries(preselection)) {
+    const quantity = toNumber(value);
+    if (quantity !== null && quantity > 0) wanted.set(productKey(id), Math.trunc(quantity));
   }
   let lists = categories;
-  for (const [id, q] of wanted) lists = setquantity(lists, id, q);
+  for (const [id, quantity] of wanted) lists = setListedQuantity(lists, id, quantity);
   let chosen: ProductItem[] = [];
-  for (const item of listed(lists)) {
-    const q = wanted.get(idkey(item.product.id));
-    if (q !== undefined && !inlist(chosen, item.product.id)) chosen = choose(chosen, item, q);
+  for (const item of listedItems(lists)) {
+    const quantity = wanted.get(productKey(item.product.id));
+    if (quantity !== undefined && !isInList(chosen, item.product.id)) chosen = choose(chosen, item, quantity);
   }
   return { lists, chosen };
 }
 
-function clearaccessories(s: BuilderState, requestId: number): BuilderState {
-  return withsums({
-    ...s,
-    accessoryrequest: requestId,
+function clearAccessories(state: BuilderState, requestId: number): BuilderState {
+  return withSums({
+    ...state,
+    accessoryRequest: requestId,
     selectedacesories: [],
     selectedambalaj: [],
     CategoryList: [],
@@ -244,26 +250,26 @@ function clearaccessories(s: BuilderState, requestId: number): BuilderState {
   });
 }
 
-function fillaccessories(s: BuilderState, reply: unknown): BuilderState {
-  if (!isSuccessReply(reply)) return s;
-  const r = reply as {
+function fillAccessories(state: BuilderState, reply: unknown): BuilderState {
+  if (!isSuccessReply(reply)) return state;
+  const accessoryReply = reply as {
     manopera?: { pricemanopera_session?: unknown } | null;
     objects?: unknown;
     ambalajobjects?: unknown;
   };
-  const categories = ascategories(r.objects);
+  const categories = categoriesIn(accessoryReply.objects);
   const next: BuilderState = {
-    ...s,
-    pretmanopera: toNumber(r.manopera?.pricemanopera_session) ?? 0,
-    Ambalaj: productItemsIn(r.ambalajobjects),
+    ...state,
+    pretmanopera: toNumber(accessoryReply.manopera?.pricemanopera_session) ?? 0,
+    Ambalaj: productItemsIn(accessoryReply.ambalajobjects),
   };
   if (categories.length > 0) {
     next.showdetailmix = true;
-    next.visibilityflat = opened(s.visibilityflat, categories);
-    next.selectedacesories = defaults(s.selectedacesories, categories);
+    next.visibilityflat = opened(state.visibilityflat, categories);
+    next.selectedacesories = defaults(state.selectedacesories, categories);
     next.CategoryList = categories;
   }
-  return withsums(next);
+  return withSums(next);
 }
 
 /** The base products and the accessories follow the same rules, each over its own lists. */
@@ -277,48 +283,51 @@ const ACCESSORIES: Side = { lists: 'CategoryList', chosen: 'selectedacesories' }
 /** A tick: an unchosen item is chosen at its quantity by the rule, a chosen one goes. */
 function toggle(state: BuilderState, side: Side, item: ProductItem): BuilderState {
   const id = item.product.id;
-  const q = inlist(state[side.chosen], id) ? 0 : quantityrule(listed(state[side.lists]), id);
-  return withsums({ ...state, [side.chosen]: choose(state[side.chosen], item, q) });
+  const quantity = isInList(state[side.chosen], id) ? 0 : ruleQuantity(listedItems(state[side.lists]), id);
+  return withSums({ ...state, [side.chosen]: choose(state[side.chosen], item, quantity) });
 }
 
 /** A stepper: every listed item of the product takes the value; a chosen one is priced anew. */
-function requantity(state: BuilderState, side: Side, item: ProductItem, value: number): BuilderState {
+function setSideQuantity(state: BuilderState, side: Side, item: ProductItem, value: number): BuilderState {
   const id = item.product.id;
-  const lists = setquantity(state[side.lists], id, value);
-  const s = { ...state, [side.lists]: lists };
-  if (!inlist(s[side.chosen], id)) return s;
-  const q = quantityrule(listed(lists), id);
-  return withsums({ ...s, [side.chosen]: choose(s[side.chosen], { ...item, selectedquantity: value }, q) });
+  const lists = setListedQuantity(state[side.lists], id, value);
+  const stepped = { ...state, [side.lists]: lists };
+  if (!isInList(stepped[side.chosen], id)) return stepped;
+  const quantity = ruleQuantity(listedItems(lists), id);
+  return withSums({
+    ...stepped,
+    [side.chosen]: choose(stepped[side.chosen], { ...item, selectedquantity: value }, quantity),
+  });
 }
 
 export function builderReducer(state: BuilderState, action: BuilderAction): BuilderState {
   switch (action.type) {
     case 'single': {
       const lists: BouquetCategory[] = [{ products: [action.item] }];
-      const q = quantityrule(listed(lists), action.item.product.id);
-      return withsums({
+      const quantity = ruleQuantity(listedItems(lists), action.item.product.id);
+      return withSums({
         ...state,
         ismixted: false,
         CategoryProdusMixtList: lists,
-        selectedprodusdebaza: choose([], action.item, q),
+        selectedprodusdebaza: choose([], action.item, quantity),
       });
     }
     case 'baseloaded': {
-      const s = { ...state, ismixted: true };
-      if (!isSuccessReply(action.reply)) return withsums(s);
-      const categories = ascategories((action.reply as { objects?: unknown }).objects);
-      const visibilityflat = opened(s.visibilityflat, categories);
+      const mixed = { ...state, ismixted: true };
+      if (!isSuccessReply(action.reply)) return withSums(mixed);
+      const categories = categoriesIn((action.reply as { objects?: unknown }).objects);
+      const visibilityflat = opened(mixed.visibilityflat, categories);
       if (action.preselection) {
         const { lists, chosen } = preselected(categories, action.preselection);
-        return withsums({
-          ...s,
+        return withSums({
+          ...mixed,
           visibilityflat,
           CategoryProdusMixtList: lists,
           selectedprodusdebaza: chosen,
         });
       }
-      return withsums({
-        ...s,
+      return withSums({
+        ...mixed,
         visibilityflat,
         CategoryProdusMixtList: categories,
         selectedprodusdebaza: defaults([], categories),
@@ -327,43 +336,45 @@ export function builderReducer(state: BuilderState, action: BuilderAction): Buil
     case 'togglebase':
       return toggle(state, BASE, action.item);
     case 'basequantity':
-      return requantity(state, BASE, action.item, action.value);
+      return setSideQuantity(state, BASE, action.item, action.value);
     case 'toggleaccessory':
       return toggle(state, ACCESSORIES, action.item);
     case 'accessoryquantity':
-      return requantity(state, ACCESSORIES, action.item, action.value);
+      return setSideQuantity(state, ACCESSORIES, action.item, action.value);
     case 'togglepackaging': {
       const { item } = action;
-      const q = isambalajselected(state, item.product.id) ? 0 : getambalajquantity(state, item.product.id);
-      return withsums({ ...state, selectedambalaj: q > 0 ? [priced(item, q)] : [] });
+      const quantity = isambalajselected(state, item.product.id)
+        ? 0
+        : getambalajquantity(state, item.product.id);
+      return withSums({ ...state, selectedambalaj: quantity > 0 ? [priced(item, quantity)] : [] });
     }
     case 'togglelabour': {
       const needmanopera = !state.needmanopera;
       // Labour includes the arrangement: a bouquet with labour never carries packaging.
-      return withsums({ ...state, needmanopera, selectedambalaj: needmanopera ? [] : state.selectedambalaj });
+      return withSums({ ...state, needmanopera, selectedambalaj: needmanopera ? [] : state.selectedambalaj });
     }
     case 'togglecategory': {
-      const key = categorykey(action.category);
+      const key = categoryKey(action.category);
       const visibilityflat = { ...state.visibilityflat };
       if (visibilityflat[key]) delete visibilityflat[key];
       else visibilityflat[key] = true;
       return { ...state, visibilityflat };
     }
     case 'accessoriesrequested':
-      return clearaccessories(state, action.requestId);
+      return clearAccessories(state, action.requestId);
     case 'accessoriesloaded':
       // Only the reply to the latest base-product choice may fill the accessory side.
-      return action.requestId === state.accessoryrequest ? fillaccessories(state, action.reply) : state;
+      return action.requestId === state.accessoryRequest ? fillAccessories(state, action.reply) : state;
     case 'ready':
       return { ...state, isLoading: false };
   }
 }
 
 /** A random id in (0, 1): never 0, which readers take for "no bouquet". */
-export function newhashid(random: () => number = Math.random): number {
+export function newHashId(random: () => number = Math.random): number {
   for (let tries = 0; tries < 100; tries++) {
-    const h = random();
-    if (h > 0 && h < 1) return h;
+    const draw = random();
+    if (draw > 0 && draw < 1) return draw;
   }
   return 0.5;
 }

@@ -5,7 +5,7 @@ import { readDeliveryPlace } from '../deliveryPlace';
 
 /** The builder's two calls, each with the locality and date in force and a fresh header record. */
 export const builderServer: BuilderServer = {
-  async baseproducts(idproduct) {
+  async baseProducts(idproduct) {
     const { time, idlocation } = await readDeliveryPlace();
     const head = await _WebHead.getobjectHead();
     return _WebServices.getproductsflorilafirmixt(head, time, idlocation, idproduct);

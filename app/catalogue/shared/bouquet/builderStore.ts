@@ -8,7 +8,7 @@ import {
   builderReducer,
   initialBuilderState,
   makeBouquetEntry,
-  newhashid,
+  newHashId,
   type BuilderAction,
   type BuilderState,
   type Preselection,
@@ -18,7 +18,7 @@ import { logFailure } from '../../../core/log';
 
 export interface BuilderServer {
   /** The base-product categories of a mixed product. */
-  baseproducts(idproduct: NumberLike): Promise<unknown>;
+  baseProducts(idproduct: NumberLike): Promise<unknown>;
   /** Accessories, packaging and labour price for the chosen base products. */
   accessories(baseproducts: ProductItem[]): Promise<unknown>;
 }
@@ -69,14 +69,16 @@ export class BouquetBuilder {
    */
   async mount(params: BuilderParams | undefined): Promise<void> {
     try {
-      const mixt = params?.itemprodlafirmixt;
-      if (!isemptyvalue(mixt)) {
-        const reply = isProductItem(mixt) ? await this.server.baseproducts(mixt.product.id) : null;
+      const mixedProduct = params?.itemprodlafirmixt;
+      if (!isemptyvalue(mixedProduct)) {
+        const reply = isProductItem(mixedProduct)
+          ? await this.server.baseProducts(mixedProduct.product.id)
+          : null;
         this.dispatch({ type: 'baseloaded', reply, preselection: params?.preselection });
       } else if (isProductItem(params?.itemprodlafir)) {
         this.dispatch({ type: 'single', item: params.itemprodlafir });
       }
-      await this.reloadaccessories(true);
+      await this.reloadAccessories(true);
       this.dispatch({ type: 'ready' });
     } catch (e) {
       logFailure('bouquet builder could not load', e);
@@ -87,7 +89,7 @@ export class BouquetBuilder {
    * Empties the accessory side and asks again for the base products chosen now. Reloads may
    * overlap: each carries its number and only the latest one's reply is taken.
    */
-  private async reloadaccessories(failloudly = false): Promise<void> {
+  private async reloadAccessories(failLoudly = false): Promise<void> {
     const requestId = ++this.requests;
     this.dispatch({ type: 'accessoriesrequested', requestId });
     const chosen = this.state.selectedprodusdebaza;
@@ -96,7 +98,7 @@ export class BouquetBuilder {
     try {
       reply = await this.server.accessories(chosen);
     } catch (e) {
-      if (failloudly) throw e;
+      if (failLoudly) throw e;
       logFailure('accessories could not load', e);
       return;
     }
@@ -105,7 +107,7 @@ export class BouquetBuilder {
 
   checkproductdebazamixt(item: ProductItem): Promise<void> {
     this.dispatch({ type: 'togglebase', item });
-    return this.reloadaccessories();
+    return this.reloadAccessories();
   }
   changevalproductdebaza(item: ProductItem, value: number): void {
     this.dispatch({ type: 'basequantity', item, value });
@@ -132,7 +134,7 @@ export class BouquetBuilder {
    */
   async addtocart(): Promise<AddOutcome> {
     if (this.adding) return 'busy';
-    const entry = makeBouquetEntry(this.state, newhashid(this.random));
+    const entry = makeBouquetEntry(this.state, newHashId(this.random));
     if (!entry) return 'nobase';
     this.adding = true;
     try {
