@@ -17,7 +17,7 @@ import {
   isproductdebazaselected,
   type BouquetCategory,
 } from '../shared/bouquet/builder';
-import { CategoryAccordion, priceText, ProductImage, styles as rows, TickBox } from '../shared/bouquet/BuilderRows';
+import { CategoryAccordion, priceText, ProductImage, styles as rowStyles, TickBox } from '../shared/bouquet/BuilderRows';
 import { builderServer } from '../shared/bouquet/builderServer';
 import { BouquetBuilder, type BuilderParams } from '../shared/bouquet/builderStore';
 import SpinnerPage from '../../core/components/SpinnerPage';
@@ -32,7 +32,7 @@ export default function Produslafir() {
   const route = useRoute();
   const { t } = useScreenLang();
   const [builder] = useState(() => new BouquetBuilder(builderServer, appendToCart));
-  const s = useSyncExternalStore(builder.subscribe, builder.getState);
+  const state = useSyncExternalStore(builder.subscribe, builder.getState);
   // The badge follows the stored list, so it stays right after a visit to the cart screen.
   const cartp = useCartList();
 
@@ -52,102 +52,102 @@ export default function Produslafir() {
     else if (outcome === 'failed') Toast.show({ type: 'error', text1: t('_messerror') });
   };
 
-  const isopen = useCallback(
-    (c: BouquetCategory) => s.visibilityflat[categoryKey(c)] === true,
-    [s.visibilityflat],
+  const isOpen = useCallback(
+    (category: BouquetCategory) => state.visibilityflat[categoryKey(category)] === true,
+    [state.visibilityflat],
   );
-  const onCategory = useCallback((c: BouquetCategory) => builder.selcategory(c), [builder]);
+  const onCategory = useCallback((category: BouquetCategory) => builder.selcategory(category), [builder]);
   const onBaseToggle = useCallback(
     (item: ProductItem) => void builder.checkproductdebazamixt(item),
     [builder],
   );
   const onBaseStep = useCallback(
-    (item: ProductItem, v: number) => builder.changevalproductdebaza(item, v),
+    (item: ProductItem, value: number) => builder.changevalproductdebaza(item, value),
     [builder],
   );
-  const onAccToggle = useCallback((item: ProductItem) => builder.checkaccesories(item), [builder]);
-  const onAccStep = useCallback(
-    (item: ProductItem, v: number) => builder.changevalaccesories(item, v),
+  const onAccessoryToggle = useCallback((item: ProductItem) => builder.checkaccesories(item), [builder]);
+  const onAccessoryStep = useCallback(
+    (item: ProductItem, value: number) => builder.changevalaccesories(item, value),
     [builder],
   );
 
-  if (s.isLoading) return <SpinnerPage />;
+  if (state.isLoading) return <SpinnerPage />;
 
-  const fixed = !s.ismixted ? s.selectedprodusdebaza[0] : undefined;
+  const fixedBase = !state.ismixted ? state.selectedprodusdebaza[0] : undefined;
 
   return (
     <View style={styles.page}>
       <BackTitleBar title={t('_createbuchet')} cartCount={cartp.length} backTo="Home" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        {fixed ? (
-          <View style={[rows.block, rows.row]} testID="fixed-base">
-            <ProductImage item={fixed} />
-            <View style={rows.texts}>
-              <Text style={rows.name}>{`${fixed.product.name ?? ''} x ${fixed.selectedquantity}`}</Text>
-              <Text style={rows.small}>{`#${fixed.product.id}`}</Text>
+        {fixedBase ? (
+          <View style={[rowStyles.block, rowStyles.row]} testID="fixed-base">
+            <ProductImage item={fixedBase} />
+            <View style={rowStyles.texts}>
+              <Text style={rowStyles.name}>{`${fixedBase.product.name ?? ''} x ${fixedBase.selectedquantity}`}</Text>
+              <Text style={rowStyles.small}>{`#${fixedBase.product.id}`}</Text>
             </View>
             <Text
-              style={styles.fixedprice}
-            >{`${formatMoney(fixed.selectedprice, true)} ${s.curencycos}`}</Text>
+              style={styles.fixedPrice}
+            >{`${formatMoney(fixedBase.selectedprice, true)} ${state.curencycos}`}</Text>
           </View>
         ) : (
           <CategoryAccordion
-            categories={s.CategoryProdusMixtList}
-            isOpen={isopen}
+            categories={state.CategoryProdusMixtList}
+            isOpen={isOpen}
             onCategory={onCategory}
-            quantityOf={(id) => getbaseproductselectedquantity(s, id)}
-            isChosen={(id) => isproductdebazaselected(s, id)}
+            quantityOf={(id) => getbaseproductselectedquantity(state, id)}
+            isChosen={(id) => isproductdebazaselected(state, id)}
             onToggle={onBaseToggle}
             onStep={onBaseStep}
           />
         )}
-        {s.showdetailmix && (
+        {state.showdetailmix && (
           <>
             <Text style={styles.heading}>{t('_proadit')}</Text>
             <CategoryAccordion
-              categories={s.CategoryList}
-              isOpen={isopen}
+              categories={state.CategoryList}
+              isOpen={isOpen}
               onCategory={onCategory}
-              quantityOf={(id) => getaccesoriesquantity(s, id)}
-              isChosen={(id) => isaccesoriesselectedselected(s, id)}
-              onToggle={onAccToggle}
-              onStep={onAccStep}
+              quantityOf={(id) => getaccesoriesquantity(state, id)}
+              isChosen={(id) => isaccesoriesselectedselected(state, id)}
+              onToggle={onAccessoryToggle}
+              onStep={onAccessoryStep}
             />
             <Pressable
-              style={[rows.block, rows.row]}
+              style={[rowStyles.block, rowStyles.row]}
               onPress={() => builder.createbuchetclick()}
               accessibilityRole="checkbox"
               accessibilityLabel={t('_manopera')}
-              accessibilityState={{ checked: s.needmanopera }}
+              accessibilityState={{ checked: state.needmanopera }}
             >
-              <RNImage source={labourImage} style={rows.image} />
-              <View style={rows.texts}>
-                <Text style={rows.name}>{t('_manopera')}</Text>
-                <Text style={rows.price}>{`${formatMoney(s.pretmanopera)} ${s.curencycos}`}</Text>
+              <RNImage source={labourImage} style={rowStyles.image} />
+              <View style={rowStyles.texts}>
+                <Text style={rowStyles.name}>{t('_manopera')}</Text>
+                <Text style={rowStyles.price}>{`${formatMoney(state.pretmanopera)} ${state.curencycos}`}</Text>
               </View>
-              <TickBox checked={s.needmanopera} label={t('_manopera')} />
+              <TickBox checked={state.needmanopera} label={t('_manopera')} />
             </Pressable>
-            {!s.needmanopera && <Text style={styles.warning}>{t('_manavertizare')}</Text>}
-            {!s.needmanopera && s.Ambalaj.length > 0 && (
+            {!state.needmanopera && <Text style={styles.warning}>{t('_manavertizare')}</Text>}
+            {!state.needmanopera && state.Ambalaj.length > 0 && (
               <>
                 <Text style={styles.heading}>{t('_ambalaj')}</Text>
-                <View style={rows.block}>
-                  {s.Ambalaj.map((item, i) => {
-                    const chosen = isambalajselected(s, item.product.id);
+                <View style={rowStyles.block}>
+                  {state.Ambalaj.map((item, position) => {
+                    const chosen = isambalajselected(state, item.product.id);
                     return (
                       <Pressable
-                        key={`${i}:${String(item.product.id)}`}
-                        style={rows.row}
+                        key={`${position}:${String(item.product.id)}`}
+                        style={rowStyles.row}
                         onPress={() => builder.checkambalaj(item)}
                         accessibilityRole="checkbox"
                         accessibilityLabel={item.product.name ?? ''}
                         accessibilityState={{ checked: chosen }}
                       >
                         <ProductImage item={item} />
-                        <View style={rows.texts}>
-                          <Text style={rows.name}>{item.product.name ?? ''}</Text>
-                          <Text style={rows.price}>
-                            {priceText(item, getambalajquantity(s, item.product.id))}
+                        <View style={rowStyles.texts}>
+                          <Text style={rowStyles.name}>{item.product.name ?? ''}</Text>
+                          <Text style={rowStyles.price}>
+                            {priceText(item, getambalajquantity(state, item.product.id))}
                           </Text>
                         </View>
                         <TickBox checked={chosen} label={item.product.name ?? ''} />
@@ -160,16 +160,16 @@ export default function Produslafir() {
           </>
         )}
       </ScrollView>
-      <View style={styles.totalbar}>
+      <View style={styles.totalBar}>
         <View>
-          <Text style={styles.totallabel}>{t('_total')}</Text>
+          <Text style={styles.totalLabel}>{t('_total')}</Text>
           <Text
             style={styles.total}
             testID="builder-total"
-          >{`${formatMoney(s.pretcos, true)} ${s.curencycos}`}</Text>
+          >{`${formatMoney(state.pretcos, true)} ${state.curencycos}`}</Text>
         </View>
         <Pressable style={styles.button} onPress={goto} accessibilityRole="button">
-          <Text style={styles.buttontext}>{t('_finalizcomandaadtocart')}</Text>
+          <Text style={styles.buttonText}>{t('_finalizcomandaadtocart')}</Text>
         </Pressable>
       </View>
     </View>
@@ -181,10 +181,10 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   // Room for the total bar that lies over the end of the list.
   content: { paddingBottom: 96 },
-  fixedprice: { fontSize: 14, fontWeight: '600', color: colors.ink },
+  fixedPrice: { fontSize: 14, fontWeight: '600', color: colors.ink },
   heading: { fontSize: 17, fontWeight: '700', color: colors.ink, marginHorizontal: 14, marginTop: 18 },
   warning: { fontSize: 12, color: colors.accent, marginHorizontal: 14, marginTop: 8 },
-  totalbar: {
+  totalBar: {
     position: 'absolute',
     left: 0,
     right: 0,
@@ -198,8 +198,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  totallabel: { color: colors.white, fontSize: 13 },
+  totalLabel: { color: colors.white, fontSize: 13 },
   total: { color: colors.white, fontSize: 20, fontWeight: '700' },
   button: { backgroundColor: colors.black, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
-  buttontext: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  buttonText: { color: colors.white, fontSize: 14, fontWeight: '600' },
 });
