@@ -20,18 +20,18 @@ import { updateCheckoutCart } from '../shared/checkoutCart';
 import type { ProductItem } from '../../core/model';
 import { categoryKey, productKey, type BouquetCategory } from '../shared/bouquet/builder';
 import { isProductItem } from '../shared/replies';
-import { styles as rows } from '../shared/bouquet/BuilderRows';
+import { styles as rowStyles } from '../shared/bouquet/BuilderRows';
 import type { BuilderParams } from '../shared/bouquet/builderStore';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../shared/screenLang';
-import TextBackBar from '../shared/components/BackWordBar';
+import BackWordBar from '../shared/components/BackWordBar';
 import {
   initialMixtState,
   mixtReducer,
-  preselectionof,
-  quantityof,
-  rowamount,
+  preselectionOf,
+  quantityOf,
+  rowAmount,
   showmanopera,
   totalprice,
 } from './mixt';
@@ -42,7 +42,7 @@ import { colors } from '../../core/theme';
 const checkOn = require('../../images/checkimg.png');
 const checkOff = require('../../images/uncheckimg.png');
 
-async function readproduct(): Promise<ProductItem | null> {
+async function readMixedProduct(): Promise<ProductItem | null> {
   return readStoredJson<ProductItem | null>('selectproddetail', null, isProductItem);
 }
 
@@ -50,7 +50,7 @@ async function readproduct(): Promise<ProductItem | null> {
 export default function ProduslafirMixt() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { t } = useScreenLang();
-  const [s, dispatch] = useReducer(mixtReducer, initialMixtState);
+  const [state, dispatch] = useReducer(mixtReducer, initialMixtState);
   const [product, setProduct] = useState<ProductItem | null>(null);
   const going = useRef(false);
 
@@ -61,7 +61,7 @@ export default function ProduslafirMixt() {
     let live = true;
     (async () => {
       const { time, idlocation } = await readDeliveryPlace();
-      const item = await readproduct();
+      const item = await readMixedProduct();
       if (!live) return;
       setProduct(item);
       // Without a mixed product there is nothing to ask for: an empty choice.
@@ -81,23 +81,23 @@ export default function ProduslafirMixt() {
   }, []);
 
   const currency = product?.genoffer?.currency_session;
-  const currencytext = isemptyvalue(currency) ? '' : String(currency);
-  const total = totalprice(s);
-  const anyticked = showmanopera(s);
+  const currencyText = isemptyvalue(currency) ? '' : String(currency);
+  const total = totalprice(state);
+  const anyTicked = showmanopera(state);
 
   const goto = async () => {
     if (going.current || !product) return;
     going.current = true;
     try {
-      const totaltext = formatMoney(total, true);
+      const totalText = formatMoney(total, true);
       await updateCheckoutCart((cart) => ({
         ...cart,
-        acessorilafirmixtpricelist: s.Prodquant,
-        acessorilafirmixt: s.prodsupl,
+        acessorilafirmixtpricelist: state.Prodquant,
+        acessorilafirmixt: state.prodsupl,
       }));
-      await _WebCache.setdatacache('totalpricelafirmixt', totaltext);
+      await _WebCache.setdatacache('totalpricelafirmixt', totalText);
       // The builder starts from this choice rather than the server's defaults.
-      const params: BuilderParams = { itemprodlafirmixt: product, preselection: preselectionof(s) };
+      const params: BuilderParams = { itemprodlafirmixt: product, preselection: preselectionOf(state) };
       navigation.dispatch(StackActions.push('Produslafir', params));
     } catch (e) {
       logFailure('stem choice could not be stored', e);
@@ -107,15 +107,15 @@ export default function ProduslafirMixt() {
     }
   };
 
-  if (s.isLoading) return <SpinnerPage />;
+  if (state.isLoading) return <SpinnerPage />;
 
-  const row = (item: ProductItem, i: number) => {
-    const ticked = !!s.prodsupl[productKey(item.product.id)];
+  const stemRow = (item: ProductItem, position: number) => {
+    const ticked = !!state.prodsupl[productKey(item.product.id)];
     const name = item.product.name ?? '';
-    const itemcurrency = item.genoffer?.currency_session;
-    const maxq = toNumber(item.product.maxq);
+    const itemCurrency = item.genoffer?.currency_session;
+    const maxQuantity = toNumber(item.product.maxq);
     return (
-      <View key={`${i}:${String(item.product.id)}`} style={rows.row}>
+      <View key={`${position}:${String(item.product.id)}`} style={rowStyles.row}>
         {isemptyvalue(item.product.imgid) ? (
           <View style={styles.image} />
         ) : (
@@ -123,21 +123,21 @@ export default function ProduslafirMixt() {
         )}
         <Text style={styles.name}>{name}</Text>
         <QuantityStepper
-          value={quantityof(s, item)}
+          value={quantityOf(state, item)}
           min={Math.trunc(toNumber(item.product.minq) ?? 0)}
-          max={maxq === null ? null : Math.trunc(maxq)}
+          max={maxQuantity === null ? null : Math.trunc(maxQuantity)}
           onChange={(value) => dispatch({ type: 'changevalq', item, value })}
           label={name}
         />
         <Pressable
-          style={styles.tickarea}
+          style={styles.tickArea}
           onPress={() => dispatch({ type: 'selprodupl', item })}
           accessibilityRole="checkbox"
           accessibilityLabel={name}
           accessibilityState={{ checked: ticked }}
         >
           <Text style={styles.amount}>
-            {`${formatMoney(rowamount(s, item), true)}${item.genoffer && !isemptyvalue(itemcurrency) ? ` ${itemcurrency}` : ''}`}
+            {`${formatMoney(rowAmount(state, item), true)}${item.genoffer && !isemptyvalue(itemCurrency) ? ` ${itemCurrency}` : ''}`}
           </Text>
           <RNImage source={ticked ? checkOn : checkOff} style={styles.tick} />
         </Pressable>
@@ -145,37 +145,37 @@ export default function ProduslafirMixt() {
     );
   };
 
-  const category = (c: BouquetCategory, i: number) => {
-    const open = s.visibilityflat[categoryKey(c)] === true;
+  const categoryBlock = (category: BouquetCategory, position: number) => {
+    const open = state.visibilityflat[categoryKey(category)] === true;
     return (
-      <View key={`${i}:${String(c.id)}`} style={rows.block}>
+      <View key={`${position}:${String(category.id)}`} style={rowStyles.block}>
         <Pressable
-          onPress={() => dispatch({ type: 'selcategory', category: c })}
-          style={rows.header}
+          onPress={() => dispatch({ type: 'selcategory', category })}
+          style={rowStyles.header}
           accessibilityRole="button"
           accessibilityState={{ expanded: open }}
         >
-          <Text style={rows.headerText}>{c.name ?? ''}</Text>
+          <Text style={rowStyles.headerText}>{category.name ?? ''}</Text>
         </Pressable>
-        {open && c.products.map(row)}
+        {open && category.products.map(stemRow)}
       </View>
     );
   };
 
   return (
     <View style={styles.page}>
-      <TextBackBar back={t('_back')} title={t('_createbuchetmixt')} onBack={toHome} />
-      <ScrollView style={styles.scroll}>{s.CategoryList.map(category)}</ScrollView>
+      <BackWordBar back={t('_back')} title={t('_createbuchetmixt')} onBack={toHome} />
+      <ScrollView style={styles.scroll}>{state.CategoryList.map(categoryBlock)}</ScrollView>
       <View style={styles.panel}>
         <Text style={styles.total} testID="mixt-total">
-          {`${t('_total')}${anyticked ? formatMoney(total, true) : '0'} ${currencytext}`}
+          {`${t('_total')}${anyTicked ? formatMoney(total, true) : '0'} ${currencyText}`}
         </Text>
         <Pressable
           style={styles.button}
           accessibilityRole="button"
-          onPress={anyticked ? goto : () => Toast.show({ type: 'info', text1: t('_aadpr') })}
+          onPress={anyTicked ? goto : () => Toast.show({ type: 'info', text1: t('_aadpr') })}
         >
-          <Text style={styles.buttontext}>{t('_finalizcomanda')}</Text>
+          <Text style={styles.buttonText}>{t('_finalizcomanda')}</Text>
         </Pressable>
       </View>
     </View>
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   image: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.panel },
   name: { flex: 1, marginHorizontal: 8, fontSize: 14, color: colors.ink },
-  tickarea: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  tickArea: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   amount: { fontSize: 13, color: '#333333', marginRight: 6 },
   tick: { width: 20, height: 20, resizeMode: 'contain' },
   panel: {
@@ -199,5 +199,5 @@ const styles = StyleSheet.create({
   },
   total: { fontSize: 18, fontWeight: '700', color: colors.ink, marginBottom: 8 },
   button: { backgroundColor: colors.accent, borderRadius: 20, paddingVertical: 12, alignItems: 'center' },
-  buttontext: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  buttonText: { color: colors.white, fontSize: 15, fontWeight: '600' },
 });

@@ -36,16 +36,16 @@ export type MixtAction =
   | { type: 'selprodupl'; item: ProductItem }
   | { type: 'changevalq'; item: ProductItem; value: number };
 
-function defaultquantity(item: ProductItem): number {
+function defaultQuantity(item: ProductItem): number {
   return Math.trunc(toNumber(item.product.defaultq) ?? 0);
 }
 
 /** A shown row starts at its stem's default quantity; one shown before keeps its own. */
-function shown(quantities: Record<string, number>, category: BouquetCategory): Record<string, number> {
+function withShownRows(quantities: Record<string, number>, category: BouquetCategory): Record<string, number> {
   const next = { ...quantities };
   for (const item of category.products) {
     const key = productKey(item.product.id);
-    if (next[key] === undefined) next[key] = defaultquantity(item);
+    if (next[key] === undefined) next[key] = defaultQuantity(item);
   }
   return next;
 }
@@ -61,7 +61,7 @@ export function mixtReducer(state: MixtState, action: MixtAction): MixtState {
       for (const category of CategoryList) {
         if (category.checkedbydefault && toNumber(category.checkedbydefault) !== 0) {
           visibilityflat[categoryKey(category)] = true;
-          Prodquant = shown(Prodquant, category);
+          Prodquant = withShownRows(Prodquant, category);
         }
         for (const item of category.products) {
           if (isFlag(item.product.checkedbydefault)) prodsupl[productKey(item.product.id)] = item;
@@ -77,7 +77,7 @@ export function mixtReducer(state: MixtState, action: MixtAction): MixtState {
         return { ...state, visibilityflat };
       }
       visibilityflat[key] = true;
-      return { ...state, visibilityflat, Prodquant: shown(state.Prodquant, action.category) };
+      return { ...state, visibilityflat, Prodquant: withShownRows(state.Prodquant, action.category) };
     }
     case 'selprodupl': {
       const key = productKey(action.item.product.id);
@@ -90,35 +90,35 @@ export function mixtReducer(state: MixtState, action: MixtAction): MixtState {
 }
 
 /** A stem's quantity: its row's, or its default quantity while its row has not been shown. */
-export function quantityof(state: MixtState, item: ProductItem): number {
-  return state.Prodquant[productKey(item.product.id)] ?? defaultquantity(item);
+export function quantityOf(state: MixtState, item: ProductItem): number {
+  return state.Prodquant[productKey(item.product.id)] ?? defaultQuantity(item);
 }
 
 /** A row's amount: the charged unit price times the row's quantity, as the total counts it. */
-export function rowamount(state: MixtState, item: ProductItem): number {
-  return unitPrice(item) * quantityof(state, item);
+export function rowAmount(state: MixtState, item: ProductItem): number {
+  return unitPrice(item) * quantityOf(state, item);
 }
 
-export function tickedstems(state: MixtState): ProductItem[] {
+export function tickedStems(state: MixtState): ProductItem[] {
   return Object.values(state.prodsupl).filter((item): item is ProductItem => item !== null && isProductItem(item));
 }
 
 export function showmanopera(state: MixtState): boolean {
-  return tickedstems(state).length > 0;
+  return tickedStems(state).length > 0;
 }
 
 /** One formula after loading and after every tap: the ticked stems' row amounts. */
 export function totalprice(state: MixtState): number {
   return Number(
-    tickedstems(state)
-      .reduce((sum, item) => sum + rowamount(state, item), 0)
+    tickedStems(state)
+      .reduce((sum, item) => sum + rowAmount(state, item), 0)
       .toPrecision(15),
   );
 }
 
 /** The ticked stems and their quantities, for the bouquet builder to start from. */
-export function preselectionof(state: MixtState): Preselection {
-  const out: Preselection = {};
-  for (const item of tickedstems(state)) out[productKey(item.product.id)] = quantityof(state, item);
-  return out;
+export function preselectionOf(state: MixtState): Preselection {
+  const preselection: Preselection = {};
+  for (const item of tickedStems(state)) preselection[productKey(item.product.id)] = quantityOf(state, item);
+  return preselection;
 }
