@@ -16,32 +16,33 @@ import { isProductItem } from '../shared/replies';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../shared/screenLang';
-import TextBackBar from '../shared/components/BackWordBar';
+import BackWordBar from '../shared/components/BackWordBar';
 import { ProductSlides } from './ProductSlides';
 import { logFailure } from '../../core/log';
 import { readStoredJson } from '../../core/store/readStored';
 import { colors } from '../../core/theme';
 
-function intervalsof(reply: unknown): IntervalRecord[] {
+function intervalsIn(reply: unknown): IntervalRecord[] {
   const objects =
     reply !== null && typeof reply === 'object' ? (reply as { objects?: unknown }).objects : undefined;
   return Array.isArray(objects)
-    ? objects.filter((r): r is IntervalRecord => r !== null && typeof r === 'object')
+    ? objects.filter((entry): entry is IntervalRecord => entry !== null && typeof entry === 'object')
     : [];
 }
 
-const label = (interval: IntervalRecord) =>
+const intervalLabel = (interval: IntervalRecord) =>
   isemptyvalue(interval.info_text) ? '' : String(interval.info_text);
 
 /** The interval a confirm stores: the first with the picked label, else the first of the list. */
-export function chooseinterval(
+export function chooseInterval(
   intervals: IntervalRecord[],
   picked: string | undefined,
 ): IntervalRecord | undefined {
-  return (picked === undefined ? undefined : intervals.find((i) => label(i) === picked)) ?? intervals[0];
+  const byLabel = picked === undefined ? undefined : intervals.find((interval) => intervalLabel(interval) === picked);
+  return byLabel ?? intervals[0];
 }
 
-async function readproduct(): Promise<{ item: ProductItem | null; quantity: number | null }> {
+async function readChosenProduct(): Promise<{ item: ProductItem | null; quantity: number | null }> {
   const item = await readStoredJson<ProductItem | null>('selectproddetail', null, isProductItem);
   const quantity = toNumber(await _WebCache.getdatacache('selectprodquant'));
   return { item, quantity };
@@ -65,10 +66,10 @@ export default function Detailprod() {
       const { time, idlocation } = await readDeliveryPlace();
       const reply = await _WebServices.getintervallist(head, time, idlocation);
       if (!live) return;
-      setIntervals(intervalsof(reply));
+      setIntervals(intervalsIn(reply));
       setIsLoading(false);
-      const read = await readproduct();
-      if (live) setProduct(read);
+      const chosen = await readChosenProduct();
+      if (live) setProduct(chosen);
     })().catch((e) => logFailure('intervals could not load', e));
     return () => {
       live = false;
@@ -76,7 +77,7 @@ export default function Detailprod() {
   }, []);
 
   const onSelectInterval = async () => {
-    const interval = chooseinterval(IntervalListobj, locaselect);
+    const interval = chooseInterval(IntervalListobj, locaselect);
     if (!interval || saving.current) return;
     saving.current = true;
     try {
@@ -95,37 +96,37 @@ export default function Detailprod() {
   const offer = item?.genoffer;
   const price = toNumber(offer?.real_price_session);
   const quantity = product?.quantity;
-  const pricetext =
+  const priceText =
     price === null || quantity === null || quantity === undefined
       ? ''
       : `${formatMoney(price * quantity)} ${isemptyvalue(offer?.currency_session) ? '' : offer?.currency_session}`;
-  const imgids = Array.isArray(item?.product.imgids)
+  const imageIds = Array.isArray(item?.product.imgids)
     ? item.product.imgids.filter((id) => !isemptyvalue(id))
     : [];
 
   return (
     <View style={styles.page}>
-      <TextBackBar back={t('_back')} onBack={() => goToRoute(navigation, 'Home')} />
+      <BackWordBar back={t('_back')} onBack={() => goToRoute(navigation, 'Home')} />
       {item && (
         <ScrollView>
           <View style={{ width, height: width }}>
-            <ProductSlides urls={imgids.map((id) => _WebConfig.getimgurlwithwidthdouble(id))} size={width} />
+            <ProductSlides urls={imageIds.map((id) => _WebConfig.getimgurlwithwidthdouble(id))} size={width} />
             <LinearGradient
               colors={['rgba(0,0,0,0.6)', 'transparent']}
               style={styles.band}
               pointerEvents="none"
             >
-              <Text style={styles.bandname}>{item.product.name ?? ''}</Text>
-              <Text style={styles.bandprice} testID="detail-price">
-                {pricetext}
+              <Text style={styles.bandName}>{item.product.name ?? ''}</Text>
+              <Text style={styles.bandPrice} testID="detail-price">
+                {priceText}
               </Text>
             </LinearGradient>
           </View>
           <Text style={styles.heading}>{t('_selectinterval')}</Text>
           {IntervalListobj.length > 0 ? (
-            <View style={styles.pickrow}>
+            <View style={styles.pickRow}>
               <LabelPicker
-                labels={IntervalListobj.map(label)}
+                labels={IntervalListobj.map(intervalLabel)}
                 value={locaselect}
                 onChange={setLocaselect}
                 width={width - 80}
@@ -160,10 +161,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingTop: 12,
   },
-  bandname: { flex: 1, color: colors.white, fontSize: 18, fontWeight: '700' },
-  bandprice: { color: colors.white, fontSize: 18, fontWeight: '700', marginLeft: 10 },
+  bandName: { flex: 1, color: colors.white, fontSize: 18, fontWeight: '700' },
+  bandPrice: { color: colors.white, fontSize: 18, fontWeight: '700', marginLeft: 10 },
   heading: { fontSize: 16, fontWeight: '600', color: colors.ink, marginHorizontal: 14, marginTop: 16 },
-  pickrow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  pickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   confirm: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, borderColor: colors.accent, marginLeft: 10 },
   sorry: { fontSize: 14, color: '#555555', marginHorizontal: 14, marginTop: 10 },
 });

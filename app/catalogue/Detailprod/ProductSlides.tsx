@@ -24,7 +24,7 @@ const Slide = memo(function Slide({ uri, size }: { uri: string; size: number }) 
   );
 });
 
-const keyOf = (uri: string, i: number) => `${i}:${uri}`;
+const keyOf = (uri: string, position: number) => `${position}:${uri}`;
 
 /** The product's square images as pages; only the one in view and one on each side load. */
 export function ProductSlides({ urls, size }: { urls: string[]; size: number }) {
