@@ -14,7 +14,7 @@ async function load() {
   const reply = await _WebServices.locationlist(head);
   // A reply without its list leaves an empty picker.
   const LocationList = objectsIn<LocationRecord>(reply.objects) ?? [];
-  const LocationListName = LocationList.map((r) => String(r.name ?? ''));
+  const LocationListName = LocationList.map((location) => String(location.name ?? ''));
   return { langcode, entries: LocationList, labels: LocationListName };
 }
 

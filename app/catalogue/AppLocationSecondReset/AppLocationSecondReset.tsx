@@ -11,7 +11,7 @@ import { readStoredJson } from '../../core/store/readStored';
 import type { LocationRecord } from '../../core/model';
 
 /** Stores the locality in force as the customer's own choice, in the order the date screen relies on. */
-async function storechosen(record: LocationRecord): Promise<void> {
+async function storeChosenLocality(record: LocationRecord): Promise<void> {
   await _WebCache.setdatacache('nedshowcolaps', 'undefined');
   await _WebCache.setobjectcache('selectedlocationobjsecond', record);
   await _WebCache.setdatacache('issetedlocation', 'true');
@@ -33,17 +33,17 @@ export default function AppLocationSecondReset() {
       // No sub-localities: the first-level locality is the one in force, stored as a confirmed
       // sub-locality would be (so Home knows the customer chose it), and the date follows.
       // The date screen takes this screen's place, so its back arrow leads to the locality list.
-      await storechosen(parent);
+      await storeChosenLocality(parent);
       if (alive()) navigation.replace('AppLDateReset');
       return null;
     }
-    const LocationListSecond = objects.filter((r) => !isemptyvalue(r.name));
-    const LocationListSecondName = LocationListSecond.map((r) => String(r.name));
+    const LocationListSecond = objects.filter((location) => !isemptyvalue(location.name));
+    const LocationListSecondName = LocationListSecond.map((location) => String(location.name));
     return { langcode, entries: LocationListSecond, labels: LocationListSecondName };
   };
 
   const onPress = async (record: LocationRecord) => {
-    await storechosen(record);
+    await storeChosenLocality(record);
     navigation.navigate('AppLDateReset');
   };
 

@@ -37,11 +37,11 @@ export function ChoiceScreen<T>({ title, subtitle, load, take, what }: Props<T>)
   const [list, setList] = useState<ChoiceList<T> | null>(null);
   const busy = useRef(false);
   // The list is loaded once; a newer `load` of a later render is not run again.
-  const firstload = useRef(load);
+  const firstLoad = useRef(load);
 
   useEffect(() => {
     let alive = true;
-    firstload
+    firstLoad
       .current(() => alive)
       .then((loaded) => {
         if (alive && loaded) setList(loaded);

@@ -17,7 +17,7 @@ const ROW_HEIGHT = 40;
 
 /** A wheel chosen by position; equal labels stay apart. */
 export function PositionPicker({ labels, value, onChange, width }: Props) {
-  const data = useMemo(() => labels.map((label, i) => ({ value: i, label })), [labels]);
+  const data = useMemo(() => labels.map((label, position) => ({ value: position, label })), [labels]);
   const renderItem = useCallback(
     ({ item }: RenderItemProps<PickerItem<number>>) => (
       <Text style={[styles.row, item.value === value ? styles.current : styles.other]} numberOfLines={1}>

@@ -20,8 +20,8 @@ export function takenindex(
 ): number | null {
   if (labels.length === 0) return null;
   if (form === 'label') {
-    const i = locaselect === undefined ? -1 : labels.indexOf(locaselect);
-    return i < 0 ? 0 : i;
+    const position = locaselect === undefined ? -1 : labels.indexOf(locaselect);
+    return position < 0 ? 0 : position;
   }
   return Number.isInteger(selectedItem) && selectedItem >= 0 && selectedItem < labels.length
     ? selectedItem

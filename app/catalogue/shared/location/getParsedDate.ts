@@ -1,6 +1,6 @@
 import { toNumber } from '../../../core/format/money';
 
-const two = (n: number) => (n < 10 ? `0${n}` : String(n));
+const twoDigits = (part: number) => (part < 10 ? `0${part}` : String(part));
 
 /**
  * A delivery date of the server (Unix seconds, number or numeric text) as day.month.year in the
@@ -8,9 +8,9 @@ const two = (n: number) => (n < 10 ? `0${n}` : String(n));
  * "NaN.NaN.NaN" can be shown or stored.
  */
 export function getParsedDate(seconds: unknown): string | null {
-  const n = toNumber(seconds);
-  if (n === null) return null;
-  const date = new Date(n * 1000);
+  const unixSeconds = toNumber(seconds);
+  if (unixSeconds === null) return null;
+  const date = new Date(unixSeconds * 1000);
   if (Number.isNaN(date.getTime())) return null;
-  return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
+  return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}`;
 }
