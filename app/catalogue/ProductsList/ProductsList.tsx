@@ -12,7 +12,7 @@ import { useImageMarks } from '../shared/productCard/imageMarks';
 import { ProductCardList } from '../shared/productCard/ProductCardList';
 import { useProductCards } from '../shared/productCard/useProductCards';
 import type { ProductItem } from '../../core/model';
-import { fetchpage, readlistsettings, storemixedchoice, type ListSettings } from './productsListMount';
+import { fetchPage, readListSettings, storeMixedChoice, type ListSettings } from './productsListMount';
 import { colors } from '../../core/theme';
 
 /** The list's amounts: at most two decimals and no trailing zeros (37.5, not 37.50). */
@@ -31,7 +31,7 @@ export default function ProductsList() {
   const imageMarks = useImageMarks();
 
   // Paging state, read between renders by the end-of-list guard.
-  const paging = useRef({ pagoflist: 0, endPagList: false, isLoadingList: false, firstdone: false });
+  const paging = useRef({ pagoflist: 0, endPagList: false, isLoadingList: false, firstPageDone: false });
   const settingsRef = useRef<ListSettings | null>(null);
   const alive = useRef(true);
   const choosing = useRef(false);
@@ -39,18 +39,18 @@ export default function ProductsList() {
   useEffect(() => {
     alive.current = true;
     (async () => {
-      const s = await readlistsettings();
-      const first = await fetchpage(s, 1);
+      const listSettings = await readListSettings();
+      const firstPage = await fetchPage(listSettings, 1);
       if (!alive.current) return;
-      settingsRef.current = s;
+      settingsRef.current = listSettings;
       paging.current = {
         pagoflist: 1,
-        endPagList: first.length === 0,
+        endPagList: firstPage.length === 0,
         isLoadingList: false,
-        firstdone: true,
+        firstPageDone: true,
       };
-      setItems(first);
-      setSettings(s);
+      setItems(firstPage);
+      setSettings(listSettings);
     })().catch((e) => logFailure('Product list not loaded', e));
     return () => {
       alive.current = false;
@@ -58,24 +58,24 @@ export default function ProductsList() {
   }, []);
 
   const loadMoreData = useCallback(async () => {
-    const p = paging.current;
-    const s = settingsRef.current;
-    if (!s || !p.firstdone || p.endPagList || p.isLoadingList) return;
-    p.isLoadingList = true;
-    const page = p.pagoflist + 1;
+    const pages = paging.current;
+    const listSettings = settingsRef.current;
+    if (!listSettings || !pages.firstPageDone || pages.endPagList || pages.isLoadingList) return;
+    pages.isLoadingList = true;
+    const page = pages.pagoflist + 1;
     try {
-      const products = await fetchpage(s, page);
+      const products = await fetchPage(listSettings, page);
       if (!alive.current) return;
-      if (products.length === 0) p.endPagList = true;
+      if (products.length === 0) pages.endPagList = true;
       else {
-        p.pagoflist = page;
+        pages.pagoflist = page;
         setItems((list) => [...list, ...products]);
       }
     } catch (e) {
       // The page number stays, so the next end-of-list signal asks for this page again.
       logFailure('Next product page not loaded', e);
     } finally {
-      p.isLoadingList = false;
+      pages.isLoadingList = false;
     }
   }, []);
 
@@ -85,7 +85,7 @@ export default function ProductsList() {
       choosing.current = true;
       try {
         const { offer } = cardFiguresOf(item);
-        await storemixedchoice({ ...item, genoffer: offer ?? item.genoffer }, quantity);
+        await storeMixedChoice({ ...item, genoffer: offer ?? item.genoffer }, quantity);
         navigation.navigate('ProduslafirMixt');
       } catch (e) {
         logFailure('Mixed product not handed over', e);

@@ -25,7 +25,7 @@ export interface ListSettings {
  * Reads what the opener stored. A pending search is taken at once (the key is emptied before any
  * request), so it is run by this opening only; otherwise the category stored last is listed.
  */
-export async function readlistsettings(): Promise<ListSettings> {
+export async function readListSettings(): Promise<ListSettings> {
   const langcode = await readScreenLang();
   const location = await readStoredJson<LocationRecord | null>('selectedlocationobjsecond', null);
   const timestamp = await readStoredText('selecteddatetimestamp', null);
@@ -47,7 +47,7 @@ export async function readlistsettings(): Promise<ListSettings> {
 }
 
 /** One page of the list; the first page goes without a page number. */
-export async function fetchpage(settings: ListSettings, page: number): Promise<ProductItem[]> {
+export async function fetchPage(settings: ListSettings, page: number): Promise<ProductItem[]> {
   const { mode, idlocation, time } = settings;
   if (mode.kind === 'none') return [];
   const pag = page === 1 ? undefined : page;
@@ -75,7 +75,7 @@ export const MIXED_CLEARED_CART_FIELDS = [
 ] as const;
 
 /** The hand-off to the mixed-bouquet screen, in the order that screen relies on. */
-export async function storemixedchoice(item: ProductItem, quantity: number): Promise<void> {
+export async function storeMixedChoice(item: ProductItem, quantity: number): Promise<void> {
   await clearCheckoutChoices(MIXED_CLEARED_CART_FIELDS);
   await _WebCache.setobjectcache('selectproddetail', item);
   await _WebCache.setdatacache('selectprodquant', String(quantity));
