@@ -31,7 +31,8 @@ export interface Slide {
 
 const isSlide = (v: unknown): v is Slide => v !== null && typeof v === 'object' && !Array.isArray(v);
 
-const asText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+const asText = (value: unknown) =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The welcome slides, shown on every launch until the customer has once left them. */
 export default function Appfirstlaunch() {

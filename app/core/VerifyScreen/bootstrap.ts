@@ -31,12 +31,12 @@ export class BootstrapError extends Error {
 
 const isSuccess = (e: unknown) => e === 0 || e === '0';
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
+const twoDigits = (part: number) => String(part).padStart(2, '0');
 
 /** Unix seconds as day.month.year in the phone's time zone. */
 export function getParsedDate(seconds: number): string {
-  const d = new Date(seconds * 1000);
-  return `${pad2(d.getDate())}.${pad2(d.getMonth() + 1)}.${d.getFullYear()}`;
+  const date = new Date(seconds * 1000);
+  return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}`;
 }
 
 function hasId(value: unknown): value is LocationRecord {
@@ -111,9 +111,9 @@ export async function _bootstrapAsync(navigation: AnyNavigation): Promise<Bootst
   const firstLaunchDone = await _WebCache.getdatacache('appisirstlaunch');
   const target = firstLaunchDone ? 'Drawer' : 'Appfirstlaunch';
 
-  const head2 = await _WebHead.getobjectHead();
-  const location = await ensureLocation(head2);
-  await ensureDate(head2, location.id);
+  const placeHead = await _WebHead.getobjectHead();
+  const location = await ensureLocation(placeHead);
+  await ensureDate(placeHead, location.id);
 
   // The target takes the start-up's place: back from there leaves the app instead of
   // returning to the start-up's spinner.

@@ -111,8 +111,8 @@ export function resolveSettings(
 ): BuildSettings {
   const out = { ...FALLBACK };
   for (const key of Object.keys(FALLBACK) as (keyof BuildSettings)[]) {
-    const v = extra[key];
-    if (typeof v === 'string' && v.trim() !== '') out[key] = v.trim();
+    const setting = extra[key];
+    if (typeof setting === 'string' && setting.trim() !== '') out[key] = setting.trim();
   }
   if (serverOverride && serverOverride.trim() !== '') {
     const url = serverOverride.trim();
@@ -160,7 +160,7 @@ export class WebConfig {
 
   /** The content server's base address for this run, once read from the store. */
   private cdnurlcache: string | null = null;
-  private cdnurlread = false;
+  private contentBaseRead = false;
 
   constructor(settings: BuildSettings, windowWidth: number) {
     this.serverUrlProd = settings.serverUrlRo;
@@ -185,18 +185,18 @@ export class WebConfig {
   }
 
   getlinkStore(): string {
-    const t = this.isTest;
+    const isTest = this.isTest;
     switch (getBundleId()) {
       case BUNDLE_IDS.roIos:
-        return t ? this.RomaniaStoreIosUrlTest : this.RomaniaStoreIosUrlProd;
+        return isTest ? this.RomaniaStoreIosUrlTest : this.RomaniaStoreIosUrlProd;
       case BUNDLE_IDS.roAndroid:
-        return t ? this.RomaniaStoreAndroidUrlTest : this.RomaniaStoreAndroidUrlProd;
+        return isTest ? this.RomaniaStoreAndroidUrlTest : this.RomaniaStoreAndroidUrlProd;
       case BUNDLE_IDS.mdIos:
-        return t ? this.MoldovaStoreIosUrlTest : this.MoldovaStoreIosUrlProd;
+        return isTest ? this.MoldovaStoreIosUrlTest : this.MoldovaStoreIosUrlProd;
       case BUNDLE_IDS.mdAndroid:
-        return t ? this.MoldovaStoreAndroidUrlTest : this.MoldovaStoreAndroidUrlProd;
+        return isTest ? this.MoldovaStoreAndroidUrlTest : this.MoldovaStoreAndroidUrlProd;
       default:
-        return t ? this.SiteUrlTest : this.SiteUrlProd;
+        return isTest ? this.SiteUrlTest : this.SiteUrlProd;
     }
   }
 
@@ -269,9 +269,9 @@ export class WebConfig {
    * read. The read is not awaited: image addresses are needed at once, while rendering.
    */
   getserverCdnUrl(): string {
-    if (!this.cdnurlread) {
+    if (!this.contentBaseRead) {
       // Once per run, also when none is stored: a base stored later waits for the next launch.
-      this.cdnurlread = true;
+      this.contentBaseRead = true;
       _WebCache
         .getdatacache('savedurlcdn')
         .then((value) => {
@@ -283,22 +283,22 @@ export class WebConfig {
     return this.cdnurlcache ?? this.getserverUrl();
   }
 
-  private imgbase(id: string | number): string {
+  private imageBase(id: string | number): string {
     const safe = encodeURIComponent(String(id));
     return `${this.getserverCdnUrl()}${this.getimgurl()}${safe}/${safe}`;
   }
 
   getimgurlwithwidth(id: string | number): string {
-    return `${this.imgbase(id)}-w${this.W}.jpg`;
+    return `${this.imageBase(id)}-w${this.W}.jpg`;
   }
   getimgurlwithwidthdouble(id: string | number): string {
-    return `${this.imgbase(id)}-w${this.W}.webp`;
+    return `${this.imageBase(id)}-w${this.W}.webp`;
   }
   getimgurlwithwidthtotal(id: string | number): string {
-    return `${this.imgbase(id)}.jpg`;
+    return `${this.imageBase(id)}.jpg`;
   }
   getimgurlfordownload(id: string | number): string {
-    return `${this.imgbase(id)}.jpg?isatc=1`;
+    return `${this.imageBase(id)}.jpg?isatc=1`;
   }
 }
 

@@ -5,11 +5,11 @@
 
 /** The numeric value of a number or numeric text; null for anything else (also NaN, Infinity). */
 export function toNumber(value: unknown): number | null {
-  let n: number;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && value.trim() !== '') n = Number(value);
+  let parsed: number;
+  if (typeof value === 'number') parsed = value;
+  else if (typeof value === 'string' && value.trim() !== '') parsed = Number(value);
   else return null;
-  return Number.isFinite(n) ? n : null;
+  return Number.isFinite(parsed) ? parsed : null;
 }
 
 /** Rounds to two decimals, halves away from zero, reading the value as its 15 significant digits. */
@@ -24,8 +24,8 @@ export function roundMoney(value: number): number {
  * (the product card's form). A value that is not a number gives "".
  */
 export function formatMoney(value: unknown, fixed = false): string {
-  const n = toNumber(value);
-  if (n === null) return '';
-  const rounded = roundMoney(n);
+  const amount = toNumber(value);
+  if (amount === null) return '';
+  const rounded = roundMoney(amount);
   return fixed ? rounded.toFixed(2) : String(rounded);
 }

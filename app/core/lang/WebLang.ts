@@ -44,10 +44,10 @@ export class WebLang {
 
   /** E.164 calling code with a leading "+", or "" for a country that has none. */
   getphonecodefromisodoi(country: string): string {
-    const iso = String(country ?? '')
+    const countryCode = String(country ?? '')
       .trim()
       .toUpperCase();
-    return isSupportedCountry(iso) ? `+${getCountryCallingCode(iso)}` : '';
+    return isSupportedCountry(countryCode) ? `+${getCountryCallingCode(countryCode)}` : '';
   }
 }
 

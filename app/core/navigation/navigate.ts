@@ -13,9 +13,9 @@ export type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'ge
 
 /** The handle of the root stack, found by walking up from a nested one. */
 export function rootNavigation(navigation: AnyNavigation): AnyNavigation {
-  let nav = navigation;
-  for (let parent = nav.getParent(); parent; parent = nav.getParent()) nav = parent;
-  return nav;
+  let root = navigation;
+  for (let parent = root.getParent(); parent; parent = root.getParent()) root = parent;
+  return root;
 }
 
 export interface RouteEntry {

@@ -43,8 +43,8 @@ export function getBuildNumber(): number | null {
     Platform.OS === 'ios'
       ? Constants.expoConfig?.ios?.buildNumber
       : Constants.expoConfig?.android?.versionCode;
-  const n = Number(Application.nativeBuildVersion ?? fromConfig);
-  return Number.isFinite(n) ? n : null;
+  const buildNumber = Number(Application.nativeBuildVersion ?? fromConfig);
+  return Number.isFinite(buildNumber) ? buildNumber : null;
 }
 
 /**

@@ -1,4 +1,4 @@
-const b64url = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+const base64UrlJson = (part: object) => Buffer.from(JSON.stringify(part)).toString('base64url');
 
 /** An access token the web client accepts until 2100, for answering the token request. */
-export const VALID_TOKEN = `${b64url({ alg: 'HS256', typ: 'JWT' })}.${b64url({ exp: 4102444800 })}.sig`;
+export const VALID_TOKEN = `${base64UrlJson({ alg: 'HS256', typ: 'JWT' })}.${base64UrlJson({ exp: 4102444800 })}.sig`;

@@ -2,10 +2,10 @@
 export class WebError {
   /** False when the server refused (`e` 1, number or text); anything else passes. */
   checkweberror(reply: unknown): boolean {
-    const r = reply !== null && typeof reply === 'object' ? (reply as { e?: unknown; m?: unknown }) : {};
-    if (r.e === 1 || r.e === '1') {
+    const fields = reply !== null && typeof reply === 'object' ? (reply as { e?: unknown; m?: unknown }) : {};
+    if (fields.e === 1 || fields.e === '1') {
       // Only the flag and the message: the rest of a token reply must never reach a log.
-      console.warn('Token request refused', { e: r.e, m: r.m });
+      console.warn('Token request refused', { e: fields.e, m: fields.m });
       return false;
     }
     return true;

@@ -39,8 +39,8 @@ export type Value = string | number | boolean | null | undefined;
 function wellFormed(text: string): string {
   let out = '';
   for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c >= 0xd800 && c <= 0xdbff) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff) {
       const next = text.charCodeAt(i + 1);
       if (next >= 0xdc00 && next <= 0xdfff) {
         out += text[i] + text[i + 1];
@@ -48,7 +48,7 @@ function wellFormed(text: string): string {
         continue;
       }
       out += '\ufffd';
-    } else if (c >= 0xdc00 && c <= 0xdfff) {
+    } else if (code >= 0xdc00 && code <= 0xdfff) {
       out += '\ufffd';
     } else {
       out += text[i];
@@ -110,7 +110,7 @@ export class FormBody {
 
   /** Adds one field per element, named `name[0]`, `name[1]`, ... */
   addList(name: string, values: readonly unknown[]): this {
-    values.forEach((v, i) => this.add(`${name}[${i}]`, v));
+    values.forEach((value, index) => this.add(`${name}[${index}]`, value));
     return this;
   }
 
