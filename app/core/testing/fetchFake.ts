@@ -22,7 +22,7 @@ export type FakeAnswer =
   /** The request fails before any reply, as a network error would. */
   | { fail: string }
   /** A reply computed from the request. */
-  | ((req: RecordedRequest) => FakeAnswer);
+  | ((request: RecordedRequest) => FakeAnswer);
 
 export interface RecordedRequest {
   method: string;
@@ -62,27 +62,28 @@ export interface FetchFake {
 export function parseForm(text: string): [string, string][] {
   if (!text) return [];
   return text.split('&').map((pair) => {
-    const i = pair.indexOf('=');
-    const name = i < 0 ? pair : pair.slice(0, i);
-    const value = i < 0 ? '' : pair.slice(i + 1);
-    const dec = (s: string) => decodeURIComponent(s.replace(/\+/g, ' '));
-    return [dec(name), dec(value)];
+    const equals = pair.indexOf('=');
+    const name = equals < 0 ? pair : pair.slice(0, equals);
+    const value = equals < 0 ? '' : pair.slice(equals + 1);
+    const decode = (encoded: string) => decodeURIComponent(encoded.replace(/\+/g, ' '));
+    return [decode(name), decode(value)];
   });
 }
 
-function headersToRecord(h: HeadersInit | undefined): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!h) return out;
-  if (Array.isArray(h)) {
-    for (const [k, v] of h) out[k] = v;
-  } else if (typeof (h as Headers).forEach === 'function' && !(h.constructor === Object)) {
-    (h as Headers).forEach((v, k) => {
-      out[k] = v;
+function headersToRecord(headers: HeadersInit | undefined): Record<string, string> {
+  const record: Record<string, string> = {};
+  if (!headers) return record;
+  if (Array.isArray(headers)) {
+    for (const [name, value] of headers) record[name] = value;
+  } else if (typeof (headers as Headers).forEach === 'function' && !(headers.constructor === Object)) {
+    (headers as Headers).forEach((value, name) => {
+      record[name] = value;
     });
   } else {
-    for (const [k, v] of Object.entries(h as Record<string, string>)) out[k] = String(v);
+    for (const [name, value] of Object.entries(headers as Record<string, string>))
+      record[name] = String(value);
   }
-  return out;
+  return record;
 }
 
 /** What fetch rejects with when its signal aborts: the signal's reason, else an AbortError. */
@@ -120,18 +121,18 @@ export function installFetchFake(serverUrl?: string): FetchFake {
     let rest = url;
     if (serverUrl && url.startsWith(serverUrl)) rest = url.slice(serverUrl.length);
     else rest = url.replace(/^[a-z]+:\/\/[^/]+\//i, '');
-    const amp = rest.indexOf('&');
-    const path = amp < 0 ? rest : rest.slice(0, amp);
-    const query = amp < 0 ? [] : parseForm(rest.slice(amp + 1));
+    const queryStart = rest.indexOf('&');
+    const path = queryStart < 0 ? rest : rest.slice(0, queryStart);
+    const query = queryStart < 0 ? [] : parseForm(rest.slice(queryStart + 1));
     return { path, query };
   };
 
-  const settle = (req: RecordedRequest, answer: FakeAnswer): Response => {
-    let a = answer;
-    while (typeof a === 'function') a = a(req);
-    if ('fail' in a) throw new TypeError(a.fail);
-    if ('json' in a) return makeResponse(a.status ?? 200, JSON.stringify(a.json));
-    return makeResponse(a.status ?? 200, a.text);
+  const settle = (recorded: RecordedRequest, answer: FakeAnswer): Response => {
+    let resolved = answer;
+    while (typeof resolved === 'function') resolved = resolved(recorded);
+    if ('fail' in resolved) throw new TypeError(resolved.fail);
+    if ('json' in resolved) return makeResponse(resolved.status ?? 200, JSON.stringify(resolved.json));
+    return makeResponse(resolved.status ?? 200, resolved.text);
   };
 
   const fake = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
@@ -147,7 +148,7 @@ export function installFetchFake(serverUrl?: string): FetchFake {
       body = await request.text();
     }
     const { path, query } = splitUrl(url);
-    const req: RecordedRequest = {
+    const recorded: RecordedRequest = {
       method,
       url,
       path,
@@ -156,13 +157,13 @@ export function installFetchFake(serverUrl?: string): FetchFake {
       body,
       form: parseForm(body),
     };
-    requests.push(req);
+    requests.push(recorded);
     const held = holds.get(path)?.shift();
     if (held) {
       const answer = await (signal ? Promise.race([held, abortedBy(signal)]) : held);
-      if (answer) return settle(req, answer);
+      if (answer) return settle(recorded, answer);
     }
-    return settle(req, answers.get(path) ?? { json: { e: 0 } });
+    return settle(recorded, answers.get(path) ?? { json: { e: 0 } });
   };
 
   global.fetch = jest.fn(fake) as unknown as typeof fetch;
@@ -173,7 +174,7 @@ export function installFetchFake(serverUrl?: string): FetchFake {
       answers.set(path, answer);
     },
     hold(path) {
-      let release: (a: FakeAnswer | undefined) => void = () => undefined;
+      let release: (answer: FakeAnswer | undefined) => void = () => undefined;
       const gate = new Promise<FakeAnswer | undefined>((resolve) => {
         release = resolve;
       });
@@ -181,7 +182,7 @@ export function installFetchFake(serverUrl?: string): FetchFake {
       return { release: (answer) => release(answer) };
     },
     to(path) {
-      return requests.filter((r) => r.path === path);
+      return requests.filter((recorded) => recorded.path === path);
     },
     reset() {
       requests.length = 0;
