@@ -6,10 +6,12 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { startDevServer, type DevServer } from '../devserver/server';
 import { settingsFromEnv } from '../devserver/settings';
 import { SEED } from './app';
+import { confirmOrder, fillCheckout } from './order';
 import { choosePort, ensureWebBuild } from './build';
 import { CHROMIUM_FLAGS, INSTALL_HINT, findChromium } from './browser';
 
-// The benchmark of `npm run bench`: bundle size, cold start to the first card, and a long scroll.
+// The benchmark of `npm run bench`: bundle size, cold start to the first card, a long scroll, and
+// the order road from the cart to the success page.
 const RUNS = 5;
 const BIG_TAB = 'Toate buchetele';
 const BIG_FIRST = 'Buchet de 5 trandafiri roz';
@@ -106,6 +108,49 @@ async function scrollToEnd(browser: Browser, server: DevServer) {
   return { ms, longTasks, heapBefore, heapAfter };
 }
 
+/**
+ * The calls the app makes from the cart's order button to the success page: the checkout's seven
+ * lists, the pre-order, the summary's analytics tag and the final order.
+ */
+const ORDER_ROAD_CALLS = 10;
+
+async function orderRoad(browser: Browser, server: DevServer) {
+  const { context, page } = await newPage(browser);
+  await page.goto(server.url);
+  await page
+    .getByText(SEED.firstProduct, { exact: true })
+    .first()
+    .waitFor({ state: 'visible', timeout: 60_000 });
+  // The locality banner lies over the page until it is put off.
+  const later = page.getByRole('button', { name: 'Mai târziu', exact: true });
+  await later.waitFor({ state: 'visible', timeout: 10_000 });
+  await later.click();
+  await page
+    .locator('div')
+    .filter({ has: page.getByText(SEED.firstProduct, { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: 'Adaugă în coș', exact: true }) })
+    .last()
+    .getByRole('button', { name: 'Adaugă în coș' })
+    .click();
+  await page.getByLabel('cart 1', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByRole('button', { name: 'cart', exact: true }).filter({ visible: true }).first().click();
+  const order = page.getByRole('button', { name: 'Plasează comanda', exact: true }).filter({ visible: true });
+  await order.waitFor({ timeout: 30_000 });
+  const before = server.state.log.length;
+  const t0 = Date.now();
+  await order.first().click();
+  await fillCheckout(page, 1);
+  await confirmOrder(page);
+  await page
+    .getByText('Vă mulțumim pentru comandă', { exact: true })
+    .filter({ visible: true })
+    .waitFor({ timeout: 60_000 });
+  const ms = Date.now() - t0;
+  const requests = server.state.log.length - before;
+  await context.close();
+  return { ms, requests };
+}
+
 async function main(): Promise<void> {
   const chromiumPath = findChromium();
   if (!chromiumPath) throw new Error(INSTALL_HINT);
@@ -139,6 +184,17 @@ async function main(): Promise<void> {
           `${median(runs.map((r) => r.requests))} requests before the card, ${median(runs.map((r) => r.sequential))} of them sequential`,
       );
     }
+    const roads = [];
+    for (let i = 0; i < 3; i++) {
+      // A placed order asks for feedback on the next Home: each road starts from the seeded shop.
+      server.state.reset();
+      server.state.latencyMs = 100;
+      roads.push(await orderRoad(browser, server));
+    }
+    console.log(
+      `order road from the cart's order button to the success page (cash), 100 ms added per request, customer's typing included: median ${median(roads.map((r) => r.ms))} ms of 3 (${roads.map((r) => r.ms).join(', ')}); ` +
+        `${median(roads.map((r) => r.requests))} requests on the road, ${ORDER_ROAD_CALLS} calls in the design`,
+    );
     server.state.reset();
     const s = await scrollToEnd(browser, server);
     console.log(

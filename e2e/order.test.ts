@@ -11,11 +11,12 @@ import {
   storedCart,
 } from './catalogue';
 import { walk, type Walk } from './harness';
+import { byTestId as frontById, confirmOrder, fillCheckout } from './order';
 
 /** A control of the screen in front (screens below it stay in the page, hidden). */
 const front = (w: Walk, role: 'button' | 'checkbox', name: string) =>
   w.page.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
-const byTestId = (w: Walk, id: string) => w.page.getByTestId(id).filter({ visible: true }).first();
+const byTestId = (w: Walk, id: string) => frontById(w.page, id);
 
 const rose = productsOf(101)[0];
 const tulip = productsOf(101)[1];
@@ -36,32 +37,15 @@ async function toCheckout(w: Walk): Promise<void> {
   await byTestId(w, 'titname').waitFor({ timeout: 15_000 });
 }
 
-/** Fills page 1 as a customer would, moves through pages 2 and 3, and asks for the summary. */
+/** Fills the checkout and asks for the summary. */
 async function toSummary(w: Walk, payMethodId: number): Promise<void> {
-  await byTestId(w, 'titemail').fill('ana.popescu@example.md');
-  await byTestId(w, 'titname').fill('Ana Popescu');
-  await byTestId(w, 'titphone-number').fill('+37369123456');
-  await byTestId(w, 'tdesname').fill('Ion Rusu');
-  await byTestId(w, 'tdesphone-number').fill('+37379111222');
-  await byTestId(w, 'adressul').fill('str. Florilor 1');
-  await byTestId(w, 'interval-row').click();
-  await byTestId(w, 'interval-confirm').click();
-  await byTestId(w, 'next-1').click();
-  await byTestId(w, 'next-2').click();
-  await byTestId(w, `paymethod-${payMethodId}`).click();
-  await w.shot('checkout page 3');
-  await byTestId(w, 'vieworder').click();
-  await seen(w.page, 'Rezumat');
-  await seen(w.page, 'Ion Rusu');
+  await fillCheckout(w.page, payMethodId, () => w.shot('checkout page 3'));
 }
 
-/** Accepts the terms and confirms the order. */
+/** Confirms the order; the grey buy button is tried first, in vain. */
 async function confirm(w: Walk): Promise<void> {
-  const buy = byTestId(w, 'summary-buy');
-  await buy.click(); // inert until the terms are accepted
-  await front(w, 'checkbox', 'Termeni și condiții').click();
-  await w.shot('summary');
-  await buy.click();
+  await byTestId(w, 'summary-buy').click(); // inert until the terms are accepted
+  await confirmOrder(w.page, () => w.shot('summary'));
 }
 
 const finalOrders = async (w: Walk) =>
