@@ -15,6 +15,7 @@ import {
   type Product,
 } from './catalog';
 import { EVENT_PAGE_SIZE, forCustomer } from './customerLists';
+import { chatAfter } from './conversation';
 import { DEFAULT_LOCALITY_ID, LOCALITIES, deliveryDates, locality, locationRecord } from './geo';
 import { displayDate, inCurrency, monthName, t, type Currency, type Lang, type T } from './i18n';
 import { SIGNUP_FIELDS, checkSignupBirthday, resetCodeRefusal } from './account';
@@ -412,11 +413,7 @@ export const OPERATIONS: Operation[] = [
     method: 'GET',
     path: 'chat/wc_getchats',
     params: [[p('datemore', check.digits)]],
-    handle: (ctx) => {
-      const after = Number(ctx.params.datemore);
-      const fresh = ctx.state.chat.filter((m) => m._id > after);
-      return { e: 0, objects: fresh, datemore: fresh.length ? fresh[fresh.length - 1]._id : after };
-    },
+    handle: (ctx) => ({ e: 0, ...chatAfter(ctx.state.chat, Number(ctx.params.datemore)) }),
   },
   {
     method: 'GET',

@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
+import { addShopMessage } from './conversation';
 import type { Currency, Lang } from './i18n';
 import { nowSeconds, signToken, tokenFault } from './jwt';
 import { OPERATION_BY_PATH, Refusal, textPage, type OpContext, type Operation } from './operations';
@@ -374,6 +375,12 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
         if (!isOrderOutcome(args.outcome)) return bad(`outcome is one of ${ORDER_OUTCOMES.join(', ')}`);
         state.orderOutcome = args.outcome;
         return sendJson(res, 200, { ok: true });
+      case 'POST chat': {
+        // A message of the shop, as if a florist answered between two polls.
+        const text = typeof args.text === 'string' ? args.text : '';
+        if (!text) return bad('chat needs a text');
+        return sendJson(res, 200, { ok: true, message: addShopMessage(state.chat, text, nowSeconds()) });
+      }
       case 'POST feedback':
         state.needFeedback = args.nf === 1 ? 1 : 0;
         return sendJson(res, 200, { ok: true });

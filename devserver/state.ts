@@ -1,4 +1,5 @@
 import { moreCurrentOrders, seedEvents } from './customerLists';
+import { seedChat } from './conversation';
 import type { Currency, Lang } from './i18n';
 import type { OrderOutcome } from './orderOutcome';
 
@@ -222,6 +223,12 @@ export class ShopState {
         user: { _id: 1, name: 'Delvane' },
       },
     ];
+    this.events = [
+      { id: 1, event: 'Ziua de naștere a mamei', day: 12, month: 3, year: null },
+      { id: 2, event: 'Aniversarea nunții', day: 21, month: 6, year: 2015 },
+      { id: 3, event: 'Ziua lui Andrei', day: 30, month: 11, year: null },
+    ];
+    this.chat = seedChat(now);
     this.notifications = [
       { type: 'orders', isactive: 1 },
       { type: 'promo', isactive: 0 },
