@@ -1,13 +1,97 @@
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import { useTranslation } from '../../core/context/LanguageContext';
-import { colors } from '../../core/theme';
+import Loading from '../../core/components/Loading';
+import { _WebConfig } from '../../core/config/WebConfig';
+import { _WebLang } from '../../core/lang/WebLang';
+import { _WebHead } from '../../core/web/WebHead';
+import { _WebServices } from '../../core/web/WebServices';
+import { PageScroll, PageTextBlock } from '../shared/PageTextBlock';
+import { issuccess, NO_PAGE, pageOf, plainText, readStoredLang, type PageText } from '../shared/pageText';
+
+interface BonusView {
+  langcode: string;
+  bonus: string;
+  refferal: string;
+  page: PageText;
+}
+
+/** Loads the balance, then the explanation page; a failed balance asks for no page. */
+async function loadBonus(): Promise<BonusView> {
+  const langcode = await readStoredLang();
+  const head = await _WebHead.getobjectHead();
+  const reply = await _WebServices.getubonus(head);
+  const page = await _WebServices.getpage(_WebConfig.getidbonus());
+  return {
+    langcode,
+    // The figures go as the server wrote them, whatever the reply's e.
+    bonus: plainText(reply.bonus),
+    refferal: plainText(reply.refferers),
+    page: issuccess(page) ? pageOf(page) : NO_PAGE,
+  };
+}
 
 export default function Bonus() {
-  const { t } = useTranslation();
+  const [view, setView] = useState<BonusView | null>(null);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    let open = true;
+    loadBonus()
+      .then((loaded) => {
+        if (open) setView(loaded);
+      })
+      // A failed request leaves the spinner up; back still closes the screen.
+      .catch((e) => console.warn('Bonus not loaded', e instanceof Error ? e.message : typeof e));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  if (!view) {
+    return (
+      <View style={styles.page}>
+        <Loading />
+      </View>
+    );
+  }
+  const t = (key: '_Bonuses' | '_dvsbonusbon' | '_dvsrefferersbon') => _WebLang.gl(key, view.langcode);
+  const box = [styles.box, { width: (width - 50) / 2 }];
   return (
-    <View style={{ flex: 1, backgroundColor: colors.white }}>
+    <View style={styles.page}>
       <BackTitleBar title={t('_Bonuses')} />
+      <PageScroll>
+        <View style={styles.boxes}>
+          <View style={box}>
+            <Text style={styles.label}>{t('_dvsbonusbon')}</Text>
+            <Text style={styles.figure} testID="bonus-balance">
+              {view.bonus}
+            </Text>
+          </View>
+          <View style={box}>
+            <Text style={styles.label}>{t('_dvsrefferersbon')}</Text>
+            <Text style={styles.figure} testID="bonus-referrals">
+              {view.refferal}
+            </Text>
+          </View>
+        </View>
+        <PageTextBlock variant="bonus" name={view.page.name} description={view.page.description} />
+      </PageScroll>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  boxes: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
+  box: {
+    height: 113,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0,0,0,0.05)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+  },
+  label: { fontSize: 14, color: '#000000', textAlign: 'center' },
+  figure: { fontSize: 30, fontWeight: 'bold', color: '#EE1873', marginTop: 6 },
+});

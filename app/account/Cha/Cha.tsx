@@ -1,13 +1,68 @@
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { Bubble, GiftedChat, type BubbleProps, type IMessage } from 'react-native-gifted-chat';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import { useTranslation } from '../../core/context/LanguageContext';
-import { colors } from '../../core/theme';
+import Loading, { ACCENT } from '../../core/components/Loading';
+import { _WebLang } from '../../core/lang/WebLang';
+import { readStoredLang } from '../shared/pageText';
+import { chatLinkProps } from './chatLinks';
+import { sendmes, useChatPoll } from './useChatPoll';
+
+/** The chat view's own user: the customer's messages carry this sender id. */
+const OWN_USER = { _id: '0' };
+const BAR_HEIGHT = 60;
+const FOOT_STRIP = Platform.OS === 'ios' ? 85 : 30;
+
+function renderBubble(props: BubbleProps<IMessage>) {
+  return <Bubble {...props} wrapperStyle={{ right: { backgroundColor: ACCENT } }} />;
+}
+
+const onSend = (sent: IMessage[] = []) => sendmes(sent[0]?.text);
 
 export default function Cha() {
-  const { t } = useTranslation();
+  const [langcode, setLangcode] = useState('');
+  const { isLoading, messages } = useChatPoll();
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    let open = true;
+    readStoredLang().then((lang) => {
+      if (open) setLangcode(lang);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  if (isLoading) {
+    return (
+      <View style={styles.page}>
+        <Loading />
+      </View>
+    );
+  }
   return (
-    <View style={{ flex: 1, backgroundColor: colors.white }}>
-      <BackTitleBar title={t('_Chat')} />
+    <View style={styles.page}>
+      <BackTitleBar title={_WebLang.gl('_Chat', langcode)} />
+      <View style={styles.chat} testID="chat">
+        {/* The chat view keeps its composer above the keyboard itself; it sits under the top row. */}
+        <GiftedChat
+          messages={messages}
+          user={OWN_USER}
+          onSend={onSend}
+          renderBubble={renderBubble}
+          messageTextProps={chatLinkProps}
+          keyboardAvoidingViewProps={{ keyboardVerticalOffset: insets.top + BAR_HEIGHT }}
+        />
+      </View>
+      <View style={styles.foot} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  chat: { flex: 1 },
+  foot: { height: FOOT_STRIP },
+});

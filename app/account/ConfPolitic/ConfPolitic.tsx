@@ -1,13 +1,7 @@
-import { View } from 'react-native';
-import BackTitleBar from '../../core/components/BackTitleBar';
-import { useTranslation } from '../../core/context/LanguageContext';
-import { colors } from '../../core/theme';
+import { _WebConfig } from '../../core/config/WebConfig';
+import { LegalPage } from '../shared/LegalPage';
 
+/** The privacy policy, opened from the settings: both its top row and back return there. */
 export default function ConfPolitic() {
-  const { t } = useTranslation();
-  return (
-    <View style={{ flex: 1, backgroundColor: colors.white }}>
-      <BackTitleBar title={t('_ConfPolitic')} />
-    </View>
-  );
+  return <LegalPage pageId={_WebConfig.getidconfpol()} titleKey="_ConfPol" backTo="Setig" />;
 }

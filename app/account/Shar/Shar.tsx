@@ -1,13 +1,108 @@
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import { useTranslation } from '../../core/context/LanguageContext';
-import { colors } from '../../core/theme';
+import Loading from '../../core/components/Loading';
+import { checkSecureUrl } from '../../core/config/WebConfig';
+import { _WebLang } from '../../core/lang/WebLang';
+import { _WebHead } from '../../core/web/WebHead';
+import { _WebServices } from '../../core/web/WebServices';
+import { issuccess, plainText, readStoredLang } from '../shared/pageText';
+import { sharemessage, sharereferallink } from './shareLink';
+
+interface ShareView {
+  langcode: string;
+  referallink: string;
+  qrcodelink: string;
+}
+
+/** The QR address as the server gave it, when it is one the app may load; else none. */
+function secureImageUrl(url: string): string {
+  try {
+    return url === '' ? '' : checkSecureUrl(url, 'QR image');
+  } catch {
+    return '';
+  }
+}
+
+async function loadLink(): Promise<ShareView> {
+  const langcode = await readStoredLang();
+  const head = await _WebHead.getobjectHead();
+  const reply = await _WebServices.getreferallink(head);
+  if (!issuccess(reply)) return { langcode, referallink: '', qrcodelink: '' };
+  return {
+    langcode,
+    referallink: plainText(reply.url),
+    qrcodelink: secureImageUrl(plainText(reply.qrcodeurl)),
+  };
+}
 
 export default function Shar() {
-  const { t } = useTranslation();
+  const [view, setView] = useState<ShareView | null>(null);
+
+  useEffect(() => {
+    let open = true;
+    loadLink()
+      .then((loaded) => {
+        if (open) setView(loaded);
+      })
+      .catch((e) => console.warn('Referral link not loaded', e instanceof Error ? e.message : typeof e));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  if (!view) {
+    return (
+      <View style={styles.page}>
+        <Loading />
+      </View>
+    );
+  }
+  type Key =
+    '_Share' | '_Shareprime' | '_Sharedesc' | '_ShareCod' | '_mesageofdistributionlink' | '_sharetitle';
+  const t = (key: Key) => _WebLang.gl(key, view.langcode);
+  const share = () =>
+    sharereferallink(sharemessage(t('_mesageofdistributionlink'), view.referallink), t('_sharetitle'));
+
   return (
-    <View style={{ flex: 1, backgroundColor: colors.white }}>
+    <View style={styles.page}>
       <BackTitleBar title={t('_Share')} />
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <Text style={styles.prime}>{t('_Shareprime')}</Text>
+        <Text style={styles.desc}>{t('_Sharedesc')}</Text>
+        {view.qrcodelink !== '' && (
+          <Image source={{ uri: view.qrcodelink }} style={styles.qr} testID="share-qr" />
+        )}
+        {view.referallink !== '' && (
+          <Text style={styles.link} testID="share-link">
+            {view.referallink}
+          </Text>
+        )}
+        <Pressable onPress={share} style={styles.button} accessibilityRole="button" testID="share-button">
+          <Text style={styles.buttonText}>{t('_ShareCod')}</Text>
+        </Pressable>
+      </ScrollView>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+  content: { paddingHorizontal: 20, paddingTop: 35, paddingBottom: 40, alignItems: 'stretch' },
+  prime: { fontSize: 16, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  desc: { fontSize: 13, textAlign: 'center', marginTop: 10 },
+  qr: { width: 225, height: 225, alignSelf: 'center', marginTop: 25 },
+  link: { fontSize: 13, color: '#0044FF', textAlign: 'center', marginTop: 15 },
+  button: {
+    height: 56,
+    marginTop: 20,
+    marginBottom: 100,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#d9d9d9',
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#EE1873' },
+});

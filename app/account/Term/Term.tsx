@@ -1,13 +1,7 @@
-import { View } from 'react-native';
-import BackTitleBar from '../../core/components/BackTitleBar';
-import { useTranslation } from '../../core/context/LanguageContext';
-import { colors } from '../../core/theme';
+import { _WebConfig } from '../../core/config/WebConfig';
+import { LegalPage } from '../shared/LegalPage';
 
+/** The terms and conditions: back leads to the screen that opened them (settings or summary). */
 export default function Term() {
-  const { t } = useTranslation();
-  return (
-    <View style={{ flex: 1, backgroundColor: colors.white }}>
-      <BackTitleBar title={t('_Terms')} />
-    </View>
-  );
+  return <LegalPage pageId={_WebConfig.getidterm()} titleKey="_Terms" />;
 }
