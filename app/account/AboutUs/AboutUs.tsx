@@ -4,8 +4,9 @@ import BackTitleBar from '../../core/components/BackTitleBar';
 import Loading from '../../core/components/Loading';
 import { useTranslation } from '../../core/context/LanguageContext';
 import { getPage, PAGE_ID_ABOUT_US } from '../../core/page/pageClient';
-import { PageScroll, PageTextBlock } from '../shared/PageTextBlock';
+import { colors } from '../../core/theme';
 import { NO_PAGE, pageOf } from '../shared/pageText';
+import { PageScroll, PageTextBlock } from '../shared/PageTextBlock';
 
 export const ABOUT_US_KEY = ['page-about-us'];
 
@@ -46,5 +47,5 @@ export default function AboutUs() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { FetchFake } from '../../core/testing/fetchFake';
-import { renderScreen } from '../../core/testing/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 import { calls, startAccountShop } from '../testing/accountShop';
 
 const BONUS = 'user/ws_userbonus';

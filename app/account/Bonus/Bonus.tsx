@@ -1,13 +1,22 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import Loading from '../../core/components/Loading';
+import SpinnerPage from '../../core/components/SpinnerPage';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { _WebLang } from '../../core/lang/WebLang';
+import { logFailure } from '../../core/log';
+import { colors } from '../../core/theme';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
+import {
+  isSuccessReply,
+  NO_PAGE,
+  pageOf,
+  plainText,
+  readStoredLang,
+  type PageText,
+} from '../shared/pageText';
 import { PageScroll, PageTextBlock } from '../shared/PageTextBlock';
-import { issuccess, NO_PAGE, pageOf, plainText, readStoredLang, type PageText } from '../shared/pageText';
 
 interface BonusView {
   langcode: string;
@@ -27,7 +36,7 @@ async function loadBonus(): Promise<BonusView> {
     // The figures go as the server wrote them, whatever the reply's e.
     bonus: plainText(reply.bonus),
     refferal: plainText(reply.refferers),
-    page: issuccess(page) ? pageOf(page) : NO_PAGE,
+    page: isSuccessReply(page) ? pageOf(page) : NO_PAGE,
   };
 }
 
@@ -42,18 +51,14 @@ export default function Bonus() {
         if (open) setView(loaded);
       })
       // A failed request leaves the spinner up; back still closes the screen.
-      .catch((e) => console.warn('Bonus not loaded', e instanceof Error ? e.message : typeof e));
+      .catch((e) => logFailure('Bonus not loaded', e));
     return () => {
       open = false;
     };
   }, []);
 
   if (!view) {
-    return (
-      <View style={styles.page}>
-        <Loading />
-      </View>
-    );
+    return <SpinnerPage />;
   }
   const t = (key: '_Bonuses' | '_dvsbonusbon' | '_dvsrefferersbon') => _WebLang.gl(key, view.langcode);
   const box = [styles.box, { width: (width - 50) / 2 }];
@@ -82,7 +87,7 @@ export default function Bonus() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   boxes: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
   box: {
     height: 113,
@@ -92,6 +97,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: 8,
   },
-  label: { fontSize: 14, color: '#000000', textAlign: 'center' },
-  figure: { fontSize: 30, fontWeight: 'bold', color: '#EE1873', marginTop: 6 },
+  label: { fontSize: 14, color: colors.black, textAlign: 'center' },
+  figure: { fontSize: 30, fontWeight: 'bold', color: colors.accent, marginTop: 6 },
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
 import type { FakeAnswer, FetchFake } from '../../core/testing/fetchFake';
-import { renderScreen } from '../../core/testing/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 import { startAccountShop } from '../testing/accountShop';
 
 const CHATS = 'chat/wc_getchats';

@@ -3,19 +3,19 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { Bubble, GiftedChat, type BubbleProps, type IMessage } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import Loading, { ACCENT } from '../../core/components/Loading';
+import SpinnerPage from '../../core/components/SpinnerPage';
 import { _WebLang } from '../../core/lang/WebLang';
+import { colors, sizes } from '../../core/theme';
 import { readStoredLang } from '../shared/pageText';
 import { chatLinkProps } from './chatLinks';
 import { sendmes, useChatPoll } from './useChatPoll';
 
 /** The chat view's own user: the customer's messages carry this sender id. */
 const OWN_USER = { _id: '0' };
-const BAR_HEIGHT = 60;
 const FOOT_STRIP = Platform.OS === 'ios' ? 85 : 30;
 
 function renderBubble(props: BubbleProps<IMessage>) {
-  return <Bubble {...props} wrapperStyle={{ right: { backgroundColor: ACCENT } }} />;
+  return <Bubble {...props} wrapperStyle={{ right: { backgroundColor: colors.accent } }} />;
 }
 
 const onSend = (sent: IMessage[] = []) => sendmes(sent[0]?.text);
@@ -36,11 +36,7 @@ export default function Cha() {
   }, []);
 
   if (isLoading) {
-    return (
-      <View style={styles.page}>
-        <Loading />
-      </View>
-    );
+    return <SpinnerPage />;
   }
   return (
     <View style={styles.page}>
@@ -53,7 +49,7 @@ export default function Cha() {
           onSend={onSend}
           renderBubble={renderBubble}
           messageTextProps={chatLinkProps}
-          keyboardAvoidingViewProps={{ keyboardVerticalOffset: insets.top + BAR_HEIGHT }}
+          keyboardAvoidingViewProps={{ keyboardVerticalOffset: insets.top + sizes.barHeight }}
         />
       </View>
       <View style={styles.foot} />
@@ -62,7 +58,7 @@ export default function Cha() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   chat: { flex: 1 },
   foot: { height: FOOT_STRIP },
 });

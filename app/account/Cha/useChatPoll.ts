@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import type { IMessage } from 'react-native-gifted-chat';
+import { logFailure } from '../../core/log';
+import type { Value } from '../../core/web/request';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import type { Value } from '../../core/web/request';
-import { issuccess } from '../shared/pageText';
+import { isSuccessReply } from '../shared/pageText';
 
 export const POLL_MS = 5000;
 
@@ -40,7 +41,7 @@ export function useChatPoll(): ChatView {
         const head = await _WebHead.getobjectHead();
         const reply = await _WebServices.getchatlist(head, datemore);
         // A refused poll keeps the cursor: the next tick asks again.
-        if (!open || !issuccess(reply)) return;
+        if (!open || !isSuccessReply(reply)) return;
         const next = reply.datemore;
         if (typeof next === 'string' || typeof next === 'number') datemore = next;
         const batch = newestFirst(reply.objects);
@@ -49,7 +50,7 @@ export function useChatPoll(): ChatView {
           messages: batch.length ? [...batch, ...prev.messages] : prev.messages,
         }));
       } catch (e) {
-        console.warn('Chat poll failed', e instanceof Error ? e.message : typeof e);
+        logFailure('Chat poll failed', e);
       } finally {
         polling = false;
       }
@@ -70,5 +71,5 @@ export function sendmes(text: unknown): void {
   (async () => {
     const head = await _WebHead.getobjectHead();
     await _WebServices.getaddchat(head, typeof text === 'string' ? text : '');
-  })().catch((e) => console.warn('Chat message not sent', e instanceof Error ? e.message : typeof e));
+  })().catch((e) => logFailure('Chat message not sent', e));
 }

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share, Text } from 'react-native';
 import type { FetchFake } from '../../core/testing/fetchFake';
-import { renderScreen } from '../../core/testing/renderScreen';
+import { renderScreen } from '../../testing/renderScreen';
 import { calls, startAccountShop } from '../testing/accountShop';
 
 const LINK = 'user/ws_shareappurl';

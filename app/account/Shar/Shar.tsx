@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import Loading from '../../core/components/Loading';
+import SpinnerPage from '../../core/components/SpinnerPage';
 import { checkSecureUrl } from '../../core/config/WebConfig';
 import { _WebLang } from '../../core/lang/WebLang';
+import { logFailure } from '../../core/log';
+import { colors } from '../../core/theme';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { issuccess, plainText, readStoredLang } from '../shared/pageText';
-import { sharemessage, sharereferallink } from './shareLink';
+import { isSuccessReply, plainText, readStoredLang } from '../shared/pageText';
+import { shareMessage, sharereferallink } from './shareLink';
 
 interface ShareView {
   langcode: string;
@@ -28,7 +30,7 @@ async function loadLink(): Promise<ShareView> {
   const langcode = await readStoredLang();
   const head = await _WebHead.getobjectHead();
   const reply = await _WebServices.getreferallink(head);
-  if (!issuccess(reply)) return { langcode, referallink: '', qrcodelink: '' };
+  if (!isSuccessReply(reply)) return { langcode, referallink: '', qrcodelink: '' };
   return {
     langcode,
     referallink: plainText(reply.url),
@@ -45,24 +47,20 @@ export default function Shar() {
       .then((loaded) => {
         if (open) setView(loaded);
       })
-      .catch((e) => console.warn('Referral link not loaded', e instanceof Error ? e.message : typeof e));
+      .catch((e) => logFailure('Referral link not loaded', e));
     return () => {
       open = false;
     };
   }, []);
 
   if (!view) {
-    return (
-      <View style={styles.page}>
-        <Loading />
-      </View>
-    );
+    return <SpinnerPage />;
   }
   type Key =
     '_Share' | '_Shareprime' | '_Sharedesc' | '_ShareCod' | '_mesageofdistributionlink' | '_sharetitle';
   const t = (key: Key) => _WebLang.gl(key, view.langcode);
   const share = () =>
-    sharereferallink(sharemessage(t('_mesageofdistributionlink'), view.referallink), t('_sharetitle'));
+    sharereferallink(shareMessage(t('_mesageofdistributionlink'), view.referallink), t('_sharetitle'));
 
   return (
     <View style={styles.page}>
@@ -87,9 +85,9 @@ export default function Shar() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingTop: 35, paddingBottom: 40, alignItems: 'stretch' },
-  prime: { fontSize: 16, fontWeight: '600', color: '#000000', textAlign: 'center' },
+  prime: { fontSize: 16, fontWeight: '600', color: colors.black, textAlign: 'center' },
   desc: { fontSize: 13, textAlign: 'center', marginTop: 10 },
   qr: { width: 225, height: 225, alignSelf: 'center', marginTop: 25 },
   link: { fontSize: 13, color: '#0044FF', textAlign: 'center', marginTop: 15 },
@@ -100,9 +98,9 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     borderWidth: 1,
     borderColor: '#d9d9d9',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: '#EE1873' },
+  buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.accent },
 });

@@ -1,10 +1,11 @@
 import { Share } from 'react-native';
+import { logFailure } from '../../core/log';
 
 /**
  * The invitation: its text and the link with one ": " between them. The invitation texts already
  * end with a colon (the Romanian one with a blank after it), which is not doubled.
  */
-export function sharemessage(text: string, link: string): string {
+export function shareMessage(text: string, link: string): string {
   return `${text.replace(/[\s:]+$/u, '')}: ${link}`;
 }
 
@@ -13,6 +14,6 @@ export async function sharereferallink(message: string, title: string): Promise<
   try {
     await Share.share({ message, title }, { dialogTitle: title, subject: title });
   } catch (e) {
-    console.warn('Share sheet failed', e instanceof Error ? e.message : typeof e);
+    logFailure('Share sheet failed', e);
   }
 }

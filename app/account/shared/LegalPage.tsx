@@ -2,14 +2,16 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import Loading from '../../core/components/Loading';
+import SpinnerPage from '../../core/components/SpinnerPage';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
+import { logFailure } from '../../core/log';
 import { useBackHandlerWhileOnTop } from '../../core/navigation/backButton';
 import { goToRoute } from '../../core/navigation/navigate';
 import type { StackRouteName } from '../../core/navigation/types';
+import { colors } from '../../core/theme';
 import { _WebServices } from '../../core/web/WebServices';
+import { isSuccessReply, pageOf, readStoredLang } from './pageText';
 import { PageScroll, PageTextBlock } from './PageTextBlock';
-import { issuccess, pageOf, readStoredLang } from './pageText';
 
 interface LegalView {
   langcode: string;
@@ -36,8 +38,9 @@ export function LegalPage({ pageId, titleKey, backTo }: LegalPageProps) {
     (async () => {
       const langcode = await readStoredLang();
       const reply = await _WebServices.getpage(pageId);
-      if (open) setView({ langcode, pageDescription: issuccess(reply) ? pageOf(reply).description : '' });
-    })().catch((e) => console.warn('Text page not loaded', e instanceof Error ? e.message : typeof e));
+      if (open)
+        setView({ langcode, pageDescription: isSuccessReply(reply) ? pageOf(reply).description : '' });
+    })().catch((e) => logFailure('Text page not loaded', e));
     return () => {
       open = false;
     };
@@ -51,11 +54,7 @@ export function LegalPage({ pageId, titleKey, backTo }: LegalPageProps) {
   );
 
   if (!view) {
-    return (
-      <View style={styles.page}>
-        <Loading />
-      </View>
-    );
+    return <SpinnerPage />;
   }
   return (
     <View style={styles.page}>
@@ -68,5 +67,5 @@ export function LegalPage({ pageId, titleKey, backTo }: LegalPageProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: colors.white },
 });

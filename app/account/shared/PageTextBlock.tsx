@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../../core/theme';
 
 type Variant = 'bonus' | 'about' | 'legal';
 
@@ -38,19 +39,19 @@ export function PageScroll({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#ffffff' },
+  scroll: { flex: 1, backgroundColor: colors.white },
   content: { padding: 20 },
   tail: { height: 80 },
 });
 
 const headings = StyleSheet.create({
-  bonus: { fontSize: 13, fontWeight: 'bold', color: '#000000', marginTop: 30, marginBottom: 20 },
+  bonus: { fontSize: 13, fontWeight: 'bold', color: colors.black, marginTop: 30, marginBottom: 20 },
   about: { fontSize: 13, fontWeight: '600', textAlign: 'center', marginBottom: 10 },
   legal: {},
 });
 
 const bodies = StyleSheet.create({
-  bonus: { fontSize: 11, color: '#000000', textAlign: 'justify' },
+  bonus: { fontSize: 11, color: colors.black, textAlign: 'justify' },
   about: { fontSize: 12, color: '#666666', textAlign: 'justify' },
   legal: { fontSize: 12, lineHeight: 18, textAlign: 'left' },
 });

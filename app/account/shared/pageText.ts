@@ -1,6 +1,5 @@
 import { _WebLang } from '../../core/lang/WebLang';
-import { isemptyvalue } from '../../core/store/storeKeys';
-import { _WebCache } from '../../core/store/WebCache';
+import { readStoredText } from '../../core/store/readStored';
 
 /** A server text page as the screens show it. */
 export interface PageText {
@@ -11,7 +10,7 @@ export interface PageText {
 export const NO_PAGE: PageText = { name: '', description: '' };
 
 /** True when the reply's `e` is 0, as a number or a text. */
-export function issuccess(reply: unknown): boolean {
+export function isSuccessReply(reply: unknown): boolean {
   const e = reply !== null && typeof reply === 'object' ? (reply as { e?: unknown }).e : undefined;
   return e === 0 || e === '0';
 }
@@ -35,11 +34,6 @@ export function pageOf(reply: unknown): PageText {
 }
 
 /** The language stored under `selectedlang`, as a screen reads it when it opens. */
-export async function readStoredLang(): Promise<string> {
-  try {
-    const lang = await _WebCache.getdatacache('selectedlang');
-    return isemptyvalue(lang) ? _WebLang.defaultlang() : lang;
-  } catch {
-    return _WebLang.defaultlang();
-  }
+export function readStoredLang(): Promise<string> {
+  return readStoredText('selectedlang', _WebLang.defaultlang());
 }

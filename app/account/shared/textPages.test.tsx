@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { FakeAnswer, FetchFake } from '../../core/testing/fetchFake';
-import { pressBack, renderScreen } from '../../core/testing/renderScreen';
+import { pressBack, renderScreen } from '../../testing/renderScreen';
 import { startAccountShop } from '../testing/accountShop';
 
 const PAGE = 'pagins/ws_getpage';

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
-import { VALID_TOKEN } from '../../core/testing/renderScreen';
+import { VALID_TOKEN } from '../../core/testing/validToken';
 
 /** A clean store in this language, and a fetch fake on the server address that hands out a token. */
 export async function startAccountShop(lang = 'ro'): Promise<FetchFake> {
