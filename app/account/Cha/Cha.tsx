@@ -15,7 +15,14 @@ const OWN_USER = { _id: '0' };
 const FOOT_STRIP = Platform.OS === 'ios' ? 85 : 30;
 
 function renderBubble(props: BubbleProps<IMessage>) {
-  return <Bubble {...props} wrapperStyle={{ right: { backgroundColor: colors.accent } }} />;
+  return (
+    <Bubble
+      {...props}
+      wrapperStyle={{ right: { backgroundColor: colors.accent } }}
+      // A long message wraps inside its bubble on the web too.
+      containerStyle={{ left: { flexShrink: 1 }, right: { flexShrink: 1 } }}
+    />
+  );
 }
 
 const onSend = (sent: IMessage[] = []) => sendmes(sent[0]?.text);

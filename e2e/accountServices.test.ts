@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { calls, openMenu, relaunchWith, SEED, throughSlides, visible } from './app';
+import { walk, type Walk } from './harness';
+
+/** A signed-in customer, stored the way the app stores the sign-in reply. */
+const CUSTOMER = { e: 0, id: 1, name: 'Ana Popescu', email: 'ana.popescu@example.md', phone: '+37369123456' };
+
+async function signedIn(w: Walk): Promise<void> {
+  await w.launch();
+  await throughSlides(w);
+  await relaunchWith(w, { usercache: JSON.stringify(CUSTOMER) });
+  await visible(w.page, SEED.firstProduct);
+}
+
+/** Opens a row of the side menu, which stays open under the screens it opens. */
+async function fromMenu(w: Walk, row: string): Promise<void> {
+  const footer = await w.page.getByText(/^App Version: /).boundingBox();
+  if (!footer || footer.x < 0) await openMenu(w);
+  await w.page.getByText(row, { exact: true }).click();
+}
+
+async function back(w: Walk): Promise<void> {
+  await w.page.getByTestId('backtitlebar').click();
+  await visible(w.page, 'App Version: 1.0.0');
+}
+
+/** Scrolls a text page to its end: its last line stands at least `gap` above the area's foot. */
+async function lastLineClear(page: Page, gap: number): Promise<void> {
+  const scroll = page.getByTestId('page-scroll');
+  const scrolls = await scroll.evaluate((el) => {
+    const long = el.scrollHeight > el.clientHeight;
+    el.scrollTop = el.scrollHeight;
+    return long;
+  });
+  assert.ok(scrolls, 'the text is long enough to scroll');
+  const area = (await scroll.boundingBox())!;
+  const text = (await page.getByTestId('page-description').boundingBox())!;
+  assert.ok(text.y + text.height <= area.y + area.height - gap, 'the last line is clear of the edge');
+}
+
+walk('a customer opens the bonus page and the sharing page with its QR image', async (w) => {
+  await signedIn(w);
+  await fromMenu(w, 'Bonusuri');
+  await visible(w.page, 'Cum funcționează bonusurile');
+  await visible(w.page, '250');
+  await visible(w.page, 'Dumneavostră aveți referali:');
+  await w.shot('bonus');
+  await back(w);
+
+  await fromMenu(w, 'Distribuie Prietenilor');
+  await visible(w.page, 'Vrei mai multe bonusuri?');
+  const qr = w.page.getByTestId('share-qr').locator('img');
+  await qr.waitFor({ state: 'attached' });
+  await w.page.waitForFunction(
+    (img) => img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0,
+    await qr.elementHandle(),
+  );
+  const link = (await w.page.getByTestId('share-link').textContent()) ?? '';
+  assert.match(link, /^http:\/\/127\.0\.0\.1:\d+\/r\/ANA7K2$/);
+  await w.shot('sharing');
+  await back(w);
+  const asked = await calls(w);
+  assert.ok(asked.includes('user/ws_userbonus') && asked.includes('pagins/ws_getpage&id=500'));
+  assert.ok(asked.includes('user/ws_shareappurl'));
+});
+
+walk(
+  'a customer chats: the conversation comes over two polls, a sent message and an answer arrive by polling',
+  async (w) => {
+    await signedIn(w);
+    await fromMenu(w, 'Chat Live');
+    await visible(w.page, 'Bună ziua! Sunt Irina de la Delvane. Cu ce vă pot ajuta?', 12_000);
+    // The rest of the seeded conversation comes with the second poll, 5 s later.
+    await visible(w.page, 'Ne bucurăm! Vă așteptăm și data viitoare.', 12_000);
+    await w.shot('conversation');
+
+    const input = w.page.getByPlaceholder('Type a message...');
+    await input.fill('Aveți lalele albe mâine?');
+    await w.page.getByRole('button', { name: 'send' }).click();
+    await w.control('chat', { text: 'Da, avem lalele albe toată săptămâna.' });
+    await visible(w.page, 'Aveți lalele albe mâine?', 12_000);
+    await visible(w.page, 'Da, avem lalele albe toată săptămâna.', 12_000);
+    await w.shot('answer');
+
+    const polls = (await calls(w)).filter((c) => c.startsWith('chat/wc_getchats'));
+    assert.deepEqual(polls.slice(0, 3), [
+      'chat/wc_getchats&datemore=0',
+      'chat/wc_getchats&datemore=8',
+      'chat/wc_getchats&datemore=12',
+    ]);
+    const sent = (await w.requests()).filter((r) => r.path === 'chat/ws_addchat');
+    assert.deepEqual(sent[0]?.fields[0], ['text', 'Aveți lalele albe mâine?']);
+
+    await back(w);
+    const after = (await calls(w)).length;
+    await w.page.waitForTimeout(5500);
+    assert.equal((await calls(w)).length, after, 'no poll once the chat is closed');
+  },
+  90_000,
+);
+
+walk('About us from the menu; the terms and the privacy policy scroll their last line clear', async (w) => {
+  await signedIn(w);
+  await fromMenu(w, 'Despre Noi');
+  await visible(w.page, 'Despre Delvane');
+  await lastLineClear(w.page, 0);
+  await w.shot('about us');
+  await back(w);
+
+  for (const [path, title] of [
+    ['/Term', 'Termeni și Condiții'],
+    ['/ConfPolitic', 'Politica de conf.'],
+  ]) {
+    // No screen on main leads to these pages yet: the browser's address opens them.
+    await w.page.evaluate((to) => {
+      window.history.pushState(null, '', to);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, path);
+    await visible(w.page, title);
+    await lastLineClear(w.page, 60);
+    await w.shot(title);
+  }
+});
