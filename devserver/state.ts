@@ -215,19 +215,6 @@ export class ShopState {
     this.orders = orders;
     this.preorders.clear();
     this.events = seedEvents();
-    this.chat = [
-      {
-        _id: 1,
-        text: 'Bună ziua! Sunt Irina de la Delvane. Cu ce vă pot ajuta?',
-        createdAt: new Date((now - 2 * DAY) * 1000).toISOString(),
-        user: { _id: 1, name: 'Delvane' },
-      },
-    ];
-    this.events = [
-      { id: 1, event: 'Ziua de naștere a mamei', day: 12, month: 3, year: null },
-      { id: 2, event: 'Aniversarea nunții', day: 21, month: 6, year: 2015 },
-      { id: 3, event: 'Ziua lui Andrei', day: 30, month: 11, year: null },
-    ];
     this.chat = seedChat(now);
     this.notifications = [
       { type: 'orders', isactive: 1 },
