@@ -13,11 +13,22 @@ async function signedIn(w: Walk): Promise<void> {
   await visible(w.page, SEED.firstProduct);
 }
 
-/** Opens a row of the side menu, which stays open under the screens it opens. */
 async function fromMenu(w: Walk, row: string): Promise<void> {
-  const footer = await w.page.getByText(/^App Version: /).boundingBox();
-  if (!footer || footer.x < 0) await openMenu(w);
+  await menuInView(w);
   await w.page.getByText(row, { exact: true }).click();
+}
+
+/** The side menu stays open under the screens it opens: open it only when it does not come back. */
+async function menuInView(w: Walk): Promise<void> {
+  const footer = await w.page
+    .getByText(/^App Version: /)
+    .first()
+    .elementHandle();
+  const inView = await w.page
+    .waitForFunction((el) => el !== null && el.getBoundingClientRect().x >= 0, footer, { timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!inView) await openMenu(w);
 }
 
 async function back(w: Walk): Promise<void> {
@@ -100,25 +111,34 @@ walk(
   90_000,
 );
 
-walk('About us from the menu; the terms and the privacy policy scroll their last line clear', async (w) => {
-  await signedIn(w);
-  await fromMenu(w, 'Despre Noi');
-  await visible(w.page, 'Despre Delvane');
-  await lastLineClear(w.page, 0);
-  await w.shot('about us');
-  await back(w);
+walk(
+  'About us from the menu, the terms and the privacy policy from the settings, each scrolling its last line clear',
+  async (w) => {
+    await signedIn(w);
+    await fromMenu(w, 'Despre Noi');
+    await visible(w.page, 'Despre Delvane');
+    await lastLineClear(w.page, 0);
+    await w.shot('about us');
+    await back(w);
 
-  for (const [path, title] of [
-    ['/Term', 'Termeni și Condiții'],
-    ['/ConfPolitic', 'Politica de conf.'],
-  ]) {
-    // No screen on main leads to these pages yet: the browser's address opens them.
-    await w.page.evaluate((to) => {
-      window.history.pushState(null, '', to);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    }, path);
-    await visible(w.page, title);
-    await lastLineClear(w.page, 60);
-    await w.shot(title);
-  }
-});
+    // The terms and the privacy policy open from the rows of the settings, and lead back there.
+    await menuInView(w);
+    await w.page.getByRole('button', { name: 'settings', exact: true }).click();
+    await visible(w.page, 'Setări');
+    for (const [row, title] of [
+      ['Termeni și Condiții', 'Termeni și Condiții'],
+      ['Politica de confidentialitate', 'Politica de conf.'],
+    ]) {
+      await w.page.getByText(row, { exact: true }).click();
+      await w.page.getByTestId('page-description').waitFor();
+      // The settings' own row of the same name lies beneath: the top row is the newest one.
+      assert.equal(await w.page.getByTestId('backtitlebar').last().innerText(), title);
+      await lastLineClear(w.page, 60);
+      await w.shot(title);
+      await w.page.getByTestId('backtitlebar').last().click();
+      await w.page.getByTestId('page-description').waitFor({ state: 'detached' });
+      await visible(w.page, 'Setări');
+    }
+    assert.equal(new URL(w.page.url()).pathname, '/Setig');
+  },
+);
