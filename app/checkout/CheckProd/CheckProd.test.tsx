@@ -259,7 +259,7 @@ describe('page 1', () => {
 type Form = 'ios' | 'android';
 describe.each<Form>(['ios', 'android'])('the interval dialog, %s form', (form) => {
   beforeEach(() => {
-    jest.spyOn(choice, 'pickerform').mockReturnValue(form === 'android' ? 'position' : 'label');
+    jest.spyOn(choice, 'platformPickerForm').mockReturnValue(form === 'android' ? 'position' : 'label');
   });
   const pick = (position: number, labels: string[]) =>
     form === 'android'

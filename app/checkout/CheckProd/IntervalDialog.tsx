@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ChoicePicker } from '../../catalogue/shared/location/ChoicePicker';
-import { pickerform, takenindex } from '../../catalogue/shared/location/choice';
+import { platformPickerForm, confirmedIndex } from '../../catalogue/shared/location/choice';
 import { ModalDialog, type DialogHandle } from '../../catalogue/shared/dialogs/ModalDialog';
 import type { IntervalRecord } from '../../core/model';
 import type { CheckoutLists } from './mount';
@@ -39,7 +39,7 @@ export const IntervalDialog = forwardRef<DialogHandle, Props>(function IntervalD
     [],
   );
   const width = Math.min(useWindowDimensions().width - 40, 360) - 40 - 56;
-  const form = pickerform();
+  const form = platformPickerForm();
   const tab = livrarefixata ? 'fixed' : 'free';
   const labels = livrarefixata ? lists.IntervalListFixat : lists.IntervalList;
   const records = livrarefixata ? lists.IntervalListFixatobj : lists.IntervalListobj;
@@ -47,7 +47,7 @@ export const IntervalDialog = forwardRef<DialogHandle, Props>(function IntervalD
 
   const confirm = async () => {
     if (busy) return;
-    const i = takenindex(labels, form, h.label, h.position);
+    const i = confirmedIndex(labels, form, h.label, h.position);
     if (i === null || !records[i]) return;
     // Nothing picked yet on a value picker: the first label is what it shows and what counts.
     if (form === 'label' && (h.label === undefined || !labels.includes(h.label)))

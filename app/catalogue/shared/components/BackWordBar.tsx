@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../../core/theme';
 
 /** A top bar whose way back is the word "Back" at its left, with an optional centred title. */
-export default function TextBackBar({
+export default function BackWordBar({
   back,
   title,
   onBack,

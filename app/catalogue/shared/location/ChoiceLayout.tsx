@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { RightArrow } from './Arrow';
 import { ChoicePicker } from './ChoicePicker';
-import { pickerform, takenindex } from './choice';
+import { platformPickerForm, confirmedIndex } from './choice';
 import { colors } from '../../../core/theme';
 
 interface Props {
@@ -31,7 +31,7 @@ interface Props {
  */
 export function ChoiceLayout({ loading, title, subtitle, labels, onBack, onConfirm }: Props) {
   const { width } = useWindowDimensions();
-  const form = pickerform();
+  const form = platformPickerForm();
   const [locaselect, setLocaselect] = useState<string | undefined>(undefined);
   const [selectedItem, setSelectedItem] = useState(0);
 
@@ -44,7 +44,7 @@ export function ChoiceLayout({ loading, title, subtitle, labels, onBack, onConfi
   }
 
   const confirm = () => {
-    const index = takenindex(labels, form, locaselect, selectedItem);
+    const index = confirmedIndex(labels, form, locaselect, selectedItem);
     if (index !== null) onConfirm(index);
   };
 

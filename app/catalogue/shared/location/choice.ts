@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 /** iOS and the web choose by label in a value picker; Android by position on a wheel. */
 export type PickerForm = 'label' | 'position';
 
-export function pickerform(): PickerForm {
+export function platformPickerForm(): PickerForm {
   return Platform.OS === 'android' ? 'position' : 'label';
 }
 
@@ -12,7 +12,7 @@ export function pickerform(): PickerForm {
  * By label: the first entry with the label last picked, else the first entry (the picker was
  * never moved). By position: the wheel's position.
  */
-export function takenindex(
+export function confirmedIndex(
   labels: readonly string[],
   form: PickerForm,
   locaselect: string | undefined,

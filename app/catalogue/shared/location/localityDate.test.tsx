@@ -31,7 +31,7 @@ type Form = 'ios' | 'android';
 
 /** The picker of the platform: by label on iOS (and the web), by position on Android. */
 const useform = (form: Form) =>
-  jest.spyOn(choice, 'pickerform').mockReturnValue(form === 'android' ? 'position' : 'label');
+  jest.spyOn(choice, 'platformPickerForm').mockReturnValue(form === 'android' ? 'position' : 'label');
 
 /** Picks the entry at `position` with the platform's own picker. */
 function pick(form: Form, labels: string[], position: number) {
