@@ -7,6 +7,7 @@ import { logFailure } from '../../core/log';
 import type { ProductItem } from '../../core/model';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import Loading from '../../core/components/Loading';
+import { Pager } from '../../core/components/Pager';
 import { colors } from '../../core/theme';
 import { EDITION } from '../../core/config/edition';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
@@ -20,7 +21,6 @@ import { mountCheckout, toggleProdsupl, type MountResult } from './mount';
 import { Page1 } from './Page1';
 import { initialPage1, page1Reducer } from './page1';
 import { Page2, Page3 } from './Pages23';
-import { StepPager } from './StepPager';
 import { StepIndicator } from './StepIndicator';
 import type { ChoicesState } from './preorder';
 import { rememberContacts } from './remember';
@@ -48,6 +48,7 @@ export default function CheckProd() {
     promocodevalue: '',
   });
   const [currentPosition, setCurrentPosition] = useState(0);
+  const [pagerWidth, setPagerWidth] = useState(0);
   const interval = useRef<DialogHandle>(null);
   // The choice a queued cart write stores is the one the screen holds when the write runs.
   const choicesNow = useRef(choices);
@@ -181,20 +182,32 @@ export default function CheckProd() {
     <View style={styles.screen}>
       <BackTitleBar title={t('_checkout')} onBack={() => void gotoprevposition()} />
       <StepIndicator count={3} current={currentPosition} />
-      <StepPager page={currentPosition} onPageSelected={setCurrentPosition} style={styles.pager}>
-        {pages.map((content, i) => (
-          <KeyboardAwareScrollView
-            key={i}
-            contentContainerStyle={styles.page}
-            bottomOffset={i === 0 && Platform.OS === 'ios' ? 170 : 20}
-            keyboardShouldPersistTaps="handled"
-            testID={`checkout-page-${i + 1}`}
-          >
-            {content}
-            <View style={{ height: Platform.OS === 'ios' ? 85 : 10 }} />
-          </KeyboardAwareScrollView>
-        ))}
-      </StepPager>
+      <View style={styles.pager} onLayout={(e) => setPagerWidth(e.nativeEvent.layout.width)}>
+        <Pager
+          style={styles.fill}
+          pages={pages}
+          pageWidth={pagerWidth}
+          keyOf={(_, i) => String(i)}
+          page={currentPosition}
+          swipe={false}
+          dots={false}
+          mountAll
+          renderPage={(content, i) => (
+            // Until the first layout each page takes the whole pager.
+            <View style={{ width: pagerWidth || undefined, flex: pagerWidth ? undefined : 1 }}>
+              <KeyboardAwareScrollView
+                contentContainerStyle={styles.page}
+                bottomOffset={i === 0 && Platform.OS === 'ios' ? 170 : 20}
+                keyboardShouldPersistTaps="handled"
+                testID={`checkout-page-${i + 1}`}
+              >
+                {content}
+                <View style={{ height: Platform.OS === 'ios' ? 85 : 10 }} />
+              </KeyboardAwareScrollView>
+            </View>
+          )}
+        />
+      </View>
       <IntervalDialog ref={interval} lists={lists} t={t} onConfirm={confirmInterval} />
       {otherloading && (
         <View style={styles.overlay} testID="checkout-overlay" onStartShouldSetResponder={() => true}>
@@ -208,6 +221,7 @@ export default function CheckProd() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   pager: { flex: 1, backgroundColor: '#f2f2f2' },
+  fill: { flex: 1 },
   page: { padding: 20, paddingTop: 10 },
   overlay: {
     ...StyleSheet.absoluteFill,
