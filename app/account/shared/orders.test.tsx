@@ -91,15 +91,16 @@ describe('the order card', () => {
     expect(screen.queryByText('Descarca Imaginile')).toBeNull();
   });
 
-  it('opens the download address of every photo in list order on one tap', async () => {
+  it('opens the download address of every photo in list order on one tap, each id encoded once', async () => {
     const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    net.on(CURRENT, { json: { e: 0, objects: [order(1, { orderphotoid: [303, 101, 202] })] } });
+    net.on(CURRENT, { json: { e: 0, objects: [order(1, { orderphotoid: [303, 'a b/c', 202] })] } });
     await open('Curorder');
     fireEvent.press(screen.getByText('Descarca Imaginile'));
     expect(opened.mock.calls.map(([url]) => url)).toEqual(
-      [303, 101, 202].map((id) => _WebConfig.getimgurlfordownload(id)),
+      [303, 'a b/c', 202].map((id) => _WebConfig.getimgurlfordownload(id)),
     );
     expect(opened.mock.calls[0][0]).toMatch(/\/303\/303\.jpg\?isatc=1$/);
+    expect(opened.mock.calls[1][0]).toMatch(/\/a%20b%2Fc\/a%20b%2Fc\.jpg\?isatc=1$/);
   });
 });
 

@@ -4,16 +4,14 @@ import { logFailure } from '../../core/log';
 
 /**
  * Hands each photo's download address to the system, in list order, one after the other without
- * waiting. An id cannot change the address's path, and only a safe address leaves the app.
+ * waiting. The address builder encodes the id itself, so it goes in raw; only a safe address
+ * leaves the app.
  */
 export function dowloadimage(photoIds: readonly (string | number)[]): void {
   for (const id of photoIds) {
     let url: string;
     try {
-      url = checkSecureUrl(
-        _WebConfig.getimgurlfordownload(encodeURIComponent(String(id))),
-        'A photo address',
-      );
+      url = checkSecureUrl(_WebConfig.getimgurlfordownload(id), 'A photo address');
     } catch {
       continue;
     }
