@@ -86,7 +86,7 @@ walk(
     await visible(w.page, 'Ne bucurăm! Vă așteptăm și data viitoare.', 12_000);
     await w.shot('conversation');
 
-    const input = w.page.getByPlaceholder('Type a message...');
+    const input = w.page.getByPlaceholder('Scrieți un mesaj...');
     await input.fill('Aveți lalele albe mâine?');
     await w.page.getByRole('button', { name: 'send' }).click();
     await w.control('chat', { text: 'Da, avem lalele albe toată săptămâna.' });

@@ -125,6 +125,21 @@ describe('Cha', () => {
     expect(screen.getByText('Bună ziua & mulțumesc')).toBeTruthy();
   });
 
+  it.each([
+    ['ro', 'Scrieți un mesaj...', 'Trimite', '13:00'],
+    ['en', 'Type a message...', 'Send', '1:00 PM'],
+  ])('speaks the stored language in its composer and times (%s)', async (lang, hint, send, time) => {
+    net.uninstall();
+    net = await startAccountShop(lang);
+    polls({ json: { e: 0, objects: [msg(1)], datemore: 1 } });
+    await open();
+    await pass(5000);
+    layOut();
+    fireEvent.changeText(screen.getByPlaceholderText(hint), 'Bună');
+    expect(screen.getByText(send)).toBeTruthy();
+    expect(screen.getByText(time)).toBeTruthy();
+  });
+
   it('stops polling when it closes, also before its first poll and with a poll under way', async () => {
     polls({ json: { e: 0, objects: [msg(1)], datemore: 1 } });
     const r = await open();

@@ -1,6 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { Bubble, GiftedChat, type BubbleProps, type IMessage } from 'react-native-gifted-chat';
+import {
+  Bubble,
+  GiftedChat,
+  Send,
+  type BubbleProps,
+  type IMessage,
+  type SendProps,
+} from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import SpinnerPage from '../../core/components/SpinnerPage';
@@ -8,6 +15,7 @@ import { _WebLang } from '../../core/lang/WebLang';
 import { colors, sizes } from '../../core/theme';
 import { readStoredLang } from '../shared/pageText';
 import { chatLinkProps } from './chatLinks';
+import { chatTexts } from './chatTexts';
 import { sendmes, useChatPoll } from './useChatPoll';
 
 /** The chat view's own user: the customer's messages carry this sender id. */
@@ -45,6 +53,7 @@ export default function Cha() {
   if (isLoading) {
     return <SpinnerPage />;
   }
+  const texts = chatTexts(langcode);
   return (
     <View style={styles.page}>
       <BackTitleBar title={_WebLang.gl('_Chat', langcode)} />
@@ -56,6 +65,11 @@ export default function Cha() {
           onSend={onSend}
           renderBubble={renderBubble}
           messageTextProps={chatLinkProps}
+          textInputProps={{ placeholder: texts.placeholder }}
+          renderSend={(props: SendProps<IMessage>) => <Send {...props} label={texts.send} />}
+          timeFormat={texts.timeFormat}
+          dateFormat={texts.dateFormat}
+          dateFormatCalendar={{ sameDay: texts.today }}
           keyboardAvoidingViewProps={{ keyboardVerticalOffset: insets.top + sizes.barHeight }}
         />
       </View>
