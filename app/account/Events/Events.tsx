@@ -1,7 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
-  FlatList,
   Keyboard,
   Pressable,
   StyleSheet,
@@ -20,6 +18,7 @@ import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { dayMonthYearLists, type ConfirmedDate } from '../shared/dayMonthYear';
 import { DayMonthYearWheels, type DayMonthYearHandle } from '../shared/DayMonthYearWheels';
+import { PagedList } from '../shared/PagedList';
 import { usePagedList, type FetchPage } from '../shared/usePagedList';
 import { useStoredLang } from '../shared/useStoredLang';
 
@@ -154,12 +153,12 @@ export default function Events() {
       )}
       {list.ProdList.length > 0 && <Text style={styles.heading}>{gl('_eventtitlelist')}</Text>}
       {list.ProdList.length > 0 && (
-        <FlatList
+        <PagedList
           testID="event-list"
           style={styles.list}
-          data={list.ProdList}
-          keyExtractor={(item, i) => `${text(item.id)}:${i}`}
-          renderItem={({ item }) => (
+          list={list}
+          keyOf={(item) => item.id}
+          renderItem={(item) => (
             <View style={styles.row}>
               <View style={styles.rowText}>
                 <Text style={styles.eventName}>{text(item.event)}</Text>
@@ -178,13 +177,6 @@ export default function Events() {
               </Pressable>
             </View>
           )}
-          onEndReached={list.loadMoreData}
-          onEndReachedThreshold={1.5}
-          ListFooterComponent={
-            list.isLoadingList ? (
-              <ActivityIndicator color={colors.accent} style={styles.footer} testID="list-footer-spinner" />
-            ) : null
-          }
         />
       )}
       <DayMonthYearWheels ref={dialog} lists={lists} onConfirm={onConfirm} />
@@ -227,7 +219,6 @@ const styles = StyleSheet.create({
     paddingBottom: 6,
   },
   list: { flex: 1 },
-  footer: { marginVertical: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

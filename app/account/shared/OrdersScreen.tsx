@@ -1,11 +1,11 @@
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import OrderCard, { type OrderCardProps } from './OrderCard';
 import type { OrderRecord } from './orderRecord';
+import { PagedList } from './PagedList';
 import type { usePagedList } from './usePagedList';
-import { colors } from '../../core/theme';
 
 export interface OrdersScreenProps {
   title: LangKey;
@@ -21,21 +21,14 @@ export default function OrdersScreen({ title, langcode, list, delivery, onDelete
   return (
     <View style={styles.page}>
       <BackTitleBar title={_WebLang.gl(title, langcode)} />
-      <FlatList
+      <PagedList
         testID="order-list"
         style={styles.list}
-        data={list.ProdList}
-        keyExtractor={(order, i) => `${String(order.id)}:${i}`}
-        renderItem={({ item }) => (
-          <OrderCard order={item} langcode={langcode} delivery={delivery} onDelete={onDelete} />
+        list={list}
+        keyOf={(order) => order.id}
+        renderItem={(order) => (
+          <OrderCard order={order} langcode={langcode} delivery={delivery} onDelete={onDelete} />
         )}
-        onEndReached={list.loadMoreData}
-        onEndReachedThreshold={1.5}
-        ListFooterComponent={
-          list.isLoadingList ? (
-            <ActivityIndicator color={colors.accent} style={styles.footer} testID="list-footer-spinner" />
-          ) : null
-        }
       />
     </View>
   );
@@ -44,5 +37,4 @@ export default function OrdersScreen({ title, langcode, list, delivery, onDelete
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f2f2f2' },
   list: { flex: 1, backgroundColor: '#f2f2f2' },
-  footer: { marginVertical: 12 },
 });
