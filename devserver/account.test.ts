@@ -1,30 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { EXISTING_EMAIL } from './account';
-import type { DevServer } from './server';
 import { DEMO_ACCOUNT, RESET_CODE } from './state';
-import { startTestServer, WireClient, type Reply } from './testing';
+import { standInForTests, type Reply } from './testing';
 
-let server: DevServer;
-let client: WireClient;
+const stand = standInForTests();
 
-before(async () => {
-  server = await startTestServer();
-});
-after(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}__control/reset`, { method: 'POST' });
-  client = new WireClient(server.url);
-  await client.fetchToken();
-});
-
-const faults = async () =>
-  (
-    (await (await fetch(`${server.url}__control/faults`)).json()) as { faults: { fault: string }[] }
-  ).faults.map((f) => f.fault);
+const faults = async () => (await stand.faults()).map((f) => f.fault);
 
 const signup = (over: [string, string][] = [], birthday: [string, string][] = []) =>
-  client.post('user/ws_signup', [
+  stand.client.post('user/ws_signup', [
     ['name', 'Ion Rusu'],
     ['phone', '+37369000111'],
     ...birthday,
@@ -48,7 +33,7 @@ describe('sign-up', () => {
     assert.equal(r.name, 'Ion Rusu');
     assert.equal(r.day_b, '05');
     assert.equal(r.password, undefined);
-    const again = await client.post('user/ws_signin', [
+    const again = await stand.client.post('user/ws_signin', [
       ['identifier', 'ion.rusu@example.md'],
       ['password', 'Lalele99'],
     ]);
@@ -57,7 +42,7 @@ describe('sign-up', () => {
   });
 
   it('refuses the seeded address with 1010', async () => {
-    const r = await client.post('user/ws_signup', [
+    const r = await stand.client.post('user/ws_signup', [
       ['name', 'Ana'],
       ['phone', ''],
       ['email', EXISTING_EMAIL],
@@ -86,7 +71,7 @@ describe('sign-up', () => {
     [
       'no repeated password',
       () =>
-        client.post('user/ws_signup', [
+        stand.client.post('user/ws_signup', [
           ['name', ''],
           ['phone', ''],
           ['email', ''],
@@ -107,7 +92,7 @@ describe('sign-up', () => {
 
 describe('password reset', () => {
   const reset = (code: string, password = 'Trandafir1') =>
-    client.post('user/ws_resetpassword', [
+    stand.client.post('user/ws_resetpassword', [
       ['email', DEMO_ACCOUNT.email],
       ['code', code],
       ['password', password],
@@ -124,25 +109,25 @@ describe('password reset', () => {
     ] as const) {
       assert.deepEqual(await reset(code), { e: 1, m }, code);
     }
-    const unknown = await client.post('user/ws_forgotpassword', [['email', 'nobody@example.md']]);
+    const unknown = await stand.client.post('user/ws_forgotpassword', [['email', 'nobody@example.md']]);
     assert.deepEqual(unknown, { e: 1, m: 1004 });
     assert.deepEqual(await faults(), []);
   });
 
   it('sets the password with the sent code, and never logs the code', async () => {
     assert.deepEqual(await reset(RESET_CODE), { e: 0 });
-    const signin = await client.post('user/ws_signin', [
+    const signin = await stand.client.post('user/ws_signin', [
       ['identifier', DEMO_ACCOUNT.email],
       ['password', 'Trandafir1'],
     ]);
     assert.equal(signin.e, 0);
-    const log = JSON.stringify(await (await fetch(`${server.url}__control/log`)).json());
+    const log = JSON.stringify(await stand.log());
     assert.ok(!log.includes(RESET_CODE));
     assert.ok(!log.includes('Trandafir1'));
   });
 
   it('flags an empty field, which the reset body leaves out', async () => {
-    await client.post('user/ws_resetpassword', [
+    await stand.client.post('user/ws_resetpassword', [
       ['email', DEMO_ACCOUNT.email],
       ['code', ''],
     ]);

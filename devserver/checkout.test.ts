@@ -1,32 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { DevServer } from './server';
-import { startTestServer, WireClient, type Reply } from './testing';
+import { describe, it } from 'node:test';
+import { objectsOf, standInForTests } from './testing';
 
-let server: DevServer;
-let client: WireClient;
+const stand = standInForTests();
 
-before(async () => {
-  server = await startTestServer();
-});
-after(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}__control/reset`, { method: 'POST' });
-  client = new WireClient(server.url);
-  await client.fetchToken();
-});
-
-const faults = async () =>
-  ((await (await fetch(`${server.url}__control/faults`)).json()) as { faults: { fault: string }[] }).faults;
-const objects = (r: Reply) => r.objects as Record<string, unknown>[];
+const { faults } = stand;
 const dateOf = async (idlocation: number) =>
-  (await client.get('location/ws_getdefaultdate', [['idlocation', idlocation]])).date as number;
+  (await stand.client.get('location/ws_getdefaultdate', [['idlocation', idlocation]])).date as number;
 
 describe('checkout lists', () => {
   it('offers free and fixed-hour intervals, with no fixed hours in Balti', async () => {
     const count = async (path: string, idlocation: number) =>
-      objects(
-        await client.get(path, [
+      objectsOf(
+        await stand.client.get(path, [
           ['date', await dateOf(idlocation)],
           ['idlocation', idlocation],
         ]),
@@ -41,8 +27,8 @@ describe('checkout lists', () => {
   it('lists extras with one ticked by default, cards, delivery types, methods and a bonus', async () => {
     const time = await dateOf(1);
     const list = async (path: string, ids: string) =>
-      objects(
-        await client.get(path, [
+      objectsOf(
+        await stand.client.get(path, [
           ['time', time],
           ['idlocation', 1],
           ['ids', ids],
@@ -55,19 +41,19 @@ describe('checkout lists', () => {
     );
     assert.ok((await list('product/ws_getproductscheckout_greetingcard', '')).length > 0);
     assert.ok((await list('product/ws_getproductscheckout_typelivration', '1001')).length > 0);
-    assert.ok(objects(await client.get('sale/ws_getpaymethods', [['idlocation', 1]])).length > 0);
-    assert.ok(Number((await client.get('user/ws_userbonus')).avaiblebonus) > 0);
+    assert.ok(objectsOf(await stand.client.get('sale/ws_getpaymethods', [['idlocation', 1]])).length > 0);
+    assert.ok(Number((await stand.client.get('user/ws_userbonus')).avaiblebonus) > 0);
     assert.deepEqual(await faults(), []);
   });
 
   it('flags ids not joined by "," and parameters out of order', async () => {
     const time = await dateOf(1);
-    await client.get('product/ws_getproductscheckout_suplimentar', [
+    await stand.client.get('product/ws_getproductscheckout_suplimentar', [
       ['time', time],
       ['idlocation', 1],
       ['ids', '1001;2001'],
     ]);
-    await client.get('product/ws_getproductscheckout_greetingcard', [
+    await stand.client.get('product/ws_getproductscheckout_greetingcard', [
       ['idlocation', 1],
       ['time', time],
       ['ids', ''],
@@ -76,7 +62,7 @@ describe('checkout lists', () => {
   });
 
   it('refuses a fixed hour where the locality keeps none', async () => {
-    const r = await client.post('sale/ws_exec_checkout_savepreorder_v2', [
+    const r = await stand.client.post('sale/ws_exec_checkout_savepreorder_v2', [
       ['time', await dateOf(2)],
       ['idlocation', 2],
       ['paymethodtype', 1],

@@ -1,28 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { CHAT_BATCH } from './conversation';
-import type { DevServer } from './server';
-import { startTestServer, WireClient, type Reply } from './testing';
+import { standInForTests, type Reply } from './testing';
 
-let server: DevServer;
-let client: WireClient;
+const stand = standInForTests();
 
-before(async () => {
-  server = await startTestServer();
-});
-after(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}__control/reset`, { method: 'POST' });
-  client = new WireClient(server.url);
-  await client.fetchToken();
-});
-
-const control = (name: string, body: unknown) =>
-  fetch(`${server.url}__control/${name}`, { method: 'POST', body: JSON.stringify(body) });
-const faults = async () =>
-  ((await (await fetch(`${server.url}__control/faults`)).json()) as { faults: unknown[] }).faults;
+const { control, faults } = stand;
 const ids = (r: Reply) => (r.objects as { _id: number }[]).map((m) => m._id);
-const poll = (cursor: number | string) => client.get('chat/wc_getchats', [['datemore', cursor]]);
+const poll = (cursor: number | string) => stand.client.get('chat/wc_getchats', [['datemore', cursor]]);
 
 describe('the chat', () => {
   it('hands the seeded conversation over two polls, oldest first, each reply with its cursor', async () => {
@@ -44,7 +29,7 @@ describe('the chat', () => {
     let cursor = 0;
     for (let r = await poll(cursor); ids(r).length; r = await poll(cursor)) cursor = r.datemore as number;
     assert.equal((await control('chat', { text: 'Floristul vă sună acum.' })).status, 200);
-    await client.post('chat/ws_addchat', [['text', 'Mulțumesc']]);
+    await stand.client.post('chat/ws_addchat', [['text', 'Mulțumesc']]);
     const next = await poll(cursor);
     assert.deepEqual(
       (next.objects as { text: string; user: { _id: unknown } }[]).map((m) => [m.text, m.user._id]),

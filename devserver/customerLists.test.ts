@@ -1,54 +1,40 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { DevServer } from './server';
+import { describe, it } from 'node:test';
 import { DEMO_ACCOUNT } from './state';
-import { startTestServer, WireClient, type Reply } from './testing';
+import { objectsOf, standInForTests, type Reply } from './testing';
 
-let server: DevServer;
-let client: WireClient;
+const stand = standInForTests();
 
-before(async () => {
-  server = await startTestServer();
-});
-after(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}__control/reset`, { method: 'POST' });
-  client = new WireClient(server.url);
-  await client.fetchToken();
-});
-
-const faults = async () =>
-  ((await (await fetch(`${server.url}__control/faults`)).json()) as { faults: unknown[] }).faults;
-const objects = (r: Reply) => r.objects as Record<string, unknown>[];
+const { faults } = stand;
 const signIn = () =>
-  client.post('user/ws_signin', [
+  stand.client.post('user/ws_signin', [
     ['identifier', DEMO_ACCOUNT.email],
     ['password', DEMO_ACCOUNT.password],
   ]);
 
 describe("the customer's own lists", () => {
   const calls: [string, () => Promise<Reply>][] = [
-    ['notification kinds', () => client.get('notification/ws_getnotification_settings')],
+    ['notification kinds', () => stand.client.get('notification/ws_getnotification_settings')],
     [
       'notification save',
-      () => client.post('notification/ws_savenotification_settings', [['type', 'promo']]),
+      () => stand.client.post('notification/ws_savenotification_settings', [['type', 'promo']]),
     ],
-    ['current orders', () => client.get('sale/ws_getcurrentorder', [['pag', 1]])],
-    ['archived orders', () => client.get('sale/ws_getarchiveorder', [['pag', 'undefined']])],
-    ['archived order delete', () => client.get('sale/ws_deletearchiveorder', [['idorder', 24024]])],
+    ['current orders', () => stand.client.get('sale/ws_getcurrentorder', [['pag', 1]])],
+    ['archived orders', () => stand.client.get('sale/ws_getarchiveorder', [['pag', 'undefined']])],
+    ['archived order delete', () => stand.client.get('sale/ws_deletearchiveorder', [['idorder', 24024]])],
     [
       'events',
       () =>
-        client.get('user/ws_userevents_getlist', [
+        stand.client.get('user/ws_userevents_getlist', [
           ['pag', 'undefined'],
           ['onpag', 'undefined'],
         ]),
     ],
-    ['event delete', () => client.get('user/ws_userevents_delete', [['id', 1]])],
+    ['event delete', () => stand.client.get('user/ws_userevents_delete', [['id', 1]])],
     [
       'event add',
       () =>
-        client.post('user/ws_userevents_add', [
+        stand.client.post('user/ws_userevents_add', [
           ['event', 'Ziua mea'],
           ['day', '05'],
           ['month', '3'],
@@ -68,8 +54,8 @@ describe("the customer's own lists", () => {
     // Signed in, the refused delete has left the first archived order and the first event in place.
     await signIn();
     const call = (name: string) => calls.find(([n]) => n === name)![1]();
-    assert.equal(objects(await call('archived orders'))[0].id, 24024);
-    assert.equal(objects(await call('events'))[0].id, 1);
+    assert.equal(objectsOf(await call('archived orders'))[0].id, 24024);
+    assert.equal(objectsOf(await call('events'))[0].id, 1);
   });
 
   it('page orders and events to three pages, then an empty one', async () => {
@@ -77,7 +63,7 @@ describe("the customer's own lists", () => {
     const sizes = async (path: string, extra: [string, string][] = []) => {
       const out: number[] = [];
       for (const pag of ['1', '2', '3', '4'])
-        out.push(objects(await client.get(path, [['pag', pag], ...extra])).length);
+        out.push(objectsOf(await stand.client.get(path, [['pag', pag], ...extra])).length);
       return out;
     };
     assert.deepEqual(await sizes('sale/ws_getcurrentorder'), [10, 10, 3, 0]);
@@ -88,7 +74,9 @@ describe("the customer's own lists", () => {
 
   it('give current orders with three photos and prices as numbers in the session currency', async () => {
     await signIn();
-    const orders = objects(await client.get('sale/ws_getcurrentorder', [['pag', 1]], { CURR: 'eur' }));
+    const orders = objectsOf(
+      await stand.client.get('sale/ws_getcurrentorder', [['pag', 1]], { CURR: 'eur' }),
+    );
     assert.ok(orders.some((o) => (o.orderphotoid as unknown[]).length === 3));
     assert.ok(orders.every((o) => typeof o.realprice === 'number'));
     assert.equal(orders[0].realprice, Math.round(670 * 0.052 * 100) / 100);

@@ -2,77 +2,66 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startDevServer, type DevServer } from './server';
+import { describe, it } from 'node:test';
+import { startDevServer } from './server';
 import { settingsFromEnv } from './settings';
-import { startTestServer, WireClient, type Reply } from './testing';
+import { objectsOf, standInForTests, type Reply } from './testing';
 
-let server: DevServer;
-let client: WireClient;
+const stand = standInForTests();
 
-before(async () => {
-  server = await startTestServer();
-});
-after(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}__control/reset`, { method: 'POST' });
-  client = new WireClient(server.url);
-  await client.fetchToken();
-});
-
-const faults = async () =>
-  ((await (await fetch(`${server.url}__control/faults`)).json()) as { faults: { fault: string }[] }).faults;
-const control = (name: string, body: unknown) =>
-  fetch(`${server.url}__control/${name}`, { method: 'POST', body: JSON.stringify(body) }).then((r) =>
-    r.json(),
-  );
-const objects = (r: Reply) => r.objects as Record<string, unknown>[];
+const { faults } = stand;
+const control = (name: string, body: unknown) => stand.control(name, body).then((r) => r.json());
 
 async function firstDate(): Promise<number> {
-  return (await client.get('location/ws_getdefaultdate', [['idlocation', 1]])).date as number;
+  return (await stand.client.get('location/ws_getdefaultdate', [['idlocation', 1]])).date as number;
 }
 
 describe('requests in a wrong form', () => {
   const cases: [string, () => Promise<Response>, RegExp][] = [
     [
       'a "?" before the parameters',
-      () => fetch(`${server.url}location/ws_getdefaultdate?idlocation=1`, { headers: client.headers() }),
+      () => fetch(`${stand.url}location/ws_getdefaultdate?idlocation=1`, { headers: stand.client.headers() }),
       /"\?"/,
     ],
     [
       'a missing header',
-      () => fetch(`${server.url}default/ws_checkserver`, { headers: client.headers({ lc: undefined }) }),
+      () => fetch(`${stand.url}default/ws_checkserver`, { headers: stand.client.headers({ lc: undefined }) }),
       /missing header lc/,
     ],
     [
       'buildNumber not the version',
-      () => fetch(`${server.url}default/ws_checkserver`, { headers: client.headers({ buildNumber: '7' }) }),
+      () =>
+        fetch(`${stand.url}default/ws_checkserver`, { headers: stand.client.headers({ buildNumber: '7' }) }),
       /buildNumber differs/,
     ],
     [
       'no access token',
-      () => fetch(`${server.url}default/ws_checkserver`, { headers: client.headers({ Authorization: '' }) }),
+      () =>
+        fetch(`${stand.url}default/ws_checkserver`, { headers: stand.client.headers({ Authorization: '' }) }),
       /empty access token/,
     ],
     [
       'a token request with the whole record',
-      () => fetch(`${server.url}default/ws_getJWT`, { headers: client.headers() }),
+      () => fetch(`${stand.url}default/ws_getJWT`, { headers: stand.client.headers() }),
       /token request carries header Authorization/,
     ],
     [
       'the header record as POST headers',
       () =>
-        fetch(`${server.url}user/ws_savefeedback`, {
+        fetch(`${stand.url}user/ws_savefeedback`, {
           method: 'POST',
-          headers: { ...client.headers(), 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-          body: client.body([['nota', 5]]),
+          headers: {
+            ...stand.client.headers(),
+            'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+          },
+          body: stand.client.body([['nota', 5]]),
         }),
       /POST carries header/,
     ],
     [
       'a form body sent as JSON',
       () =>
-        fetch(`${server.url}user/ws_savefeedback`, {
+        fetch(`${stand.url}user/ws_savefeedback`, {
           method: 'POST',
           headers: { 'Content-Type': 'application/json' },
           body: '{"nota":5}',
@@ -81,12 +70,12 @@ describe('requests in a wrong form', () => {
     ],
     [
       'a mistyped operation',
-      () => fetch(`${server.url}product/ws_getproductlist&pag=1`, { headers: client.headers() }),
+      () => fetch(`${stand.url}product/ws_getproductlist&pag=1`, { headers: stand.client.headers() }),
       /unknown operation product\/ws_getproductlist/,
     ],
     [
       'a GET of a POST operation',
-      () => fetch(`${server.url}user/ws_signin`, { headers: client.headers() }),
+      () => fetch(`${stand.url}user/ws_signin`, { headers: stand.client.headers() }),
       /takes POST, not GET/,
     ],
   ];
@@ -103,22 +92,22 @@ describe('requests in a wrong form', () => {
 
   it('flags an expired token: the app must renew it before sending', async () => {
     await control('token-lifetime', { seconds: 1 });
-    await client.fetchToken();
+    await stand.client.fetchToken();
     await new Promise((r) => setTimeout(r, 1100));
-    assert.match(String((await client.get('default/ws_checkserver')).m), /expired/);
+    assert.match(String((await stand.client.get('default/ws_checkserver')).m), /expired/);
   });
 });
 
 describe('a session in the right form', () => {
   it('starts up, lists, pages and searches without a fault', async () => {
-    const check = await client.get('default/ws_checkserver');
-    assert.equal(check.urlcdn, server.url);
+    const check = await stand.client.get('default/ws_checkserver');
+    assert.equal(check.urlcdn, stand.url);
     assert.equal(check.iscorrectversion, 1);
-    const loc = (await client.get('location/ws_getdefaultlocation')).obj as { id: number };
+    const loc = (await stand.client.get('location/ws_getdefaultlocation')).obj as { id: number };
     const date = await firstDate();
     assert.equal(
       (
-        await client.get('location/ws_isactivelocationdate', [
+        await stand.client.get('location/ws_isactivelocationdate', [
           ['time', date],
           ['idlocation', loc.id],
         ])
@@ -127,7 +116,7 @@ describe('a session in the right form', () => {
     );
     assert.equal(
       (
-        await client.get('location/ws_isactivelocationdate', [
+        await stand.client.get('location/ws_isactivelocationdate', [
           ['time', date - 86400],
           ['idlocation', loc.id],
         ])
@@ -136,7 +125,7 @@ describe('a session in the right form', () => {
     );
 
     const list = (pag: string | number) =>
-      client.get('product/ws_getproductslist', [
+      stand.client.get('product/ws_getproductslist', [
         ['idcategory', 106],
         ['idlocation', loc.id],
         ['time', date],
@@ -147,15 +136,15 @@ describe('a session in the right form', () => {
     const ids = new Set<unknown>();
     let pag: string | number = 'undefined';
     for (let n = 1; ; n++) {
-      const page = objects(await list(pag));
+      const page = objectsOf(await list(pag));
       if (!page.length) break;
       page.forEach((item) => ids.add((item.product as { id: unknown }).id));
       pag = n + 1;
     }
     assert.equal(ids.size, 1000);
 
-    const found = objects(
-      await client.get('product/ws_getproductslist', [
+    const found = objectsOf(
+      await stand.client.get('product/ws_getproductslist', [
         ['search', 'grădina BUNICII'],
         ['idlocation', loc.id],
         ['time', date],
@@ -173,8 +162,8 @@ describe('a session in the right form', () => {
 
   it('answers in the language of lc and prices in the currency of CURR', async () => {
     const tabs = async (lc: string) =>
-      objects(
-        await client.get(
+      objectsOf(
+        await stand.client.get(
           'category/ws_getcategorieslist',
           [
             ['main', 1],
@@ -187,8 +176,8 @@ describe('a session in the right form', () => {
     assert.equal((await tabs('en'))[0], 'Bouquets');
     const date = await firstDate();
     const price = async (CURR: string) => {
-      const item = objects(
-        await client.get(
+      const item = objectsOf(
+        await stand.client.get(
           'product/ws_getproductslist',
           [
             ['idcategory', 104],
@@ -209,26 +198,26 @@ describe('a session in the right form', () => {
 
   it('serves text pages in both forms: &id= with the record, ?id= with the page client headers', async () => {
     assert.equal(
-      ((await client.get('pagins/ws_getpage', [['id', 503]])).obj as { name: string }).name,
+      ((await stand.client.get('pagins/ws_getpage', [['id', 503]])).obj as { name: string }).name,
       'Politica de confidențialitate',
     );
     const pageClient = {
-      ...client.headers({ referrer: undefined }),
+      ...stand.client.headers({ referrer: undefined }),
       'Accept-Language': 'ro',
       'X-App-Version': '1.0.0',
       'X-App-Version-Code': '1',
     };
     const r = (await (
-      await fetch(`${server.url}pagins/ws_getpage?id=501`, { headers: pageClient })
+      await fetch(`${stand.url}pagins/ws_getpage?id=501`, { headers: pageClient })
     ).json()) as Reply;
     assert.equal(r.e, '0');
     assert.equal((r.obj as { name: string }).name, 'Despre Delvane');
     assert.deepEqual(await faults(), []);
   });
   it('refuses what it cannot serve with e 1 in the language asked, which is no fault', async () => {
-    const far = await client.get('location/ws_getdefaultdate', [['idlocation', 99]], { lc: 'en' });
+    const far = await stand.client.get('location/ws_getdefaultdate', [['idlocation', 99]], { lc: 'en' });
     assert.deepEqual(far, { e: 1, m: 'We do not deliver to this locality.' });
-    const wrong = await client.post('user/ws_signin', [
+    const wrong = await stand.client.post('user/ws_signin', [
       ['identifier', 'ana.popescu@example.md'],
       ['password', ''],
     ]);
@@ -252,7 +241,7 @@ describe('an order', () => {
   }: Choices = {}): Promise<Reply> {
     const date = await firstDate();
     const cart = [{ product: { id: 1001 }, selectedquantity: 2 }];
-    return client.post('sale/ws_exec_checkout_savepreorder_v2', [
+    return stand.client.post('sale/ws_exec_checkout_savepreorder_v2', [
       ['usebonus', usebonus],
       ['time', date],
       ['idlocation', 1],
@@ -276,25 +265,28 @@ describe('an order', () => {
     assert.equal(pre.realprice_session, 2 * 470 + 35 + 140);
     assert.equal(pre.pricelocation_session, 0);
 
-    const placed = await client.post('sale/ws_exec_checkout', [['idorder', pre.idorder as number]]);
+    const placed = await stand.client.post('sale/ws_exec_checkout', [['idorder', pre.idorder as number]]);
     assert.equal(placed.isonlinepaymethod, 1);
     assert.equal(placed.openinbrowser, 0);
     const url = String(placed.url);
-    assert.ok(url.startsWith(`${server.url}pay/`));
+    assert.ok(url.startsWith(`${stand.url}pay/`));
     assert.match(await (await fetch(url)).text(), /id="pay"/);
     const paid = await fetch(url, { method: 'POST', redirect: 'follow' });
     assert.ok(paid.url.endsWith('/success'));
 
     // The order list is the signed-in customer's.
-    await client.post('user/ws_signin', [
+    await stand.client.post('user/ws_signin', [
       ['identifier', 'ana.popescu@example.md'],
       ['password', 'Flori2024'],
     ]);
-    const current = objects(await client.get('sale/ws_getcurrentorder', [['pag', 1]]));
+    const current = objectsOf(await stand.client.get('sale/ws_getcurrentorder', [['pag', 1]]));
     assert.equal(current[0].id, pre.idorder);
     assert.equal(current[0].paystatus, 'Achitată');
-    assert.equal((await client.post('sale/ws_exec_checkout', [['idorder', pre.idorder as number]])).e, 1);
-    assert.equal((await client.get('user/ws_userneddfeedback')).nf, 1);
+    assert.equal(
+      (await stand.client.post('sale/ws_exec_checkout', [['idorder', pre.idorder as number]])).e,
+      1,
+    );
+    assert.equal((await stand.client.get('user/ws_userneddfeedback')).nf, 1);
     assert.deepEqual(await faults(), []);
   });
 
@@ -311,7 +303,7 @@ describe('an order', () => {
       [0, 120, 855],
     );
     assert.equal((await preorder({ paymethod: 1, promocod: 'NOSUCH' })).e, 1);
-    const cash = await client.post('sale/ws_exec_checkout', [['idorder', bonus.idorder as number]]);
+    const cash = await stand.client.post('sale/ws_exec_checkout', [['idorder', bonus.idorder as number]]);
     assert.deepEqual([cash.e, cash.isonlinepaymethod], [0, 0]);
   });
 
@@ -319,7 +311,7 @@ describe('an order', () => {
     const place = async (outcome: string, paymethod: number) => {
       assert.deepEqual(await control('order-outcome', { outcome }), { ok: true });
       const pre = await preorder({ paymethod });
-      const r = await client.post('sale/ws_exec_checkout', [['idorder', pre.idorder as number]]);
+      const r = await stand.client.post('sale/ws_exec_checkout', [['idorder', pre.idorder as number]]);
       return [r.e, r.isonlinepaymethod, r.openinbrowser, typeof r.url === 'string'];
     };
     assert.deepEqual(await place('bymethod', 1), [0, 0, 0, false]);
@@ -331,17 +323,20 @@ describe('an order', () => {
 
     // A refused order is not placed: once the outcome is back, it goes through.
     const pre = await preorder({ paymethod: 1 });
-    const refused = await client.post('sale/ws_exec_checkout', [['idorder', pre.idorder as number]]);
+    const refused = await stand.client.post('sale/ws_exec_checkout', [['idorder', pre.idorder as number]]);
     assert.match(String(refused.m), /nu a putut fi plasată/);
     await control('order-outcome', { outcome: 'bymethod' });
-    assert.equal((await client.post('sale/ws_exec_checkout', [['idorder', pre.idorder as number]])).e, 0);
+    assert.equal(
+      (await stand.client.post('sale/ws_exec_checkout', [['idorder', pre.idorder as number]])).e,
+      0,
+    );
     assert.match(String((await control('order-outcome', { outcome: 'paypal' })).error), /one of bymethod/);
     assert.deepEqual(await faults(), []);
   });
 
   it('flags a cart list that is not compact JSON', async () => {
     const date = await firstDate();
-    const r = await client.post('sale/ws_exec_checkout_savepreorder_v2', [
+    const r = await stand.client.post('sale/ws_exec_checkout_savepreorder_v2', [
       ['time', date],
       ['idlocation', 1],
       ['idlivrareperiod', 2],
@@ -355,24 +350,24 @@ describe('an order', () => {
 describe('control API', () => {
   it('fails the next call of an operation once, at the transport level or with a body that is not JSON', async () => {
     await control('fail', { op: 'default/ws_checkserver', mode: 'transport' });
-    await assert.rejects(client.get('default/ws_checkserver'));
-    assert.equal((await client.get('default/ws_checkserver')).e, 0);
+    await assert.rejects(stand.client.get('default/ws_checkserver'));
+    assert.equal((await stand.client.get('default/ws_checkserver')).e, 0);
     await control('fail', { op: 'default/ws_getJWT', mode: 'nonjson' });
-    await assert.rejects(client.fetchToken(), SyntaxError);
-    assert.ok(await client.fetchToken());
+    await assert.rejects(stand.client.fetchToken(), SyntaxError);
+    assert.ok(await stand.client.fetchToken());
   });
 
   it('sets the version verdict, including leaving it out', async () => {
     await control('verdict', { iscorrectversion: '0' });
-    assert.equal((await client.get('default/ws_checkserver')).iscorrectversion, '0');
+    assert.equal((await stand.client.get('default/ws_checkserver')).iscorrectversion, '0');
     await control('verdict', {});
-    assert.equal('iscorrectversion' in (await client.get('default/ws_checkserver')), false);
+    assert.equal('iscorrectversion' in (await stand.client.get('default/ws_checkserver')), false);
   });
 
   it('delays every request by the latency set, or the next call of one operation', async () => {
     const took = async (path: string) => {
       const t0 = Date.now();
-      await client.get(path);
+      await stand.client.get(path);
       return Date.now() - t0;
     };
     await control('latency', { ms: 150 });
@@ -385,14 +380,14 @@ describe('control API', () => {
   });
 
   it('logs requests without tokens or passwords', async () => {
-    await client.post('user/ws_signin', [
+    await stand.client.post('user/ws_signin', [
       ['identifier', 'ana.popescu@example.md'],
       ['password', 'Flori2024'],
     ]);
-    const log = JSON.stringify(await (await fetch(`${server.url}__control/log`)).json());
+    const log = JSON.stringify(await stand.log());
     assert.ok(log.includes('ana.popescu@example.md'));
     assert.ok(!log.includes('Flori2024'));
-    assert.ok(!log.includes(client.token));
+    assert.ok(!log.includes(stand.client.token));
   });
 });
 
@@ -404,12 +399,12 @@ describe('images', () => {
       '10011/10011.jpg',
       '10011/10011.jpg?isatc=1',
     ]) {
-      const r = await fetch(`${server.url}files/getfilecdn/${path}`);
+      const r = await fetch(`${stand.url}files/getfilecdn/${path}`);
       assert.equal(r.status, 200, path);
       assert.deepEqual([...new Uint8Array(await r.arrayBuffer()).slice(1, 4)], [0x50, 0x4e, 0x47], path);
     }
     for (const path of ['10011/10012-w393.jpg', '10011/10011-w393.png', '10011/10011-w0.jpg']) {
-      assert.equal((await fetch(`${server.url}files/getfilecdn/${path}`)).status, 404, path);
+      assert.equal((await fetch(`${stand.url}files/getfilecdn/${path}`)).status, 404, path);
     }
   });
 });

@@ -320,6 +320,15 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
     res.end(root ? 'not found' : 'no web build is served');
   }
 
+  /** The operation and the count of its next calls that a fail or delay control names. */
+  function nextCalls(args: Record<string, unknown>): { op: string; times: number } | { error: string } {
+    const op = String(args.op ?? '');
+    const times = args.times === undefined ? 1 : Number(args.times);
+    if (op !== TOKEN_PATH && !OPERATION_BY_PATH.has(op)) return { error: `unknown operation "${op}"` };
+    if (!Number.isInteger(times) || times < 1) return { error: 'times is a whole number >= 1' };
+    return { op, times };
+  }
+
   async function control(
     req: IncomingMessage,
     res: ServerResponse,
@@ -351,24 +360,20 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
         return sendJson(res, 200, { ok: true });
       }
       case 'POST fail': {
-        const op = String(args.op ?? '');
+        const target = nextCalls(args);
+        if ('error' in target) return bad(target.error);
         const mode = (args.mode ?? 'transport') as FailMode;
-        const times = args.times === undefined ? 1 : Number(args.times);
-        if (op !== TOKEN_PATH && !OPERATION_BY_PATH.has(op)) return bad(`unknown operation "${op}"`);
         if (!['transport', 'nonjson', 'refuse'].includes(mode))
           return bad('mode is transport, nonjson or refuse');
-        if (!Number.isInteger(times) || times < 1) return bad('times is a whole number >= 1');
-        state.failures.set(op, { mode, left: times });
+        state.failures.set(target.op, { mode, left: target.times });
         return sendJson(res, 200, { ok: true });
       }
       case 'POST delay': {
-        const op = String(args.op ?? '');
+        const target = nextCalls(args);
+        if ('error' in target) return bad(target.error);
         const ms = Number(args.ms);
-        const times = args.times === undefined ? 1 : Number(args.times);
-        if (op !== TOKEN_PATH && !OPERATION_BY_PATH.has(op)) return bad(`unknown operation "${op}"`);
         if (!Number.isFinite(ms) || ms < 0) return bad('delay needs ms >= 0');
-        if (!Number.isInteger(times) || times < 1) return bad('times is a whole number >= 1');
-        state.delays.set(op, { ms, left: times });
+        state.delays.set(target.op, { ms, left: target.times });
         return sendJson(res, 200, { ok: true });
       }
       case 'POST order-outcome':

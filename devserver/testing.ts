@@ -1,3 +1,4 @@
+import { after, before, beforeEach } from 'node:test';
 import { startDevServer, type DevServer } from './server';
 import { settingsFromEnv } from './settings';
 
@@ -7,6 +8,63 @@ export function startTestServer(): Promise<DevServer> {
 }
 
 export type Reply = Record<string, unknown> & { e?: unknown; m?: unknown };
+
+export const objectsOf = (r: Reply) => r.objects as Record<string, unknown>[];
+
+/** The stand-in of one test file, as its tests see it. */
+export interface StandIn {
+  readonly server: DevServer;
+  /** The server's address, ending in "/". */
+  readonly url: string;
+  /** A client with a fresh access token, new for each test. */
+  readonly client: WireClient;
+  /** The requests in a wrong form the stand-in flagged since the last reset. */
+  faults(): Promise<{ fault: string }[]>;
+  /** Posts to the control API. */
+  control(name: string, body: unknown): Promise<Response>;
+  /** The stand-in's request log, as its control API hands it out. */
+  log(): Promise<unknown>;
+}
+
+/**
+ * Starts one stand-in for the calling test file, and before each test resets its state and signs
+ * a new client in for a token. Call it at the top of the file.
+ */
+export function standInForTests(): StandIn {
+  let server: DevServer | null = null;
+  let client: WireClient | null = null;
+  const started = (): DevServer => {
+    if (!server) throw new Error('the stand-in is not started yet: use it inside a test');
+    return server;
+  };
+  before(async () => {
+    server = await startTestServer();
+  });
+  after(() => server?.close());
+  beforeEach(async () => {
+    await fetch(`${started().url}__control/reset`, { method: 'POST' });
+    client = new WireClient(started().url);
+    await client.fetchToken();
+  });
+  return {
+    get server() {
+      return started();
+    },
+    get url() {
+      return started().url;
+    },
+    get client() {
+      if (!client) throw new Error('no client yet: use it inside a test');
+      return client;
+    },
+    faults: async () =>
+      ((await (await fetch(`${started().url}__control/faults`)).json()) as { faults: { fault: string }[] })
+        .faults,
+    control: (name, body) =>
+      fetch(`${started().url}__control/${name}`, { method: 'POST', body: JSON.stringify(body) }),
+    log: async () => (await fetch(`${started().url}__control/log`)).json(),
+  };
+}
 
 /** Speaks the app's wire form to a stand-in, the way the web client does. */
 export class WireClient {

@@ -9,11 +9,13 @@ import {
   type Product,
 } from '../devserver/catalog';
 import {
+  addFromHome,
   blockOf,
   cardPrice,
   cartWhen,
   closeBanner,
   expectBadge,
+  front,
   onScreen,
   openHome,
   scrollUntil,
@@ -26,10 +28,6 @@ const money = (n: number) => `${n.toFixed(2)} MDL`;
 const stems = (p: Product, q: number) => unitPrice(p, q) * q;
 /** The labour the stand-in charges for a number of stems. */
 const labour = (count: number) => 30 + 2 * count;
-
-/** A control of the screen in front (screens below it stay in the page, hidden). */
-const front = (w: Walk, role: 'button' | 'checkbox' | 'tab', name: string) =>
-  w.page.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
 
 async function expectText(w: Walk, testId: string, text: string): Promise<void> {
   const el = w.page.getByTestId(testId).filter({ visible: true });
@@ -49,9 +47,7 @@ walk(
 
     // A plain product from Home.
     const plain = productsOf(101)[0];
-    await blockOf(w.page, plain.name.ro, 'Adaugă în coș')
-      .getByRole('button', { name: 'Adaugă în coș' })
-      .click();
+    await addFromHome(w, plain.name.ro);
     await expectBadge(w.page, 1);
 
     // A single-stem bouquet: the card's stems, a ribbon and paper wrapping.
@@ -59,9 +55,7 @@ walk(
     const ribbon = BUILDER_ACCESSORY_GROUPS[0].products[0];
     const paper = PACKAGING[1];
     await front(w, 'tab', 'Flori la fir').click();
-    await blockOf(w.page, rose.name.ro, 'Adaugă în coș')
-      .getByRole('button', { name: 'Adaugă în coș' })
-      .click();
+    await addFromHome(w, rose.name.ro);
     await seen(w.page, 'Crează Buchet');
     await seen(w.page, `${rose.name.ro} x ${rose.defaultq}`);
     const single = stems(rose, rose.defaultq) + ribbon.price + paper.price;

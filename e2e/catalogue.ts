@@ -20,6 +20,18 @@ export async function seen(page: Page, text: string, timeout = 15_000): Promise<
   await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout });
 }
 
+/** A control of the screen in front, by its test id. */
+export const frontById = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
+
+/** A control of the screen in front, by its role and name. */
+export const front = (w: Walk, role: 'button' | 'checkbox' | 'tab', name: string) =>
+  w.page.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
+
+/** Taps "Adaugă în coș" on a product's card on Home. */
+export async function addFromHome(w: Walk, name: string): Promise<void> {
+  await blockOf(w.page, name, 'Adaugă în coș').getByRole('button', { name: 'Adaugă în coș' }).click();
+}
+
 /** A locality and date the customer chose, as the choice screens store them, and the pill's text. */
 export function chosenPlace(localityId: number, dateIndex: number) {
   const place = locality(localityId)!;

@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
 import { EXTRAS, GREETING_CARDS, productById, productsOf } from '../devserver/catalog';
 import { PAY_METHODS } from '../devserver/operations';
-import { blockOf, closeBanner, expectBadge, openHome, seen } from './catalogue';
+import { addFromHome, closeBanner, expectBadge, front, frontById, openHome, seen } from './catalogue';
 import { waitForRequest, walk, type Walk } from './harness';
-
-/** A control of the screen in front (screens below it stay in the page, hidden). */
-const front = (w: Walk, role: 'button' | 'checkbox' | 'tab', name: string) =>
-  w.page.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
-const byId = (w: Walk, id: string) => w.page.getByTestId(id).filter({ visible: true }).first();
 
 /** Waits until the pager has brought a control of the page into view (the pages lie side by side). */
 async function pageShows(w: Walk, testId: string): Promise<void> {
-  const el = byId(w, testId);
+  const el = frontById(w.page, testId);
   const until = Date.now() + 10_000;
   for (;;) {
     const box = await el.boundingBox();
@@ -27,9 +22,7 @@ async function toCheckout(w: Walk, withBouquet: boolean): Promise<void> {
   await openHome(w);
   await closeBanner(w);
   const plain = productsOf(101)[0];
-  await blockOf(w.page, plain.name.ro, 'Adaugă în coș')
-    .getByRole('button', { name: 'Adaugă în coș' })
-    .click();
+  await addFromHome(w, plain.name.ro);
   await expectBadge(w.page, 1);
   if (withBouquet) {
     // A single-stem bouquet, as the builder opens it.
@@ -44,9 +37,7 @@ async function toCheckout(w: Walk, withBouquet: boolean): Promise<void> {
         if (i === 2) throw e;
       }
     }
-    await blockOf(w.page, rose.name.ro, 'Adaugă în coș')
-      .getByRole('button', { name: 'Adaugă în coș' })
-      .click();
+    await addFromHome(w, rose.name.ro);
     await seen(w.page, 'Crează Buchet');
     await front(w, 'button', 'Adaugă în coș').click();
     await expectBadge(w.page, 2);
@@ -64,39 +55,39 @@ walk(
     await w.shot('page 1');
 
     // Next before anything is filled: the toast, and the interval dialog opens.
-    await byId(w, 'next-1').click();
+    await frontById(w.page, 'next-1').click();
     await seen(w.page, 'Completati campurile obligatorii');
     await seen(w.page, 'Intervalul de livrare');
     await w.shot('refused next');
     await front(w, 'tab', 'Fixat').click();
     await front(w, 'tab', 'Nefixat').click();
-    await byId(w, 'interval-confirm').click();
-    await byId(w, 'interval-row').filter({ hasText: '09:00 - 12:00' }).waitFor({ timeout: 10_000 });
+    await frontById(w.page, 'interval-confirm').click();
+    await frontById(w.page, 'interval-row').filter({ hasText: '09:00 - 12:00' }).waitFor({ timeout: 10_000 });
 
-    await byId(w, 'titemail').fill('ana@example.md');
-    await byId(w, 'titname').fill('Ana Popescu');
-    await byId(w, 'titphone-number').fill('+37369123456');
-    await byId(w, 'tdesname').fill('Ion Rusu');
-    await byId(w, 'tdesphone-number').fill('+37379111222');
-    await byId(w, 'adressul').fill('str. Florilor 1, ap. 4');
+    await frontById(w.page, 'titemail').fill('ana@example.md');
+    await frontById(w.page, 'titname').fill('Ana Popescu');
+    await frontById(w.page, 'titphone-number').fill('+37369123456');
+    await frontById(w.page, 'tdesname').fill('Ion Rusu');
+    await frontById(w.page, 'tdesphone-number').fill('+37379111222');
+    await frontById(w.page, 'adressul').fill('str. Florilor 1, ap. 4');
     await w.shot('page 1 filled');
-    await byId(w, 'next-1').click();
+    await frontById(w.page, 'next-1').click();
     await pageShows(w, 'textfelicitare');
 
     const [photo, wrap] = EXTRAS;
     const card = GREETING_CARDS[1];
-    await byId(w, `extra-${wrap.id}`).click();
-    await byId(w, `card-${card.id}`).click();
-    await byId(w, 'textfelicitare').fill('La mulți ani, mamă!');
+    await frontById(w.page, `extra-${wrap.id}`).click();
+    await frontById(w.page, `card-${card.id}`).click();
+    await frontById(w.page, 'textfelicitare').fill('La mulți ani, mamă!');
     await w.shot('page 2');
-    await byId(w, 'next-2').click();
+    await frontById(w.page, 'next-2').click();
     await pageShows(w, 'vieworder');
 
     const cash = PAY_METHODS[0];
-    await byId(w, `paymethod-${cash.id}`).click();
-    await byId(w, 'promocode').fill('DELVANE10');
+    await frontById(w.page, `paymethod-${cash.id}`).click();
+    await frontById(w.page, 'promocode').fill('DELVANE10');
     await w.shot('page 3');
-    await byId(w, 'vieworder').click();
+    await frontById(w.page, 'vieworder').click();
 
     const pre = await waitForRequest(w, 'sale/ws_exec_checkout_savepreorder_v2');
     const field = (name: string) =>
@@ -124,14 +115,14 @@ walk(
 
 walk('in a locality with a store, pick-up shows its address in place of the delivery address', async (w) => {
   await toCheckout(w, false);
-  await byId(w, 'adressul').fill('str. Florilor 1');
-  await byId(w, 'ridicadinflorarie').click();
-  const store = byId(w, 'locaname');
+  await frontById(w.page, 'adressul').fill('str. Florilor 1');
+  await frontById(w.page, 'ridicadinflorarie').click();
+  const store = frontById(w.page, 'locaname');
   await store.waitFor({ timeout: 10_000 });
   assert.equal(await store.inputValue(), 'bd. Ștefan cel Mare 120, Chișinău');
   assert.equal(await store.isEditable(), false);
   assert.equal(await w.page.getByTestId('adressul').filter({ visible: true }).count(), 0);
   await w.shot('pick-up');
-  await byId(w, 'ridicadinflorarie').click();
-  assert.equal(await byId(w, 'adressul').inputValue(), 'str. Florilor 1');
+  await frontById(w.page, 'ridicadinflorarie').click();
+  assert.equal(await frontById(w.page, 'adressul').inputValue(), 'str. Florilor 1');
 });

@@ -1,29 +1,22 @@
 import assert from 'node:assert/strict';
 import { productsOf } from '../devserver/catalog';
 import {
-  blockOf,
+  addFromHome,
   cartWhen,
   closeBanner,
   expectBadge,
+  front,
+  frontById,
   openHome,
   plainIds,
   seen,
   storedCart,
 } from './catalogue';
 import { walk, type Walk } from './harness';
-import { byTestId as frontById, confirmOrder, fillCheckout } from './order';
-
-/** A control of the screen in front (screens below it stay in the page, hidden). */
-const front = (w: Walk, role: 'button' | 'checkbox', name: string) =>
-  w.page.getByRole(role, { name, exact: true }).filter({ visible: true }).first();
-const byTestId = (w: Walk, id: string) => frontById(w.page, id);
+import { confirmOrder, fillCheckout } from './order';
 
 const rose = productsOf(101)[0];
 const tulip = productsOf(101)[1];
-
-async function addFromHome(w: Walk, name: string): Promise<void> {
-  await blockOf(w.page, name, 'Adaugă în coș').getByRole('button', { name: 'Adaugă în coș' }).click();
-}
 
 /** Home with one product in the cart, then the cart and the checkout's first page. */
 async function toCheckout(w: Walk): Promise<void> {
@@ -34,7 +27,7 @@ async function toCheckout(w: Walk): Promise<void> {
   await front(w, 'button', 'cart').click();
   await seen(w.page, 'Coșul Dvs.');
   await front(w, 'button', 'Plasează comanda').click();
-  await byTestId(w, 'titname').waitFor({ timeout: 15_000 });
+  await frontById(w.page, 'titname').waitFor({ timeout: 15_000 });
 }
 
 /** Fills the checkout and asks for the summary. */
@@ -44,7 +37,7 @@ async function toSummary(w: Walk, payMethodId: number): Promise<void> {
 
 /** Confirms the order; the grey buy button is tried first, in vain. */
 async function confirm(w: Walk): Promise<void> {
-  await byTestId(w, 'summary-buy').click(); // inert until the terms are accepted
+  await frontById(w.page, 'summary-buy').click(); // inert until the terms are accepted
   await confirmOrder(w.page, () => w.shot('summary'));
 }
 
@@ -77,7 +70,7 @@ walk(
 
 /** The buy button's amount: the pre-order total the stand-in answered, as the summary shows it. */
 async function totalShown(w: Walk): Promise<string> {
-  const text = (await byTestId(w, 'summary-buy').textContent()) ?? '';
+  const text = (await frontById(w.page, 'summary-buy').textContent()) ?? '';
   assert.match(text, /^Cumpără \d+(\.\d{1,2})? MDL$/);
   return text.slice('Cumpără '.length);
 }
@@ -94,7 +87,7 @@ walk(
     await w.shot('payment page');
 
     await w.page.getByText('Achitare online', { exact: true }).filter({ visible: true }).click();
-    await byTestId(w, 'vieworder').waitFor({ timeout: 10_000 });
+    await frontById(w.page, 'vieworder').waitFor({ timeout: 10_000 });
     const cart = JSON.parse((await w.page.evaluate(() => localStorage.getItem('cart'))) ?? '{}');
     assert.equal(cart.paymethod?.id, 2, 'the online method is still the one chosen');
     assert.equal(await w.page.getByTestId('titname').inputValue(), 'Ana Popescu');

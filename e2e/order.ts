@@ -1,12 +1,5 @@
 import type { Page } from 'playwright-core';
-
-/** A control of the screen in front, by its test id (screens below it stay in the page, hidden). */
-export const byTestId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).first();
-
-/** Waits until a text shows on the screen in front. */
-async function shown(page: Page, text: string, timeout = 15_000): Promise<void> {
-  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout });
-}
+import { frontById as byTestId, seen as shown } from './catalogue';
 
 /**
  * From the checkout's first page to the summary, as a customer: buyer, recipient and address, the
