@@ -184,5 +184,7 @@ describe('leaving', () => {
     expect(pressBack()).toBe(true);
     await screen.findByText('HOME');
     expect(r.stack()).toEqual(['Drawer']);
+    // Closed, the builder no longer takes the button: on Home it leaves the app.
+    expect(pressBack()).toBe(false);
   });
 });

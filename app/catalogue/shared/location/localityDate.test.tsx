@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StoreKey } from '../../../core/store/storeKeys';
 import type { FetchFake } from '../../../core/testing/fetchFake';
 import * as choice from './choice';
+import { pressBack } from '../../../testing/renderScreen';
 import { cleanup, renderStack, seed, type Harness } from '../../testing/stackHarness';
 
 const LIST = 'location/ws_getlocationlist';
@@ -181,6 +182,26 @@ describe('entry taken by a confirmation', () => {
     await press('choice-confirm');
     await screen.findByText('screen AppLocationSecondReset');
     expect(await json('selectedlocationobj')).toEqual(record);
+  });
+});
+
+describe('Android back on the choice screens', () => {
+  it('steps down one screen at a time and stores nothing, none of the three taking the button', async () => {
+    useform('android');
+    await seed({ selectedlocationobj: JSON.stringify(balti) });
+    h = await renderStack('AppLDateReset', {
+      below: ['Drawer', 'AppLocationReset', 'AppLocationSecondReset'],
+      stubs: ['Home', 'AppLocationReset', 'AppLocationSecondReset'],
+      watch: WATCH,
+      answers: (net) => net.on(DATES, { json: { e: 0, dates: [DAY5] } }),
+    });
+    await screen.findByTestId('choice-confirm');
+    expect(pressBack()).toBe(true);
+    await waitFor(() => expect(h.stack()).toEqual(['Drawer', 'AppLocationReset', 'AppLocationSecondReset']));
+    expect(pressBack()).toBe(true);
+    expect(pressBack()).toBe(true);
+    await waitFor(() => expect(h.stack()).toEqual(['Drawer']));
+    expect(h.log.filter((l) => l.startsWith('set'))).toEqual([]);
   });
 });
 
