@@ -1,7 +1,6 @@
-/**
- * The chat view's own words (composer hint, send button, today's day label, time of day). The
- * library has them in English only, so a Romanian customer would see English in the composer.
- */
+import { _WebLang } from '../../core/lang/WebLang';
+
+/** The chat view's own words and date forms; the library has them in English only. */
 export interface ChatTexts {
   placeholder: string;
   send: string;
@@ -13,12 +12,19 @@ export interface ChatTexts {
   dateFormat: string;
 }
 
-const TEXTS: Record<'ro' | 'en', ChatTexts> = {
-  ro: { placeholder: 'Scrieți un mesaj...', send: 'Trimite', today: '[Astăzi]', timeFormat: 'HH:mm', dateFormat: 'DD.MM.YYYY' },
-  en: { placeholder: 'Type a message...', send: 'Send', today: '[Today]', timeFormat: 'LT', dateFormat: 'D MMMM' },
+const FORMATS: Record<'ro' | 'en', Pick<ChatTexts, 'timeFormat' | 'dateFormat'>> = {
+  ro: { timeFormat: 'HH:mm', dateFormat: 'DD.MM.YYYY' },
+  en: { timeFormat: 'LT', dateFormat: 'D MMMM' },
 };
 
 /** The texts of the language; an unknown code gives the Romanian ones, the app's default. */
 export function chatTexts(lang: string): ChatTexts {
-  return lang === 'en' ? TEXTS.en : TEXTS.ro;
+  const code = lang === 'en' ? 'en' : 'ro';
+  return {
+    placeholder: _WebLang.gl('_chatcomposehint', code),
+    send: _WebLang.gl('_chatsend', code),
+    // dayjs takes text in square brackets literally
+    today: `[${_WebLang.gl('_chattoday', code)}]`,
+    ...FORMATS[code],
+  };
 }

@@ -1,6 +1,6 @@
 import { ltext } from './ltext';
 
-// The table's keys in order; the last three are looked up by the password reset and the start-up screen.
+// The table's keys in order; the last six are looked up by the password reset, the start-up screen and the chat.
 const KEYS = [
   'exemp',
   '_in',
@@ -233,6 +233,9 @@ const KEYS = [
   '_messageerrorincorectemail',
   '_messageerrordategresite',
   '_retry',
+  '_chatcomposehint',
+  '_chatsend',
+  '_chattoday',
 ];
 
 // Texts the screens show verbatim (null: that language is worded freely); trailing blanks matter.

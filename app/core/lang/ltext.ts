@@ -294,4 +294,8 @@ export const ltext = {
   },
   // retry control of the start-up screen after a failed server call
   _retry: { en: 'Try again', ro: 'Încercați din nou' },
+  // the chat view's composer hint, send button and today's day label
+  _chatcomposehint: { en: 'Type a message...', ro: 'Scrieți un mesaj...' },
+  _chatsend: { en: 'Send', ro: 'Trimite' },
+  _chattoday: { en: 'Today', ro: 'Astăzi' },
 } satisfies Record<string, LangEntry>;
