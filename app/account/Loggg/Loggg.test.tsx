@@ -3,7 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import type { FetchFake } from '../../core/testing/fetchFake';
 import { renderScreen } from '../../testing/renderScreen';
-import { ownFields, recordWrites, startAccount, storedText, storedTexts } from '../testing/accountKit';
+import {
+  ownFields,
+  recordWrites,
+  SIGNED_IN_KEYS,
+  startAccount,
+  storedText,
+  storedTexts,
+} from '../testing/accountKit';
 
 const SIGNIN = 'user/ws_signin';
 const ANA = {
@@ -63,14 +70,7 @@ describe('a successful sign-in', () => {
       ['identifier', 'ana.popescu@example.md'],
       ['password', 'Flori2024'],
     ]);
-    expect(writes.keys()).toEqual([
-      'usercache',
-      'isauth',
-      'selectedsetingsname',
-      'selectedsetingsemail',
-      'selectedsetingsphone',
-      'selecteddateseting',
-    ]);
+    expect(writes.keys()).toEqual(SIGNED_IN_KEYS);
     // Kept whole, except the credentials.
     expect(JSON.parse(storedText('usercache')!)).toEqual(ANA);
     expect(storedTexts('isauth', 'selectedsetingsname', 'selectedsetingsphone')).toEqual([

@@ -2,7 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { FetchFake } from '../../core/testing/fetchFake';
 import { renderScreen } from '../../testing/renderScreen';
-import { ownFields, recordWrites, startAccount, storedText, storedTexts } from '../testing/accountKit';
+import {
+  confirmBirthday,
+  ownFields,
+  recordWrites,
+  startAccount,
+  storedText,
+  storedTexts,
+} from '../testing/accountKit';
 
 const SAVE = 'user/ws_saveuserapplicationsettings';
 const ANA = {
@@ -36,16 +43,6 @@ async function save() {
   fireEvent.press(screen.getByTestId('profile-save'));
   await waitFor(() => expect(net.to(SAVE)).toHaveLength(before + 1));
   await act(async () => undefined);
-}
-
-async function confirmBirthday(turn: Partial<Record<'day' | 'month' | 'year', string>> = {}) {
-  fireEvent.press(screen.getByTestId('date-row'));
-  for (const [wheel, v] of Object.entries(turn))
-    fireEvent(screen.getByTestId(`dmy-${wheel}`), 'onValueChange', v, 0);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('dmy-ok'));
-  });
-  await waitFor(() => expect(screen.queryByTestId('dmy-dialog')).toBeNull());
 }
 
 describe('prefill', () => {

@@ -1,22 +1,18 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import BackTitleBar from '../../core/components/BackTitleBar';
+import { useEffect, useState } from 'react';
 import PhoneInput from '../../core/components/PhoneInput';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import { logFailure } from '../../core/log';
 import { resetToDrawer } from '../../core/navigation';
 import { readStoredText } from '../../core/store/readStored';
 import { _WebCache } from '../../core/store/WebCache';
-import { colors } from '../../core/theme';
-import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices, type UserSettings } from '../../core/web/WebServices';
-import { dayMonthYearLists, type ConfirmedDate } from '../shared/dayMonthYear';
-import { DayMonthYearWheels, type DayMonthYearHandle } from '../shared/DayMonthYearWheels';
+import { BirthdayRow, birthdayFields } from '../shared/BirthdayRow';
+import type { ConfirmedDate } from '../shared/dayMonthYear';
 import { editionCountry } from '../shared/editionCountry';
 import { succeeded } from '../shared/failureCode';
-import { BlackButton, DateRow, FormBody, FormField } from '../shared/formParts';
+import { BlackButton, EmailField, FormField, FormPage } from '../shared/formParts';
+import { submitForm } from '../shared/submitForm';
 
 const LAST_YEAR = 2024;
 
@@ -59,76 +55,65 @@ export default function Myaccount() {
 function ProfileForm({ prefill }: { prefill: Prefill }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const gl = (key: LangKey) => _WebLang.gl(key, prefill.lang);
-  const lists = useMemo(() => dayMonthYearLists(prefill.lang, LAST_YEAR), [prefill.lang]);
-  const dialog = useRef<DayMonthYearHandle>(null);
   const [nametitular, setName] = useState(prefill.name);
   const [phonetitular, setPhone] = useState(prefill.phone);
   const [emailtitular, setEmail] = useState(prefill.email);
-  const [birthdaytext, setBirthdaytext] = useState(prefill.birthday || gl('_DD-MM-YYYY'));
   // Only a confirm made during this visit reaches the server.
   const [confirmed, setConfirmed] = useState<ConfirmedDate | undefined>();
 
-  const onConfirmBirthday = async (date: ConfirmedDate) => {
-    await _WebCache.setdatacache('selecteddateseting', date.text);
-    setConfirmed(date);
-    setBirthdaytext(date.text);
-  };
-
-  const savemodifcation = async () => {
-    try {
+  const savemodifcation = () =>
+    submitForm('The profile was not saved:', {
       // Kept on the phone first, whatever the server answers.
-      await _WebCache.setdatacache('selectedsetingsname', nametitular);
-      await _WebCache.setdatacache('selectedsetingsemail', emailtitular);
-      await _WebCache.setdatacache('selectedsetingsphone', phonetitular);
-      const profile: UserSettings = { name: nametitular, email: emailtitular, phone: phonetitular };
-      if (confirmed && confirmed.day !== '' && confirmed.year !== '') {
-        profile.selectedday = confirmed.day;
-        profile.selectedmonth = confirmed.monthnumber;
-        profile.selectedyear = confirmed.year;
-      }
-      const head = await _WebHead.getobjectHead();
-      const reply = await _WebServices.saveusersetings(head, profile);
-      if (succeeded(reply)) resetToDrawer(navigation);
-    } catch (error) {
-      logFailure('The profile was not saved:', error);
-    }
-  };
+      before: async () => {
+        await _WebCache.setdatacache('selectedsetingsname', nametitular);
+        await _WebCache.setdatacache('selectedsetingsemail', emailtitular);
+        await _WebCache.setdatacache('selectedsetingsphone', phonetitular);
+      },
+      send: (head) => {
+        const profile: UserSettings = {
+          name: nametitular,
+          email: emailtitular,
+          phone: phonetitular,
+          ...birthdayFields(confirmed),
+        };
+        return _WebServices.saveusersetings(head, profile);
+      },
+      onReply: (reply) => {
+        if (succeeded(reply)) resetToDrawer(navigation);
+      },
+    });
 
   return (
-    <View style={styles.page}>
-      <BackTitleBar title={gl('_ContulMeu')} />
-      <FormBody>
-        <FormField
-          value={nametitular}
-          onChangeText={setName}
-          placeholder={gl('_NumePrenume')}
-          testID="profile-name"
-        />
-        <PhoneInput
-          value={phonetitular}
-          initialCountry={editionCountry()}
-          onChangeText={setPhone}
-          // A new country starts the number again from its calling code.
-          onChangeCountry={(iso) => setPhone(_WebLang.getphonecodefromisodoi(iso))}
-          placeholder={gl('_phonenumber')}
-          testID="profile-phone"
-        />
-        <FormField
-          value={emailtitular}
-          onChangeText={setEmail}
-          placeholder={gl('_Email')}
-          keyboardType="email-address"
-          autoComplete="email"
-          testID="profile-email"
-        />
-        <DateRow label={gl('_birthay')} value={birthdaytext} onPress={() => dialog.current?.show()} />
-        <BlackButton title={gl('_save')} onPress={savemodifcation} testID="profile-save" />
-      </FormBody>
-      <DayMonthYearWheels ref={dialog} lists={lists} onConfirm={onConfirmBirthday} />
-    </View>
+    <FormPage title={gl('_ContulMeu')}>
+      <FormField
+        value={nametitular}
+        onChangeText={setName}
+        placeholder={gl('_NumePrenume')}
+        testID="profile-name"
+      />
+      <PhoneInput
+        value={phonetitular}
+        initialCountry={editionCountry()}
+        onChangeText={setPhone}
+        // A new country starts the number again from its calling code.
+        onChangeCountry={(iso) => setPhone(_WebLang.getphonecodefromisodoi(iso))}
+        placeholder={gl('_phonenumber')}
+        testID="profile-phone"
+      />
+      <EmailField
+        value={emailtitular}
+        onChangeText={setEmail}
+        placeholder={gl('_Email')}
+        testID="profile-email"
+      />
+      <BirthdayRow
+        lang={prefill.lang}
+        lastYear={LAST_YEAR}
+        confirmed={confirmed}
+        before={prefill.birthday || gl('_DD-MM-YYYY')}
+        onConfirmed={setConfirmed}
+      />
+      <BlackButton title={gl('_save')} onPress={savemodifcation} testID="profile-save" />
+    </FormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-});

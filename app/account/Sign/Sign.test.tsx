@@ -3,7 +3,15 @@ import { Alert, Text } from 'react-native';
 import { _WebLang } from '../../core/lang/WebLang';
 import type { FetchFake } from '../../core/testing/fetchFake';
 import { renderScreen } from '../../testing/renderScreen';
-import { ownFields, recordWrites, startAccount, storedText, storedTexts } from '../testing/accountKit';
+import {
+  confirmBirthday,
+  ownFields,
+  recordWrites,
+  SIGNED_IN_KEYS,
+  startAccount,
+  storedText,
+  storedTexts,
+} from '../testing/accountKit';
 
 const SIGNUP = 'user/ws_signup';
 const ION = {
@@ -44,16 +52,6 @@ function fill(phone = '069123456') {
   type('signup-email', 'ion@example.md');
   type('signup-password', 'Lalele99');
   type('signup-password2', 'Lalele98');
-}
-
-async function confirmBirthday(turn: Partial<Record<'day' | 'month' | 'year', string>> = {}) {
-  fireEvent.press(screen.getByTestId('date-row'));
-  for (const [wheel, value] of Object.entries(turn))
-    fireEvent(screen.getByTestId(`dmy-${wheel}`), 'onValueChange', value, 0);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('dmy-ok'));
-  });
-  await waitFor(() => expect(screen.queryByTestId('dmy-dialog')).toBeNull());
 }
 
 async function signUp() {
@@ -161,14 +159,7 @@ describe('a successful sign-up', () => {
     const writes = recordWrites();
     await signUp();
     await waitFor(() => expect(r.stack()).toEqual(['Drawer']));
-    expect(writes.keys()).toEqual([
-      'usercache',
-      'isauth',
-      'selectedsetingsname',
-      'selectedsetingsemail',
-      'selectedsetingsphone',
-      'selecteddateseting',
-    ]);
+    expect(writes.keys()).toEqual(SIGNED_IN_KEYS);
     expect(JSON.parse(storedText('usercache')!)).toEqual(ION);
     // The server's birthday replaces the dialog's text.
     expect(storedTexts('isauth', 'selectedsetingsphone', 'selecteddateseting')).toEqual([

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import BackTitleBar from '../../core/components/BackTitleBar';
 import { colors } from '../../core/theme';
 
 interface FieldProps {
@@ -27,6 +28,18 @@ export function FormField({ secret, ...props }: FieldProps) {
       accessibilityLabel={props.placeholder}
     />
   );
+}
+
+type TextFieldProps = Pick<FieldProps, 'value' | 'onChangeText' | 'placeholder' | 'testID'>;
+
+/** The e-mail field of the account forms. */
+export function EmailField(props: TextFieldProps) {
+  return <FormField {...props} keyboardType="email-address" autoComplete="email" />;
+}
+
+/** A masked password field; `fresh` for a password being chosen, else the account's own. */
+export function PasswordField({ fresh, ...props }: TextFieldProps & { fresh?: boolean }) {
+  return <FormField {...props} secret autoComplete={fresh ? 'new-password' : 'current-password'} />;
 }
 
 /** The full-width black button of the account forms; never disabled. */
@@ -59,25 +72,38 @@ export function LinkText({ text, onPress }: { text: string; onPress: () => void 
 export function DateRow({ label, value, onPress }: { label: string; value: string; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.dateRow} accessibilityRole="button" testID="date-row">
-      <Text style={styles.dateLabel}>{`${label} `}</Text>
-      <Text style={styles.dateValue} testID="date-row-value">
+      <Text style={styles.dateLabel} numberOfLines={1}>{`${label} `}</Text>
+      <Text style={styles.dateValue} numberOfLines={1} testID="date-row-value">
         {value}
       </Text>
     </Pressable>
   );
 }
 
+// Room kept between a focused field and the keyboard: the button below the last field stays in sight.
+const KEYBOARD_ROOM = 84;
+
 /** The scrolling body of an account form below its top row. */
 export function FormBody({ children }: { children: ReactNode }) {
   return (
-    <KeyboardAwareScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+    <KeyboardAwareScrollView
+      contentContainerStyle={styles.body}
+      bottomOffset={KEYBOARD_ROOM}
+      keyboardShouldPersistTaps="handled"
+    >
       {children}
     </KeyboardAwareScrollView>
   );
 }
 
-export function Gap() {
-  return <View style={styles.gap} />;
+/** An account form's page: the top row with its title (it goes back), then the scrolling form. */
+export function FormPage({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.page}>
+      <BackTitleBar title={title} />
+      <FormBody>{children}</FormBody>
+    </View>
+  );
 }
 
 export const formStyles = StyleSheet.create({
@@ -85,6 +111,7 @@ export const formStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
   body: { padding: 20, gap: 12 },
   field: {
     height: 48,
@@ -112,7 +139,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panel,
     paddingHorizontal: 12,
   },
-  dateLabel: { flex: 2, fontSize: 15, color: colors.ink },
-  dateValue: { flex: 1, textAlign: 'right', fontSize: 15, color: colors.ink },
-  gap: { height: 8 },
+  // The value keeps at least the right third and takes more rather than break a long month name.
+  dateLabel: { flex: 1, fontSize: 15, color: colors.ink },
+  dateValue: { minWidth: '33%', flexShrink: 0, textAlign: 'right', fontSize: 15, color: colors.ink },
 });

@@ -1,5 +1,6 @@
 /** Fixtures of the account screen tests (test code only). */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { STORE_KEYS } from '../../core/store/storeKeys';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
@@ -58,4 +59,25 @@ export function storedText(key: string): string | null {
 /** The stored texts of several keys, as [key, text] pairs. */
 export function storedTexts(...keys: string[]): [string, string | null][] {
   return keys.map((k) => [k, storedText(k)]);
+}
+
+/** The keys a successful sign-in or sign-up writes, in their order. */
+export const SIGNED_IN_KEYS = [
+  'usercache',
+  'isauth',
+  'selectedsetingsname',
+  'selectedsetingsemail',
+  'selectedsetingsphone',
+  'selecteddateseting',
+];
+
+/** Opens the birthday dialog from its row, turns the named pickers and confirms with "OK". */
+export async function confirmBirthday(turn: Partial<Record<'day' | 'month' | 'year', string>> = {}) {
+  fireEvent.press(screen.getByTestId('date-row'));
+  for (const [wheel, value] of Object.entries(turn))
+    fireEvent(screen.getByTestId(`dmy-${wheel}`), 'onValueChange', value, 0);
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('dmy-ok'));
+  });
+  await waitFor(() => expect(screen.queryByTestId('dmy-dialog')).toBeNull());
 }
