@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   confirmWheels,
   shownValue,
@@ -126,6 +126,7 @@ const styles = StyleSheet.create({
   ok: { alignSelf: 'flex-end', paddingVertical: 4, paddingHorizontal: 8 },
   okText: { fontSize: 18, fontWeight: '700', color: colors.black },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  picker: { flex: 1 },
+  // A browser draws each picker as a drop-down: tall enough to hit with a finger.
+  picker: { flex: 1, ...Platform.select({ web: { height: 44, marginHorizontal: 2, fontSize: 15 } }) },
   item: { fontSize: 18, color: colors.black },
 });
