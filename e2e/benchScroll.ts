@@ -1,0 +1,272 @@
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { DevServer } from '../devserver/server';
+import { KEEP_NAMES } from './benchPage';
+
+/** A card's image square carries this test id; a frame with none of them in view is blank. */
+const CARD = '[data-testid^="images-"]';
+/** One frame of a 60 Hz screen. */
+const FRAME_MS = 1000 / 60;
+
+export interface ScrollPhase {
+  /** Wheel speed asked for, px/s. */
+  speed: number;
+  /** Distance actually scrolled per second. */
+  achieved: number;
+  seconds: number;
+  /** Share of 60 Hz frames whose viewport showed no card. */
+  blankShare: number;
+  frames: number;
+  cardsMounted: number;
+  /** Share of the phase's time the main thread was running tasks. */
+  busyShare: number;
+  longTasks: number;
+  reachedEnd: boolean;
+}
+
+export interface ScrollRun {
+  phases: ScrollPhase[];
+  /** Main-thread time per card mounted by jumps to far places of the list, and the cards it took. */
+  mount: { msPerCard: number; cards: number };
+  heapBefore: number;
+  heapAfter: number;
+}
+
+interface Sample {
+  t: number;
+  blank: boolean;
+  top: number;
+}
+
+type Probe = {
+  __longTasks: number[];
+  __samples: Sample[];
+  __mounted: number;
+  __end: boolean;
+  __stop?: () => void;
+};
+
+async function heap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+}
+
+/** Starts sampling every animation frame: is any card in the list's viewport, and where is the list. */
+async function startSampling(page: Page, at: { x: number; y: number }, lastText: string): Promise<void> {
+  await page.evaluate(
+    ({ x, y, card, lastText }) => {
+      const w = window as unknown as Probe;
+      let el = document.elementFromPoint(x, y) as HTMLElement | null;
+      while (el && !(el.scrollHeight > el.clientHeight && /(auto|scroll)/.test(getComputedStyle(el).overflowY)))
+        el = el.parentElement;
+      if (!el) throw new Error('no scrolling list under the pointer');
+      const scroller = el;
+      w.__samples = [];
+      w.__mounted = 0;
+      w.__end = false;
+      w.__longTasks = [];
+      const mo = new MutationObserver((records) => {
+        for (const r of records)
+          r.addedNodes.forEach((n) => {
+            if (!(n instanceof HTMLElement)) return;
+            w.__mounted += (n.matches(card) ? 1 : 0) + n.querySelectorAll(card).length;
+          });
+      });
+      mo.observe(scroller, { childList: true, subtree: true });
+      const xpath = `//*[text()=${JSON.stringify(lastText)}]`;
+      let live = true;
+      let n = 0;
+      const tick = () => {
+        if (!live) return;
+        const view = scroller.getBoundingClientRect();
+        let blank = true;
+        for (const c of scroller.querySelectorAll(card)) {
+          const r = c.getBoundingClientRect();
+          if (r.bottom > view.top && r.top < view.bottom && r.height > 0) {
+            blank = false;
+            break;
+          }
+        }
+        w.__samples.push({ t: performance.now(), blank, top: scroller.scrollTop });
+        if (++n % 10 === 0 && !w.__end) {
+          const last = document.evaluate(xpath, scroller, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
+            .singleNodeValue as HTMLElement | null;
+          const r = last?.getBoundingClientRect();
+          w.__end = !!r && r.top < view.bottom && r.bottom > view.top;
+        }
+        requestAnimationFrame(tick);
+      };
+      w.__stop = () => {
+        live = false;
+        mo.disconnect();
+      };
+      requestAnimationFrame(tick);
+    },
+    { ...at, card: CARD, lastText },
+  );
+}
+
+async function stopSampling(page: Page) {
+  return page.evaluate(() => {
+    const w = window as unknown as Probe;
+    w.__stop?.();
+    return {
+      samples: w.__samples,
+      mounted: w.__mounted,
+      longTasks: w.__longTasks.filter((d) => d > 50).length,
+      end: w.__end,
+    };
+  });
+}
+
+/** Wheel steps at a fixed average speed: each step sends what the clock says is due. */
+async function wheelAt(page: Page, speed: number, maxSeconds: number, untilEnd: boolean): Promise<void> {
+  const t0 = Date.now();
+  let sent = 0;
+  let checked = 0;
+  for (;;) {
+    const elapsed = (Date.now() - t0) / 1000;
+    if (elapsed >= maxSeconds) return;
+    if (untilEnd && elapsed - checked >= 0.25) {
+      checked = elapsed;
+      if (await page.evaluate(() => (window as unknown as Probe).__end)) return;
+    }
+    const due = Math.round(speed * elapsed) - sent;
+    if (due > 0) {
+      await page.mouse.wheel(0, due);
+      sent += due;
+    }
+    await page.waitForTimeout(8);
+  }
+}
+
+function phaseFigures(
+  speed: number,
+  got: Awaited<ReturnType<typeof stopSampling>>,
+  taskMs: number,
+): ScrollPhase {
+  const s = got.samples;
+  let slots = 0;
+  let blankSlots = 0;
+  // A frame the main thread did not draw leaves the one before it on the screen.
+  for (let i = 0; i + 1 < s.length; i++) {
+    const n = Math.max(1, Math.round((s[i + 1].t - s[i].t) / FRAME_MS));
+    slots += n;
+    if (s[i].blank) blankSlots += n;
+  }
+  const seconds = s.length > 1 ? (s[s.length - 1].t - s[0].t) / 1000 : 0;
+  const distance = s.length > 1 ? s[s.length - 1].top - s[0].top : 0;
+  return {
+    speed,
+    achieved: seconds > 0 ? distance / seconds : 0,
+    seconds,
+    blankShare: slots ? blankSlots / slots : 0,
+    frames: slots,
+    cardsMounted: got.mounted,
+    busyShare: seconds > 0 ? taskMs / 1000 / seconds : 0,
+    longTasks: got.longTasks,
+    reachedEnd: got.end,
+  };
+}
+
+/**
+ * Jumps the list to places far from each other and waits each time until its cells stop changing:
+ * the main thread's task time over the jumps, per card they mounted, is what a card costs.
+ */
+async function mountCost(page: Page, cdp: CDPSession, at: { x: number; y: number }) {
+  const JUMPS = 12;
+  let cards = 0;
+  let taskMs = 0;
+  for (let i = 0; i < JUMPS; i++) {
+    const t0 = await taskSeconds(cdp);
+    cards += await page.evaluate(
+      ({ x, y, card, i }) =>
+        new Promise<number>((done) => {
+          let el = document.elementFromPoint(x, y) as HTMLElement | null;
+          while (el && !(el.scrollHeight > el.clientHeight && /(auto|scroll)/.test(getComputedStyle(el).overflowY)))
+            el = el.parentElement;
+          if (!el) throw new Error('no scrolling list under the pointer');
+          const scroller = el;
+          let mounted = 0;
+          let quietSince = performance.now();
+          const mo = new MutationObserver((records) => {
+            quietSince = performance.now();
+            for (const r of records)
+              r.addedNodes.forEach((n) => {
+                if (n instanceof HTMLElement) mounted += (n.matches(card) ? 1 : 0) + n.querySelectorAll(card).length;
+              });
+          });
+          mo.observe(scroller, { childList: true, subtree: true });
+          // Alternate between the two halves of the list, a different place each time.
+          const span = scroller.scrollHeight - scroller.clientHeight;
+          scroller.scrollTop = Math.round(span * (i % 2 ? 0.55 + i * 0.03 : 0.1 + i * 0.03));
+          const wait = () => {
+            if (performance.now() - quietSince > 400) {
+              mo.disconnect();
+              done(mounted);
+            } else setTimeout(wait, 50);
+          };
+          setTimeout(wait, 50);
+        }),
+      { ...at, card: CARD, i },
+    );
+    taskMs += ((await taskSeconds(cdp)) - t0) * 1000;
+  }
+  return { msPerCard: cards ? taskMs / cards : 0, cards };
+}
+
+export interface ScrollPlan {
+  firstProduct: string;
+  tab: string;
+  tabFirst: string;
+  tabLast: string;
+  /** Wheel speeds in px/s and how long each runs; the last one runs to the end of the list. */
+  speeds: { speed: number; seconds: number }[];
+}
+
+/** Opens the big category and scrolls it with wheel steps at each speed in turn, the last to its end. */
+export async function scrollRun(browser: Browser, server: DevServer, plan: ScrollPlan): Promise<ScrollRun> {
+  const context = await browser.newContext({ viewport: { width: 393, height: 852 } });
+  await context.addInitScript({ content: KEEP_NAMES });
+  await context.addInitScript(() => {
+    localStorage.setItem('appisirstlaunch', 'true');
+    const w = window as unknown as Probe;
+    w.__longTasks = [];
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({
+      type: 'longtask',
+      buffered: true,
+    });
+  });
+  const page = await context.newPage();
+  try {
+    await page.goto(server.url);
+    await page.getByText(plan.firstProduct, { exact: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
+    await page.getByText(plan.tab, { exact: true }).first().click();
+    await page.getByText(plan.tabFirst, { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const heapBefore = await heap(cdp);
+    const at = { x: 196, y: 500 };
+    await page.mouse.move(at.x, at.y);
+    const phases: ScrollPhase[] = [];
+    for (const [i, { speed, seconds }] of plan.speeds.entries()) {
+      const last = i === plan.speeds.length - 1;
+      await startSampling(page, at, plan.tabLast);
+      const task0 = await taskSeconds(cdp);
+      await wheelAt(page, speed, seconds, last);
+      const task1 = await taskSeconds(cdp);
+      phases.push(phaseFigures(speed, await stopSampling(page), (task1 - task0) * 1000));
+    }
+    const mount = await mountCost(page, cdp, at);
+    const heapAfter = await heap(cdp);
+    await cdp.detach();
+    return { phases, mount, heapBefore, heapAfter };
+  } finally {
+    await context.close();
+  }
+}
