@@ -1,3 +1,5 @@
+// First: starts the access-token request while the rest of the app loads.
+import './app/core/web/earlyToken';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 import App from './app/App';

@@ -1,14 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import App from './App';
 import { _WebConfig } from './core/config/WebConfig';
 import { installFetchFake } from './core/testing/fetchFake';
 import { VALID_TOKEN } from './core/testing/validToken';
 
-// The real home screen loads its own lists; this test looks at the shell around it.
+// The real home screen loads its own lists; this test looks at the shell around it. Pressing the
+// stand-in opens the side menu, which is drawn only once opened.
 jest.mock('./catalogue/Home/Home', () => {
   const { Text } = require('react-native');
-  return { __esModule: true, default: () => <Text>HOME</Text> };
+  const { DrawerActions, useNavigation } = require('@react-navigation/native');
+  function HomeStub() {
+    const navigation = useNavigation();
+    return <Text onPress={() => navigation.dispatch(DrawerActions.openDrawer())}>HOME</Text>;
+  }
+  return { __esModule: true, default: HomeStub };
 });
 
 const net = installFetchFake(_WebConfig.getserverUrl());
@@ -35,7 +41,7 @@ describe('app start-up', () => {
   ])('stored language %p: the store ends with %p and the menu reads "%s"', async (stored, kept, profile) => {
     if (stored !== null) await AsyncStorage.setItem('selectedlang', stored);
     render(<App />);
-    expect(await screen.findByText('HOME')).toBeTruthy();
+    fireEvent.press(await screen.findByText('HOME'));
     await waitFor(() => expect(screen.getByText(profile)).toBeTruthy());
     expect(await AsyncStorage.getItem('selectedlang')).toBe(kept);
   });

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem, type } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -101,8 +101,11 @@ async function main(): Promise<void> {
         `  ${median(runs.map((r) => r.requests))} requests before the card; median run, wait/round trip per step: ${timeline(mid)}`,
       );
       console.log(`  calls on the wire (${mid.wire.length}${sameWire(runs) ? ', the same in every run' : ', NOT the same in every run'}):`);
-      mid.wire.forEach((w) => console.log(`    ${w}`));
+      mid.wire.forEach((w) => console.log(`    ${w.split(' | ')[0]}`));
+      // For comparing the calls of two builds: BENCH_WIRE=FILE writes them out.
+      if (process.env.BENCH_WIRE && goal) writeFileSync(process.env.BENCH_WIRE, mid.wire.join('\n') + '\n');
     }
+    if (process.env.BENCH_PARTS === 'start') return;
 
     server.state.reset();
     const s = await scrollRun(browser, server, SCROLL);

@@ -71,8 +71,15 @@ function probe(text: string) {
   requestAnimationFrame(tick);
 }
 
+// Tokens and device ids differ from run to run; everything else of a call must not.
+const VARYING = new Set(['authorization', 'uid', '_head[authorization]', '_head[uid]']);
+const pairs = (xs: [string, string][]) => xs.map(([n, v]) => `${n}=${VARYING.has(n.toLowerCase()) ? '*' : v}`);
+
+/** Each operation as method, path, parameters, header record and form fields, in the order received. */
 export const wireOf = (log: LoggedRequest[]) =>
-  log.map((r) => [r.method, r.path, ...r.params.map(([n, v]) => `${n}=${v}`)].join(' '));
+  log.map((r) =>
+    [r.method, r.path, ...pairs(r.params), '|', ...pairs(Object.entries(r.headers)), '|', ...pairs(r.fields)].join(' '),
+  );
 
 /** One launch of a new user (welcome slides already left) up to the first product card's frame. */
 export async function coldStart(browser: Browser, server: DevServer, firstProduct: string): Promise<ColdStart> {

@@ -2,38 +2,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
-import Archorder from '../account/Archorder/Archorder';
-import AboutUs from '../account/AboutUs/AboutUs';
-import Bonus from '../account/Bonus/Bonus';
-import Cha from '../account/Cha/Cha';
-import ConfPolitic from '../account/ConfPolitic/ConfPolitic';
-import Curorder from '../account/Curorder/Curorder';
-import Events from '../account/Events/Events';
-import Loggg from '../account/Loggg/Loggg';
-import Myaccount from '../account/Myaccount/Myaccount';
-import Notif from '../account/Notif/Notif';
-import ResetPass from '../account/ResetPass/ResetPass';
-import Setig from '../account/Setig/Setig';
-import Shar from '../account/Shar/Shar';
-import Sign from '../account/Sign/Sign';
-import Term from '../account/Term/Term';
-import Accesories from '../catalogue/Accesories/Accesories';
-import AppLDateReset from '../catalogue/AppLDateReset/AppLDateReset';
-import AppLocationReset from '../catalogue/AppLocationReset/AppLocationReset';
-import AppLocationSecondReset from '../catalogue/AppLocationSecondReset/AppLocationSecondReset';
-import CartS from '../catalogue/CartS/CartS';
-import CategoryListic from '../catalogue/CategoryListic/CategoryListic';
-import Detailprod from '../catalogue/Detailprod/Detailprod';
 import Home from '../catalogue/Home/Home';
-import ProductsList from '../catalogue/ProductsList/ProductsList';
-import Produslafir from '../catalogue/Produslafir/Produslafir';
-import ProduslafirMixt from '../catalogue/ProduslafirMixt/ProduslafirMixt';
-import CheckProd from '../checkout/CheckProd/CheckProd';
-import ErrorPage from '../checkout/ErrorPage/ErrorPage';
-import OnlinePay from '../checkout/OnlinePay/OnlinePay';
-import RezumatOrder from '../checkout/RezumatOrder/RezumatOrder';
-import SuccesPage from '../checkout/SuccesPage/SuccesPage';
-import Appfirstlaunch from '../core/Appfirstlaunch/Appfirstlaunch';
 import CustomDrawerContent from '../core/Drawer/CustomDrawerContent';
 import VerifyScreen from '../core/VerifyScreen/VerifyScreen';
 import {
@@ -48,39 +17,42 @@ import {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
 
-const SCREENS: Record<Exclude<StackRouteName, 'Drawer'>, Screen> = {
-  VerifyScreen,
-  Appfirstlaunch,
-  Loggg,
-  Sign,
-  ResetPass,
-  Setig,
-  Notif,
-  Term,
-  CategoryListic,
-  AppLocationReset,
-  AppLocationSecondReset,
-  AppLDateReset,
-  CartS,
-  ProductsList,
-  Detailprod,
-  ProduslafirMixt,
-  Produslafir,
-  Accesories,
-  CheckProd,
-  RezumatOrder,
-  OnlinePay,
-  SuccesPage,
-  ErrorPage,
-  AboutUs,
-  ConfPolitic,
-  Myaccount,
-  Bonus,
-  Events,
-  Archorder,
-  Shar,
-  Cha,
-  Curorder,
+/**
+ * Screens off the start path, each loaded when it is first opened: start-up then runs only the
+ * modules of the start screen, the side menu and Home.
+ */
+export const LAZY_SCREENS: Record<Exclude<StackRouteName, 'Drawer' | 'VerifyScreen'>, () => Screen> = {
+  Appfirstlaunch: () => require('../core/Appfirstlaunch/Appfirstlaunch').default,
+  Loggg: () => require('../account/Loggg/Loggg').default,
+  Sign: () => require('../account/Sign/Sign').default,
+  ResetPass: () => require('../account/ResetPass/ResetPass').default,
+  Setig: () => require('../account/Setig/Setig').default,
+  Notif: () => require('../account/Notif/Notif').default,
+  Term: () => require('../account/Term/Term').default,
+  CategoryListic: () => require('../catalogue/CategoryListic/CategoryListic').default,
+  AppLocationReset: () => require('../catalogue/AppLocationReset/AppLocationReset').default,
+  AppLocationSecondReset: () => require('../catalogue/AppLocationSecondReset/AppLocationSecondReset').default,
+  AppLDateReset: () => require('../catalogue/AppLDateReset/AppLDateReset').default,
+  CartS: () => require('../catalogue/CartS/CartS').default,
+  ProductsList: () => require('../catalogue/ProductsList/ProductsList').default,
+  Detailprod: () => require('../catalogue/Detailprod/Detailprod').default,
+  ProduslafirMixt: () => require('../catalogue/ProduslafirMixt/ProduslafirMixt').default,
+  Produslafir: () => require('../catalogue/Produslafir/Produslafir').default,
+  Accesories: () => require('../catalogue/Accesories/Accesories').default,
+  CheckProd: () => require('../checkout/CheckProd/CheckProd').default,
+  RezumatOrder: () => require('../checkout/RezumatOrder/RezumatOrder').default,
+  OnlinePay: () => require('../checkout/OnlinePay/OnlinePay').default,
+  SuccesPage: () => require('../checkout/SuccesPage/SuccesPage').default,
+  ErrorPage: () => require('../checkout/ErrorPage/ErrorPage').default,
+  AboutUs: () => require('../account/AboutUs/AboutUs').default,
+  ConfPolitic: () => require('../account/ConfPolitic/ConfPolitic').default,
+  Myaccount: () => require('../account/Myaccount/Myaccount').default,
+  Bonus: () => require('../account/Bonus/Bonus').default,
+  Events: () => require('../account/Events/Events').default,
+  Archorder: () => require('../account/Archorder/Archorder').default,
+  Shar: () => require('../account/Shar/Shar').default,
+  Cha: () => require('../account/Cha/Cha').default,
+  Curorder: () => require('../account/Curorder/Curorder').default,
 };
 
 /** Stand-ins for some screens (tests); `Home` is the drawer's screen. */
@@ -111,6 +83,14 @@ function makeDrawerScreen(HomeScreen: Screen) {
   };
 }
 
+function screenOf(name: StackRouteName, screens: ScreenOverrides | undefined, DrawerScreen: Screen) {
+  if (name === 'Drawer') return { component: DrawerScreen };
+  const given = screens?.[name];
+  if (given) return { component: given };
+  if (name === 'VerifyScreen') return { component: VerifyScreen };
+  return { getComponent: LAZY_SCREENS[name] };
+}
+
 /** The stack of every screen, `VerifyScreen` first; `Drawer` holds the side menu and `Home`. */
 export function RootNavigator({ screens }: { screens?: ScreenOverrides }) {
   // Made once: a new component type on each render would remount the whole drawer.
@@ -118,11 +98,7 @@ export function RootNavigator({ screens }: { screens?: ScreenOverrides }) {
   return (
     <Stack.Navigator initialRouteName="VerifyScreen" screenOptions={{ title: '', headerShown: false }}>
       {STACK_ROUTE_NAMES.map((name) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={name === 'Drawer' ? DrawerScreen : (screens?.[name] ?? SCREENS[name])}
-        />
+        <Stack.Screen key={name} name={name} {...screenOf(name, screens, DrawerScreen)} />
       ))}
     </Stack.Navigator>
   );

@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { useState } from 'react';
 import { Alert, Text, type AlertButton } from 'react-native';
+import { markFirstCardShown, resetFirstCardForTests } from '../firstCard';
 import { getAppVersion } from '../platform/device';
 import { renderScreen } from '../../testing/renderScreen';
 
@@ -36,16 +37,37 @@ async function openMenu(options: { signedIn?: boolean; lang?: string } = {}) {
   if (options.signedIn) await AsyncStorage.setItem('usercache', JSON.stringify(user));
   const r = renderScreen('Home', { screens, lang: options.lang });
   await act(async () => undefined);
+  act(() => r.navigation.dispatch(DrawerActions.openDrawer()));
   return r;
 }
 
 beforeEach(async () => {
   homeMounts = 0;
+  resetFirstCardForTests();
   await AsyncStorage.clear();
   jest.restoreAllMocks();
 });
 
 describe('side menu', () => {
+  it('is drawn when first opened, its icons loaded out of sight once the first card is shown', async () => {
+    const r = renderScreen('Home', { screens });
+    await act(async () => undefined);
+    expect(screen.getByText('Home #1')).toBeTruthy();
+    expect(screen.queryByText('Distribuie Prietenilor')).toBeNull();
+    expect(screen.queryByTestId('menu-icon-preload')).toBeNull();
+
+    act(() => markFirstCardShown());
+    expect(screen.getByTestId('menu-icon-preload')).toBeTruthy();
+    expect(screen.queryByText('Distribuie Prietenilor')).toBeNull();
+
+    act(() => r.navigation.dispatch(DrawerActions.openDrawer()));
+    expect(screen.getByText('Distribuie Prietenilor')).toBeTruthy();
+    act(() => r.navigation.dispatch(DrawerActions.closeDrawer()));
+    expect(r.menuOpen()).toBe(false);
+    // Drawn once, the rows stay: closing and opening again costs nothing.
+    expect(screen.getByText('Distribuie Prietenilor')).toBeTruthy();
+  });
+
   it('signed out: every row, the sign-in row and the version footer', async () => {
     await openMenu();
     for (const text of [
@@ -83,7 +105,6 @@ describe('side menu', () => {
 
   it('the gear opens the settings, the head row closes the menu on the same Home', async () => {
     const r = await openMenu();
-    act(() => r.navigation.dispatch(DrawerActions.openDrawer()));
     fireEvent.press(screen.getByTestId('menu-settings'));
     expect(r.stack()).toEqual(['Drawer', 'Setig']);
 

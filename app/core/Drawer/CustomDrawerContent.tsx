@@ -1,5 +1,6 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '../context/LanguageContext';
@@ -8,7 +9,8 @@ import type { LangKey } from '../lang/WebLang';
 import { goToRoute } from '../navigation/navigate';
 import type { StackRouteName } from '../navigation/types';
 import { getAppVersion } from '../platform/device';
-import { confirm } from '../platform/confirm';
+import { afterFirstCard } from '../firstCard';
+import { confirm } from './confirm';
 import { forgetAccessToken } from './signOut';
 import { colors } from '../theme';
 
@@ -22,6 +24,9 @@ interface MenuRow {
 }
 
 const PROFILE_ICON = require('../../images/profilemenuicon.png');
+const BACK_ICON = require('../../images/backicon.png');
+const GEAR_ICON = require('../../images/setingsicontop.png');
+const CHEVRON_ICON = require('../../images/righticon.png');
 
 const ROWS: MenuRow[] = [
   { text: '_Share', icon: require('../../images/sharemenuicon.png'), route: 'Shar' },
@@ -39,14 +44,41 @@ function Row({ text, icon, onPress }: { text: string; icon: ImageSourcePropType;
       <Image source={icon} style={styles.icon} />
       <View style={styles.rowBody}>
         <Text style={styles.rowText}>{text}</Text>
-        <Image source={require('../../images/righticon.png')} style={styles.chevron} />
+        <Image source={CHEVRON_ICON} style={styles.chevron} />
       </View>
     </Pressable>
   );
 }
 
+const ICONS = [BACK_ICON, GEAR_ICON, CHEVRON_ICON, PROFILE_ICON, ...ROWS.map((r) => r.icon)];
+
+/**
+ * Loads the menu's icons out of sight, so the menu opens on drawn icons. Started once the first
+ * product card is on the screen: earlier, the icons would hold connections the start-up needs.
+ */
+function IconPreload() {
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => afterFirstCard(() => setWanted(true)), []);
+  if (!wanted) return null;
+  return (
+    <View style={styles.preload} pointerEvents="none" testID="menu-icon-preload">
+      {ICONS.map((icon, i) => (
+        <Image key={i} source={icon} style={styles.preloadIcon} />
+      ))}
+    </View>
+  );
+}
+
 /** The side menu: back to `Home`, settings, the account and service screens, sign-in or out. */
-export default function CustomDrawerContent({ navigation }: DrawerContentComponentProps) {
+export default function CustomDrawerContent(props: DrawerContentComponentProps) {
+  // The closed menu is off the screen: its rows are drawn when it is first opened, not at start-up.
+  const open = useDrawerStatus() === 'open';
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  return opened ? <MenuRows {...props} /> : <IconPreload />;
+}
+
+function MenuRows({ navigation }: DrawerContentComponentProps) {
   const { t } = useTranslation();
   const { user, setUser } = useUser();
 
@@ -70,7 +102,7 @@ export default function CustomDrawerContent({ navigation }: DrawerContentCompone
           onPress={() => goToRoute(navigation, 'Home')}
           accessibilityRole="button"
         >
-          <Image source={require('../../images/backicon.png')} style={styles.icon} />
+          <Image source={BACK_ICON} style={styles.icon} />
           <Text style={styles.headText}>{t('_Profil')}</Text>
         </Pressable>
         <Pressable
@@ -80,7 +112,7 @@ export default function CustomDrawerContent({ navigation }: DrawerContentCompone
           accessibilityLabel="settings"
           testID="menu-settings"
         >
-          <Image source={require('../../images/setingsicontop.png')} style={styles.gear} />
+          <Image source={GEAR_ICON} style={styles.gear} />
         </Pressable>
       </View>
       {ROWS.map((row) => (
@@ -137,4 +169,6 @@ const styles = StyleSheet.create({
   rowText: { fontSize: 15, color: '#222222' },
   chevron: { width: 14, height: 14, resizeMode: 'contain' },
   footer: { marginTop: 16, textAlign: 'center', fontSize: 11, color: '#ccc' },
+  preload: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  preloadIcon: { width: 1, height: 1 },
 });

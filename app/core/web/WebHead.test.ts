@@ -5,6 +5,7 @@ import { BUNDLE_IDS } from '../config/edition';
 import { getBundleId, getInstallReferrer } from '../platform/device';
 import { installFetchFake, type FakeAnswer } from '../testing/fetchFake';
 import { _WebHead } from './WebHead';
+import { _WebJwt } from './WebJwt';
 
 jest.mock('../platform/device', () => ({
   getBundleId: jest.fn(() => 'dod.delvanemoldova'),
@@ -163,5 +164,30 @@ describe('access token', () => {
     net.on(TOKEN_PATH, answer);
     await expect(_WebHead.getobjectHead()).rejects.toThrow();
     expect(await storedToken()).toBeNull();
+  });
+});
+
+describe('token look-up started as the app loads', () => {
+  it('the first header record takes it over: one token request, the same as without it', async () => {
+    const token = jwt({ exp: NOW + 3600 });
+    net.on(TOKEN_PATH, { json: { e: 0, jwt: token } });
+    _WebJwt.startEarly();
+    await flush();
+    expect(net.requests.map((r) => [r.url, r.headers])).toEqual([
+      [_WebConfig.getserverUrl() + TOKEN_PATH, { uid: 'dev-1', sn: 'iOS' }],
+    ]);
+    expect((await _WebHead.getobjectHead()).Authorization).toBe(token);
+    expect((await _WebHead.getobjectHead()).Authorization).toBe(token);
+    expect(net.requests).toHaveLength(1);
+  });
+
+  it('a failed early request leaves the first header record to ask again', async () => {
+    const token = jwt({ exp: NOW + 3600 });
+    net.on(TOKEN_PATH, { fail: 'offline' });
+    _WebJwt.startEarly();
+    await flush();
+    net.on(TOKEN_PATH, { json: { e: 0, jwt: token } });
+    expect((await _WebHead.getobjectHead()).Authorization).toBe(token);
+    expect(net.requests).toHaveLength(2);
   });
 });

@@ -9,8 +9,34 @@ const TOKEN_KEY = 'Authorization';
 
 /** Keeps the access token in secure storage and fetches a new one when none is valid. */
 export class WebJwt {
+  private early: Promise<string> | null = null;
+
+  /**
+   * Starts the token look-up while the rest of the app still loads; the first caller of
+   * `asgetjwt` takes it over, so the calls on the wire stay the same, only the first leaves sooner.
+   */
+  startEarly(): void {
+    if (this.early) return;
+    const early = this.lookup();
+    early.catch(() => undefined);
+    this.early = early;
+  }
+
   /** The token to use now: the stored one, a new one, or "" after a refusal. */
   async asgetjwt(): Promise<string> {
+    const early = this.early;
+    if (early) {
+      this.early = null;
+      try {
+        return await early;
+      } catch {
+        // The early look-up failed: this call makes its own, as it would have without it.
+      }
+    }
+    return this.lookup();
+  }
+
+  private async lookup(): Promise<string> {
     const stored = await getSecret(TOKEN_KEY);
     if (stored === null || stored === '') return this.getasynjwt();
     return this.checkjwt(stored);

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { _WebConfig } from '../../../core/config/WebConfig';
 import { formatMoney, toNumber } from '../../../core/format/money';
 import { _WebLang, type LangKey } from '../../../core/lang/WebLang';
+import { markFirstCardShown } from '../../../core/firstCard';
 import { isemptyvalue } from '../../../core/store/storeKeys';
 import { QuantityStepper } from '../components/QuantityStepper';
 import { Badge } from '../components/Badge';
@@ -55,6 +56,7 @@ function ProductCardView(props: ProductCardProps) {
   const fmt = props.formatAmount ?? twoDecimals;
   const { product } = item;
   const t = (key: LangKey) => _WebLang.gl(key, langcode);
+  useEffect(markFirstCardShown, []);
 
   const imgids = product.imgids;
   const urls = useMemo(
