@@ -9,6 +9,7 @@ import { SEED } from './app';
 import { coldStart, ROUND_TRIPS, type ColdStart } from './benchStart';
 import { scrollRun } from './benchScroll';
 import { choosePort, ensureWebBuild } from './build';
+import { bundleWeights } from './bundleWeight';
 import { CHROMIUM_FLAGS, INSTALL_HINT, findChromium } from './browser';
 
 // The benchmark of `npm run bench`: bundle size, cold start to the first card's frame against the
@@ -19,6 +20,7 @@ const GOAL_LATENCY = 100;
 const SCROLL = {
   firstProduct: SEED.firstProduct,
   tab: 'Toate buchetele',
+  later: 'Mai târziu',
   tabFirst: 'Buchet de 5 trandafiri roz',
   tabLast: 'Buchet de 101 orhidee bej',
   speeds: [
@@ -65,9 +67,8 @@ async function main(): Promise<void> {
   const port = await choosePort();
   const dist = ensureWebBuild(`http://127.0.0.1:${port}/`);
   const jsDir = join(dist, '_expo', 'static', 'js', 'web');
-  const bundles = readdirSync(jsDir)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => readFileSync(join(jsDir, f)));
+  const bundleFiles = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  const bundles = bundleFiles.map((f) => readFileSync(join(jsDir, f)));
   const raw = bundles.reduce((s, b) => s + b.length, 0);
   const gz = bundles.reduce((s, b) => s + gzipSync(b).length, 0);
 
@@ -79,8 +80,17 @@ async function main(): Promise<void> {
       `machine: ${cpus()[0]?.model ?? 'unknown CPU'} x ${cpus().length}, ${mb(totalmem())} RAM, ${type()}, Node ${process.version}, Chromium ${browser.version()}; load average ${load}`,
     );
     figure('web bundle', `${kb(raw)} raw, ${kb(gz)} gzip`, 'gzip ≤ 450 KB', gz <= 450 * 1024);
+    const weights = bundleFiles.flatMap((f) => bundleWeights(join(jsDir, f)) ?? []);
+    if (weights.length) {
+      const top = weights.sort((a, b) => b.raw - a.raw).slice(0, 8);
+      console.log(
+        `  heaviest parts (raw; gzip on its own): ${top.map((w) => `${w.name} ${kb(w.raw)}; ${kb(w.gzip)}`).join(', ')}`,
+      );
+    }
 
-    for (const latency of LATENCIES) {
+    // BENCH_PARTS=start or scroll runs one half only (while working on it).
+    const parts = process.env.BENCH_PARTS ?? 'all';
+    for (const latency of parts === 'scroll' ? [] : LATENCIES) {
       server.state.reset();
       server.state.latencyMs = latency;
       const runs: ColdStart[] = [];
@@ -105,10 +115,12 @@ async function main(): Promise<void> {
       // For comparing the calls of two builds: BENCH_WIRE=FILE writes them out.
       if (process.env.BENCH_WIRE && goal) writeFileSync(process.env.BENCH_WIRE, mid.wire.join('\n') + '\n');
     }
-    if (process.env.BENCH_PARTS === 'start') return;
+    if (parts === 'start') return;
 
     server.state.reset();
-    const s = await scrollRun(browser, server, SCROLL);
+    // BENCH_PROFILE=1: where the time of the card mounts goes, by source file.
+    const profileBundle = process.env.BENCH_PROFILE ? join(jsDir, bundleFiles[0]) : undefined;
+    const s = await scrollRun(browser, server, { ...SCROLL, profileBundle });
     for (const p of s.phases) {
       const blankGoal = p.speed <= 5_000 ? 0 : 0.1;
       figure(

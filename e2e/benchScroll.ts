@@ -1,6 +1,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
 import { KEEP_NAMES } from './benchPage';
+import { startProfile, stopProfile } from './benchProfile';
 
 /** A card's image square carries this test id; a frame with none of them in view is blank. */
 const CARD = '[data-testid^="images-"]';
@@ -51,9 +52,13 @@ async function heap(cdp: CDPSession): Promise<number> {
   return usedSize;
 }
 
-async function taskSeconds(cdp: CDPSession): Promise<number> {
+async function metricsOf(cdp: CDPSession): Promise<Record<string, number>> {
   const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
-  return metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0;
+  return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+}
+
+async function taskSeconds(cdp: CDPSession): Promise<number> {
+  return (await metricsOf(cdp)).TaskDuration ?? 0;
 }
 
 /** Starts sampling every animation frame: is any card in the list's viewport, and where is the list. */
@@ -178,8 +183,10 @@ function phaseFigures(
  * Jumps the list to places far from each other and waits each time until its cells stop changing:
  * the main thread's task time over the jumps, per card they mounted, is what a card costs.
  */
-async function mountCost(page: Page, cdp: CDPSession, at: { x: number; y: number }) {
+async function mountCost(page: Page, cdp: CDPSession, at: { x: number; y: number }, bundleFile?: string) {
   const JUMPS = 12;
+  if (bundleFile) await startProfile(cdp);
+  const m0 = await metricsOf(cdp);
   let cards = 0;
   let taskMs = 0;
   for (let i = 0; i < JUMPS; i++) {
@@ -217,16 +224,28 @@ async function mountCost(page: Page, cdp: CDPSession, at: { x: number; y: number
     );
     taskMs += ((await taskSeconds(cdp)) - t0) * 1000;
   }
+  if (bundleFile) {
+    const m1 = await metricsOf(cdp);
+    const part = (n: string) => `${n.replace('Duration', '')} ${(((m1[n] ?? 0) - (m0[n] ?? 0)) * 1000).toFixed(0)} ms`;
+    console.log(`  main thread over the jumps: ${['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'].map(part).join(', ')}`);
+    const top = (await stopProfile(cdp, bundleFile)).slice(0, 25);
+    console.log(`  self time over the jumps (${cards} cards), by source:`);
+    top.forEach(([where, ms]) => console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${where}`));
+  }
   return { msPerCard: cards ? taskMs / cards : 0, cards };
 }
 
 export interface ScrollPlan {
   firstProduct: string;
   tab: string;
+  /** The button that puts away Home's locality panel. */
+  later: string;
   tabFirst: string;
   tabLast: string;
   /** Wheel speeds in px/s and how long each runs; the last one runs to the end of the list. */
   speeds: { speed: number; seconds: number }[];
+  /** With a bundle file (and its map), the card mounts are profiled and their hot spots printed. */
+  profileBundle?: string;
 }
 
 /** Opens the big category and scrolls it with wheel steps at each speed in turn, the last to its end. */
@@ -246,6 +265,12 @@ export async function scrollRun(browser: Browser, server: DevServer, plan: Scrol
   try {
     await page.goto(server.url);
     await page.getByText(plan.firstProduct, { exact: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
+    // The locality panel that Home opens after its lists would cover the tabs: put it away.
+    await page
+      .getByText(plan.later, { exact: true })
+      .first()
+      .click({ timeout: 10_000 })
+      .catch(() => undefined);
     await page.getByText(plan.tab, { exact: true }).first().click();
     await page.getByText(plan.tabFirst, { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
     const cdp = await context.newCDPSession(page);
@@ -262,7 +287,7 @@ export async function scrollRun(browser: Browser, server: DevServer, plan: Scrol
       const task1 = await taskSeconds(cdp);
       phases.push(phaseFigures(speed, await stopSampling(page), (task1 - task0) * 1000));
     }
-    const mount = await mountCost(page, cdp, at);
+    const mount = await mountCost(page, cdp, at, plan.profileBundle);
     const heapAfter = await heap(cdp);
     await cdp.detach();
     return { phases, mount, heapBefore, heapAfter };

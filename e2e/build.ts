@@ -65,7 +65,17 @@ export async function choosePort(): Promise<number> {
 /** `expo export` of the web app talking to the given shop server. */
 export function exportWeb(outDir: string, url: string, clear: boolean): void {
   mkdirSync(outDir, { recursive: true });
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(clear ? ['--clear'] : [])];
+  // With source maps: the bench weighs the bundle by the packages it is made of.
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--source-maps',
+    '--output-dir',
+    outDir,
+    ...(clear ? ['--clear'] : []),
+  ];
   const r = spawnSync('npx', args, {
     cwd: ROOT,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SHOP_SERVER_URL: url },

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Pager } from '../../../core/components/Pager';
 import { colors } from '../../../core/theme';
@@ -16,15 +16,17 @@ interface Props {
 const keyOf = (uri: string, i: number) => `${i}:${uri}`;
 
 /**
- * A card's square images as pages. Only the page in view and the next one hold an image; the
- * others are empty squares, which keeps long lists light.
+ * A card's square images as pages. Only the page in view holds an image, and once the customer
+ * swipes also the next one; the others are empty squares, which keeps long lists light.
  */
 function CardImagesView({ urls, size, testID, marks }: Props) {
   const square = { width: size, height: size };
+  const [swiped, setSwiped] = useState(false);
+  const onFirstScroll = useCallback(() => setSwiped(true), []);
   const renderPage = useCallback(
     (uri: string, i: number, current: number) => (
       <View style={{ width: size, height: size }}>
-        {i === current || i === current + 1 ? (
+        {i === current || (swiped && i === current + 1) ? (
           <Image
             source={{ uri }}
             style={{ width: size, height: size }}
@@ -40,7 +42,7 @@ function CardImagesView({ urls, size, testID, marks }: Props) {
         ) : null}
       </View>
     ),
-    [size, marks],
+    [size, marks, swiped],
   );
   if (urls.length === 0) return null;
   return (
@@ -52,6 +54,7 @@ function CardImagesView({ urls, size, testID, marks }: Props) {
       keyOf={keyOf}
       renderPage={renderPage}
       dots={styles.dots}
+      onFirstScroll={onFirstScroll}
       mountAll
     />
   );

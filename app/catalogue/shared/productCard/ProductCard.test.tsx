@@ -290,15 +290,17 @@ describe('texts and badges', () => {
     expect(card(7).queryByText(/^is /)).toBeNull();
   });
 
-  it('loads only the image in view and the next one, uncovered', async () => {
+  it('loads only the image in view, and once swiped the next one too, uncovered', async () => {
     const card = await mount(product(7, { imgids: [31, 32, 33, 34] }));
     const loaded = () =>
       card(7)
         .UNSAFE_getAllByType(Image)
         .map((i) => String(i.props.source.uri).replace(/.*getfilecdn\/(\d+)\/.*/, '$1'));
-    expect(loaded()).toEqual(['31', '32']);
+    expect(loaded()).toEqual(['31']);
     // Without a screen's load marks nothing covers the images.
     expect(card(7).queryAllByTestId(/^image-cover/)).toEqual([]);
+    fireEvent.scroll(card(7).getByTestId('images-7'), { nativeEvent: { contentOffset: { x: 40, y: 0 } } });
+    expect(loaded()).toEqual(['31', '32']);
     fireEvent.scroll(card(7).getByTestId('images-7'), { nativeEvent: { contentOffset: { x: 720, y: 0 } } });
     expect(loaded()).toEqual(['33', '34']);
   });

@@ -1,4 +1,3 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { _WebConfig } from '../../../core/config/WebConfig';
@@ -8,11 +7,11 @@ import { markFirstCardShown } from '../../../core/firstCard';
 import { isemptyvalue } from '../../../core/store/storeKeys';
 import { QuantityStepper } from '../components/QuantityStepper';
 import { Badge } from '../components/Badge';
-import { AppIcon } from '../components/AppIcon';
 import { isFlag, isUnavailable, priceView } from '../offer';
 import type { OfferRecord, ProductItem } from '../../../core/model';
 import type { ImageMarks } from './imageMarks';
 import { CardImages } from './CardImages';
+import { CardShade } from './CardShade';
 import { colors } from '../../../core/theme';
 
 const PALE = '#ff9896';
@@ -44,7 +43,8 @@ type ButtonState = { text: LangKey; colour: string; action: 'none' | 'buy' | 'ch
 function buttonstate(item: ProductItem, offer: OfferRecord | null, inCart: boolean): ButtonState {
   const { product } = item;
   if (isUnavailable(product)) return { text: '_bynowIndisponibil', colour: PALE, action: 'none' };
-  if (isFlag(product.isflorilafirmixt)) return { text: '_bynowalege', colour: colors.accent, action: 'choose' };
+  if (isFlag(product.isflorilafirmixt))
+    return { text: '_bynowalege', colour: colors.accent, action: 'choose' };
   if (inCart) return { text: '_bynowdelete', colour: colors.accent, action: 'buy' };
   // Without an offer the product has no price: it cannot be put in the cart or into a bouquet.
   if (offer === null) return { text: '_bynow', colour: PALE, action: 'none' };
@@ -73,11 +73,9 @@ function ProductCardView(props: ProductCardProps) {
     <View style={[styles.card, { width, height: width }]}>
       <CardImages urls={urls} size={width} testID={`images-${product.id}`} marks={props.imageMarks} />
 
-      <LinearGradient
-        colors={['rgba(0,0,0,0.65)', 'rgba(0,0,0,0)']}
-        style={styles.topBand}
-        pointerEvents="box-none"
-      >
+      <CardShade />
+
+      <View style={styles.topBand} pointerEvents="box-none">
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
@@ -90,7 +88,7 @@ function ProductCardView(props: ProductCardProps) {
           {isFlag(product.ishot) ? <Badge text={t('_ishot')} /> : null}
           {isFlag(product.isspecial) ? <Badge text={t('_isspecial')} /> : null}
         </View>
-      </LinearGradient>
+      </View>
 
       {isemptyvalue(product.description) ? null : (
         <Pressable
@@ -100,15 +98,11 @@ function ProductCardView(props: ProductCardProps) {
           onPress={() => onInfo(item, urls[0])}
           hitSlop={4}
         >
-          <AppIcon name="iconinfohome" size={44} />
+          <InfoMark />
         </Pressable>
       )}
 
-      <LinearGradient
-        colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.7)']}
-        style={styles.bottomBand}
-        pointerEvents="box-none"
-      >
+      <View style={styles.bottomBand} pointerEvents="box-none">
         {/* A product without a minimum still never goes below one. */}
         <View style={styles.stepperSlot}>
           {mixed ? null : (
@@ -144,7 +138,16 @@ function ProductCardView(props: ProductCardProps) {
             <Text style={styles.buttonText}>{t(button.text)}</Text>
           </Pressable>
         </View>
-      </LinearGradient>
+      </View>
+    </View>
+  );
+}
+
+/** The info mark: a white "i" in a ring, drawn from two plain views (a vector icon costs more per card). */
+function InfoMark() {
+  return (
+    <View style={styles.infoRing}>
+      <Text style={styles.infoText}>i</Text>
     </View>
   );
 }
@@ -159,7 +162,26 @@ const styles = StyleSheet.create({
   id: { color: colors.white, fontSize: 12, marginTop: 2 },
   motto: { color: colors.white, fontSize: 13, marginTop: 2 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
-  info: { position: 'absolute', top: 8, right: 8 },
+  info: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  infoRing: {
+    width: 33,
+    height: 33,
+    borderRadius: 16.5,
+    borderWidth: 2.75,
+    borderColor: colors.white,
+    backgroundColor: 'rgba(0,0,0,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  infoText: { color: colors.white, fontSize: 22, fontWeight: '700', lineHeight: 26 },
   bottomBand: {
     position: 'absolute',
     bottom: 0,

@@ -1,7 +1,9 @@
 import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
 import {
   FlatList,
+  Platform,
   View,
+  type ViewStyle,
   type LayoutChangeEvent,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -13,6 +15,13 @@ import { ProductCard } from './ProductCard';
 import type { ProductCards } from './useProductCards';
 
 const GAP = 6;
+/**
+ * A browser keeps the element in view still when content is added above it; at the end of the
+ * list that is the footer, so a page arriving there threw the list to its new end, past the
+ * page's cards. The list keeps its place itself.
+ */
+const NO_SCROLL_ANCHOR =
+  Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as unknown as ViewStyle) : undefined;
 /** The next page is asked for once the end is within this many visible lengths. */
 const END_THRESHOLD = 1.5;
 
@@ -72,7 +81,18 @@ function ProductCardListView({
         </View>
       );
     },
-    [cardFiguresOf, isincart, langcode, width, formatAmount, imageMarks, changevalq, adtocartp, onChoose, onInfo],
+    [
+      cardFiguresOf,
+      isincart,
+      langcode,
+      width,
+      formatAmount,
+      imageMarks,
+      changevalq,
+      adtocartp,
+      onChoose,
+      onInfo,
+    ],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<ProductItem> | null | undefined, index: number) => ({
@@ -118,6 +138,7 @@ function ProductCardListView({
   return (
     <FlatList
       testID={testID}
+      style={NO_SCROLL_ANCHOR}
       data={items}
       renderItem={renderItem}
       keyExtractor={(item, index) => `${item.product.id}:${index}`}

@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { ScrollView, type ScrollViewProps } from 'react-native';
+
+// A browser keeps a focused field in view itself: a plain scroll view does, and the keyboard
+// library with the animation engine it pulls in (a third of the web bundle) stays out of it.
+
+export function KeyboardProvider({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}
+
+export function KeyboardAwareScrollView({
+  bottomOffset: _bottomOffset,
+  ...props
+}: ScrollViewProps & { bottomOffset?: number }) {
+  return <ScrollView {...props} />;
+}
