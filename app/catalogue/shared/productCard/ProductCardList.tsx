@@ -149,9 +149,9 @@ function ProductCardListView({
       onLayout={onLayout}
       scrollEventThrottle={64}
       initialNumToRender={2}
-      maxToRenderPerBatch={2}
-      updateCellsBatchingPeriod={40}
-      windowSize={5}
+      maxToRenderPerBatch={4}
+      updateCellsBatchingPeriod={16}
+      windowSize={7}
       removeClippedSubviews
       ListFooterComponent={footer}
     />
