@@ -6,7 +6,7 @@ import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { settingsFromEnv } from '../devserver/settings';
 import { SEED } from './app';
-import { coldStart, ROUND_TRIPS, type ColdStart } from './benchStart';
+import { coldStart, modulesRun, ROUND_TRIPS, type ColdStart } from './benchStart';
 import { scrollRun } from './benchScroll';
 import { choosePort, ensureWebBuild } from './build';
 import { bundleWeights } from './bundleWeight';
@@ -90,6 +90,11 @@ async function main(): Promise<void> {
 
     // BENCH_PARTS=start or scroll runs one half only (while working on it).
     const parts = process.env.BENCH_PARTS ?? 'all';
+    if (parts !== 'scroll' && bundleFiles.length === 1) {
+      server.state.reset();
+      const m = await modulesRun(browser, server, SEED.firstProduct, bundles[0].toString('utf8'));
+      figure('modules run before the first card', `${m.ran} of ${m.total}`);
+    }
     for (const latency of parts === 'scroll' ? [] : LATENCIES) {
       server.state.reset();
       server.state.latencyMs = latency;

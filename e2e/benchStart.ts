@@ -121,3 +121,43 @@ export async function coldStart(browser: Browser, server: DevServer, firstProduc
   const wire = wireOf(server.state.log.slice(logFrom).filter((r) => !r.path.startsWith('files/')));
   return { ms: got.first, renderMs: got.first - products.end, steps, requests: before.length + 1, wire };
 }
+
+/**
+ * How many of the bundle's modules ran before the first card's frame: V8's coverage of the
+ * module factories (`__d(function ...)`), in one launch of its own.
+ */
+export async function modulesRun(
+  browser: Browser,
+  server: DevServer,
+  firstProduct: string,
+  bundleText: string,
+): Promise<{ ran: number; total: number }> {
+  const factories = new Set<number>();
+  for (const m of bundleText.matchAll(/__d\(function/g)) factories.add((m.index ?? 0) + '__d('.length);
+  const context = await browser.newContext({ viewport: { width: 393, height: 852 } });
+  await context.addInitScript({ content: KEEP_NAMES });
+  await context.addInitScript(probe, firstProduct);
+  const page = await context.newPage();
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+    await page.goto(server.url);
+    await page.waitForFunction(() => (window as { __firstCard?: number }).__firstCard !== undefined, null, {
+      polling: 'raf',
+      timeout: 60_000,
+    });
+    const { result } = (await cdp.send('Profiler.takePreciseCoverage')) as {
+      result: { url: string; functions: { ranges: { startOffset: number; count: number }[] }[] }[];
+    };
+    const ran = new Set<number>();
+    for (const script of result.filter((s) => /\/_expo\/static\/js\/web\/.*\.js$/.test(s.url)))
+      for (const fn of script.functions) {
+        const r = fn.ranges[0];
+        if (r && r.count > 0 && factories.has(r.startOffset)) ran.add(r.startOffset);
+      }
+    return { ran: ran.size, total: factories.size };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,4 +1,4 @@
-import { getCountryCallingCode, isSupportedCountry } from 'libphonenumber-js/min';
+import type * as PhoneNumbers from 'libphonenumber-js/min';
 import { EDITION, EDITION_RO } from '../config/edition';
 import { ltext, type LangEntry } from './ltext';
 
@@ -44,10 +44,15 @@ export class WebLang {
 
   /** E.164 calling code with a leading "+", or "" for a country that has none. */
   getphonecodefromisodoi(country: string): string {
-    const countryCode = String(country ?? '')
+    const iso = String(country ?? '')
       .trim()
       .toUpperCase();
-    return isSupportedCountry(countryCode) ? `+${getCountryCallingCode(countryCode)}` : '';
+    // Loaded on first use: the phone numbering tables are large and no start-up step needs them.
+    const {
+      getCountryCallingCode,
+      isSupportedCountry,
+    }: typeof PhoneNumbers = require('libphonenumber-js/min');
+    return isSupportedCountry(iso) ? `+${getCountryCallingCode(iso)}` : '';
   }
 }
 
