@@ -223,6 +223,8 @@ describe('ProductsList', () => {
       [false, true],
       [false, true],
     ]);
+    // A card holds its second image once the customer swipes it.
+    fireEvent.scroll(screen.getByTestId('images-2'), { nativeEvent: { contentOffset: { x: 40, y: 0 } } });
     fireEvent(image(42), 'load');
     expect(covers()).toEqual([
       [false, false],
