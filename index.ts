@@ -1,6 +1,5 @@
 // First: starts the access-token request, the start-up's first call, while the rest of the app loads.
 import './app/core/web/earlyToken';
-import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry, Platform } from 'react-native';
 
@@ -11,7 +10,10 @@ export const APP_NAME = 'delvaneMoldova';
 const loadApp = (): ComponentType => require('./app/App').default;
 
 AppRegistry.registerComponent(APP_NAME, loadApp);
-// Expo's own host (development client, web) looks for "main". In the browser it mounts at once, so
-// it waits one task: the token request has left by then, and travels while the app's modules run.
-if (Platform.OS === 'web') setTimeout(() => registerRootComponent(loadApp()), 0);
-else registerRootComponent(loadApp());
+
+// Expo's own host (development client, web) looks for "main".
+const registerForExpo = () => (require('expo') as typeof import('expo')).registerRootComponent(loadApp());
+// In the browser the root mounts at once: one task later, the token request has left by then and
+// travels while Expo's and the app's modules run.
+if (Platform.OS === 'web') setTimeout(registerForExpo, 0);
+else registerForExpo();
