@@ -1,10 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useLangcode } from '../core/context/LanguageContext';
 import { makeLinking } from './linking';
-import { RootNavigator } from './RootNavigator';
+import { preloadStartPath, RootNavigator } from './RootNavigator';
 import { runContainerStartup } from '../core/navigation/startup';
+import { afterMoment } from '../core/startupMoments';
 
 /** The navigation container of the app; once its screens are up it applies the stored language. */
 export default function AppNavigationContainer() {
@@ -18,6 +19,9 @@ export default function AppNavigationContainer() {
     started.current = true;
     runContainerStartup(setLangcode);
   }, [setLangcode]);
+
+  // Home's modules run while the server check travels (a task later: its reply may not wait on them).
+  useEffect(() => afterMoment('serverCheckSent', () => setTimeout(preloadStartPath, 0)), []);
 
   return (
     <NavigationContainer linking={linking} onReady={onReady}>

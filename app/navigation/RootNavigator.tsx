@@ -1,16 +1,7 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
-import { Dimensions } from 'react-native';
-import Home from '../catalogue/Home/Home';
-import CustomDrawerContent from '../core/Drawer/CustomDrawerContent';
 import VerifyScreen from '../core/VerifyScreen/VerifyScreen';
-import {
-  STACK_ROUTE_NAMES,
-  type DrawerParamList,
-  type RootStackParamList,
-  type StackRouteName,
-} from '../core/navigation/types';
+import { STACK_ROUTE_NAMES, type RootStackParamList, type StackRouteName } from '../core/navigation/types';
 
 // Screens differ in their props (some are wrapped class-style screens); the navigator hands each
 // its navigation and route.
@@ -59,46 +50,36 @@ export const LAZY_SCREENS: Record<Exclude<StackRouteName, 'Drawer' | 'VerifyScre
 export type ScreenOverrides = Partial<Record<StackRouteName | 'Home', Screen>>;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-const SideDrawer = createDrawerNavigator<DrawerParamList>();
-
-// The window's width when the app loads; a rotation does not resize the menu.
-const DRAWER_WIDTH = Dimensions.get('window').width;
-
-function makeDrawerScreen(HomeScreen: Screen) {
-  return function DrawerScreen() {
-    return (
-      <SideDrawer.Navigator
-        initialRouteName="Home"
-        drawerContent={(props) => <CustomDrawerContent {...props} />}
-        screenOptions={{
-          headerShown: false,
-          drawerType: 'front',
-          overlayColor: 'transparent',
-          drawerStyle: { width: DRAWER_WIDTH, backgroundColor: 'transparent' },
-        }}
-      >
-        <SideDrawer.Screen name="Home" component={HomeScreen} />
-      </SideDrawer.Navigator>
-    );
-  };
-}
-
-function screenOf(name: StackRouteName, screens: ScreenOverrides | undefined, DrawerScreen: Screen) {
-  if (name === 'Drawer') return { component: DrawerScreen };
+function screenOf(name: StackRouteName, screens: ScreenOverrides | undefined, drawer: () => Screen) {
+  if (name === 'Drawer') return { getComponent: drawer };
   const given = screens?.[name];
   if (given) return { component: given };
   if (name === 'VerifyScreen') return { component: VerifyScreen };
   return { getComponent: LAZY_SCREENS[name] };
 }
 
+/**
+ * The side menu and `Home` with everything they use: loaded as the start-up waits for its first
+ * replies (see `preloadStartPath`), or when `Drawer` first opens if that comes sooner.
+ */
+const loadDrawer = (): typeof import('./DrawerScreen') => require('./DrawerScreen');
+
+/** Runs the modules of the start path's screens ahead of the route that shows them. */
+export function preloadStartPath(): void {
+  loadDrawer();
+}
+
 /** The stack of every screen, `VerifyScreen` first; `Drawer` holds the side menu and `Home`. */
 export function RootNavigator({ screens }: { screens?: ScreenOverrides }) {
   // Made once: a new component type on each render would remount the whole drawer.
-  const [DrawerScreen] = useState(() => makeDrawerScreen(screens?.Home ?? Home));
+  const [drawer] = useState(() => {
+    let made: Screen | null = null;
+    return () => (made ??= loadDrawer().makeDrawerScreen(screens?.Home));
+  });
   return (
     <Stack.Navigator initialRouteName="VerifyScreen" screenOptions={{ title: '', headerShown: false }}>
       {STACK_ROUTE_NAMES.map((name) => (
-        <Stack.Screen key={name} name={name} {...screenOf(name, screens, DrawerScreen)} />
+        <Stack.Screen key={name} name={name} {...screenOf(name, screens, drawer)} />
       ))}
     </Stack.Navigator>
   );

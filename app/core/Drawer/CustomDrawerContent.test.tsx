@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { useState } from 'react';
 import { Alert, Text, type AlertButton } from 'react-native';
-import { markFirstCardShown, resetFirstCardForTests } from '../firstCard';
+import { markFirstCardShown, resetMomentsForTests } from '../startupMoments';
 import { getAppVersion } from '../platform/device';
 import { renderScreen } from '../../testing/renderScreen';
 
@@ -43,7 +43,7 @@ async function openMenu(options: { signedIn?: boolean; lang?: string } = {}) {
 
 beforeEach(async () => {
   homeMounts = 0;
-  resetFirstCardForTests();
+  resetMomentsForTests();
   await AsyncStorage.clear();
   jest.restoreAllMocks();
 });

@@ -9,7 +9,7 @@ import type { LangKey } from '../lang/WebLang';
 import { goToRoute } from '../navigation/navigate';
 import type { StackRouteName } from '../navigation/types';
 import { getAppVersion } from '../platform/device';
-import { afterFirstCard } from '../firstCard';
+import { afterFirstCard } from '../startupMoments';
 import { confirm } from './confirm';
 import { forgetAccessToken } from './signOut';
 import { colors } from '../theme';

@@ -5,6 +5,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Linking, Text } from 'react-native';
 import { _WebConfig } from '../config/WebConfig';
 import type { StoreKey } from '../store/storeKeys';
+import { afterMoment, resetMomentsForTests } from '../startupMoments';
 import { installFetchFake, type FakeAnswer } from '../testing/fetchFake';
 import { pressBack, renderScreen } from '../../testing/renderScreen';
 import { VALID_TOKEN } from '../testing/validToken';
@@ -228,6 +229,16 @@ describe('bootstrap', () => {
     expect(pressBack()).toBe(false);
     expect(r.stack()).toEqual(['Drawer']);
     expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('marks the moment the server check is on the wire, before its reply is in', async () => {
+    resetMomentsForTests();
+    const seen: string[][] = [];
+    afterMoment('serverCheckSent', () => seen.push(net.requests.map((q) => q.url.split('&')[0])));
+    await seed(storedLocDate);
+    await start({ [CHECK]: { json: okCheck }, [ISACTIVE]: { json: { e: 0 } } });
+    // Once, with the check the newest call on the wire (the token may be a stored one).
+    expect(seen.map((urls) => urls[urls.length - 1])).toEqual([_WebConfig.getserverUrl() + CHECK]);
   });
 
   it('keeps what was stored before the failing step', async () => {

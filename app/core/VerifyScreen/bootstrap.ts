@@ -6,6 +6,7 @@ import { resetToDrawer, rootNavigation, type AnyNavigation } from '../navigation
 import { _WebCache } from '../store/WebCache';
 import { isemptyvalue } from '../store/storeKeys';
 import { _WebHead, type HeadRecord } from '../web/WebHead';
+import { markMoment } from '../startupMoments';
 import { _WebServices } from '../web/WebServices';
 import type { ReplyRecord } from '../web/request';
 import { readStoredJson, readStoredText } from '../store/readStored';
@@ -86,7 +87,9 @@ async function ensureDate(head: HeadRecord, idlocation: LocationRecord['id']): P
  */
 export async function _bootstrapAsync(navigation: AnyNavigation): Promise<BootstrapOutcome> {
   const head = await _WebHead.getobjectHead();
-  const check = await _WebServices.getWebServerCheck<ServerCheckReply>(head);
+  const checkSent = _WebServices.getWebServerCheck<ServerCheckReply>(head);
+  markMoment('serverCheckSent');
+  const check = await checkSent;
 
   if (isSuccess(check.e)) {
     // Used as-is in image addresses: only a secure one counts, any other is as if absent.

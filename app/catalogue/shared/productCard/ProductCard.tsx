@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { _WebConfig } from '../../../core/config/WebConfig';
 import { formatMoney, toNumber } from '../../../core/format/money';
 import { _WebLang, type LangKey } from '../../../core/lang/WebLang';
-import { markFirstCardShown } from '../../../core/firstCard';
+import { markFirstCardShown } from '../../../core/startupMoments';
 import { isemptyvalue } from '../../../core/store/storeKeys';
 import { QuantityStepper } from '../components/QuantityStepper';
 import { Badge } from '../components/Badge';
