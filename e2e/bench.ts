@@ -7,13 +7,15 @@ import { startDevServer } from '../devserver/server';
 import { settingsFromEnv } from '../devserver/settings';
 import { SEED } from './app';
 import { coldStart, modulesRun, ROUND_TRIPS, type ColdStart } from './benchStart';
+import { ORDER_ROAD_CALLS, orderRoad } from './benchOrder';
 import { scrollRun } from './benchScroll';
 import { choosePort, ensureWebBuild } from './build';
 import { bundleWeights } from './bundleWeight';
 import { CHROMIUM_FLAGS, INSTALL_HINT, findChromium } from './browser';
 
 // The benchmark of `npm run bench`: bundle size, cold start to the first card's frame against the
-// floor the start-up's round trips allow, and wheel scrolls of the 1000-product category.
+// floor the start-up's round trips allow, the order road from the cart to the success page, and
+// wheel scrolls of the 1000-product category.
 const RUNS = 5;
 const LATENCIES = [0, 100];
 const GOAL_LATENCY = 100;
@@ -73,9 +75,16 @@ async function main(): Promise<void> {
   const gz = bundles.reduce((s, b) => s + gzipSync(b).length, 0);
 
   const server = await startDevServer({ ...settingsFromEnv({}), port, distDir: dist });
-  const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_FLAGS });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: CHROMIUM_FLAGS,
+  });
   try {
-    const load = (await import('node:os')).loadavg().map((l) => l.toFixed(1)).join(' ');
+    const load = (await import('node:os'))
+      .loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' ');
     console.log(
       `machine: ${cpus()[0]?.model ?? 'unknown CPU'} x ${cpus().length}, ${mb(totalmem())} RAM, ${type()}, Node ${process.version}, Chromium ${browser.version()}; load average ${load}`,
     );
@@ -115,12 +124,29 @@ async function main(): Promise<void> {
       console.log(
         `  ${median(runs.map((r) => r.requests))} requests before the card; median run, wait/round trip per step: ${timeline(mid)}`,
       );
-      console.log(`  calls on the wire (${mid.wire.length}${sameWire(runs) ? ', the same in every run' : ', NOT the same in every run'}):`);
+      console.log(
+        `  calls on the wire (${mid.wire.length}${sameWire(runs) ? ', the same in every run' : ', NOT the same in every run'}):`,
+      );
       mid.wire.forEach((w) => console.log(`    ${w.split(' | ')[0]}`));
       // For comparing the calls of two builds: BENCH_WIRE=FILE writes them out.
       if (process.env.BENCH_WIRE && goal) writeFileSync(process.env.BENCH_WIRE, mid.wire.join('\n') + '\n');
     }
     if (parts === 'start') return;
+
+    if (parts !== 'scroll') {
+      const roads = [];
+      for (let i = 0; i < 3; i++) {
+        // A placed order asks for feedback on the next Home: each road starts from the seeded shop.
+        server.state.reset();
+        server.state.latencyMs = 100;
+        roads.push(await orderRoad(browser, server));
+      }
+      figure(
+        "order road from the cart's order button to the success page (cash), 100 ms per request, customer's typing included",
+        `median ${ms(median(roads.map((r) => r.ms)))} of 3 (${roads.map((r) => r.ms).join(', ')}); ` +
+          `${median(roads.map((r) => r.requests))} requests on the road, ${ORDER_ROAD_CALLS} calls in the design`,
+      );
+    }
 
     server.state.reset();
     // BENCH_PROFILE=1: where the time of the card mounts goes, by source file.
@@ -151,7 +177,9 @@ async function main(): Promise<void> {
       s.heapAfter - s.heapBefore <= 5 * 1024 * 1024,
     );
     console.log('\n| measure | result | goal |\n|---|---|---|');
-    rows.forEach(([m, r, g, met]) => console.log(`| ${m} | ${r} | ${g}${met === null ? '' : met ? ' (met)' : ' (missed)'} |`));
+    rows.forEach(([m, r, g, met]) =>
+      console.log(`| ${m} | ${r} | ${g}${met === null ? '' : met ? ' (met)' : ' (missed)'} |`),
+    );
   } finally {
     await browser.close();
     await server.close();

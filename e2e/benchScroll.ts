@@ -53,7 +53,9 @@ async function heap(cdp: CDPSession): Promise<number> {
 }
 
 async function metricsOf(cdp: CDPSession): Promise<Record<string, number>> {
-  const { metrics } = (await cdp.send('Performance.getMetrics')) as { metrics: { name: string; value: number }[] };
+  const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+    metrics: { name: string; value: number }[];
+  };
   return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
 }
 
@@ -67,7 +69,10 @@ async function startSampling(page: Page, at: { x: number; y: number }, lastText:
     ({ x, y, card, lastText }) => {
       const w = window as unknown as Probe;
       let el = document.elementFromPoint(x, y) as HTMLElement | null;
-      while (el && !(el.scrollHeight > el.clientHeight && /(auto|scroll)/.test(getComputedStyle(el).overflowY)))
+      while (
+        el &&
+        !(el.scrollHeight > el.clientHeight && /(auto|scroll)/.test(getComputedStyle(el).overflowY))
+      )
         el = el.parentElement;
       if (!el) throw new Error('no scrolling list under the pointer');
       const scroller = el;
@@ -195,7 +200,10 @@ async function mountCost(page: Page, cdp: CDPSession, at: { x: number; y: number
       ({ x, y, card, i }) =>
         new Promise<number>((done) => {
           let el = document.elementFromPoint(x, y) as HTMLElement | null;
-          while (el && !(el.scrollHeight > el.clientHeight && /(auto|scroll)/.test(getComputedStyle(el).overflowY)))
+          while (
+            el &&
+            !(el.scrollHeight > el.clientHeight && /(auto|scroll)/.test(getComputedStyle(el).overflowY))
+          )
             el = el.parentElement;
           if (!el) throw new Error('no scrolling list under the pointer');
           const scroller = el;
@@ -205,7 +213,8 @@ async function mountCost(page: Page, cdp: CDPSession, at: { x: number; y: number
             quietSince = performance.now();
             for (const r of records)
               r.addedNodes.forEach((n) => {
-                if (n instanceof HTMLElement) mounted += (n.matches(card) ? 1 : 0) + n.querySelectorAll(card).length;
+                if (n instanceof HTMLElement)
+                  mounted += (n.matches(card) ? 1 : 0) + n.querySelectorAll(card).length;
               });
           });
           mo.observe(scroller, { childList: true, subtree: true });
@@ -226,8 +235,11 @@ async function mountCost(page: Page, cdp: CDPSession, at: { x: number; y: number
   }
   if (bundleFile) {
     const m1 = await metricsOf(cdp);
-    const part = (n: string) => `${n.replace('Duration', '')} ${(((m1[n] ?? 0) - (m0[n] ?? 0)) * 1000).toFixed(0)} ms`;
-    console.log(`  main thread over the jumps: ${['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'].map(part).join(', ')}`);
+    const part = (n: string) =>
+      `${n.replace('Duration', '')} ${(((m1[n] ?? 0) - (m0[n] ?? 0)) * 1000).toFixed(0)} ms`;
+    console.log(
+      `  main thread over the jumps: ${['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'].map(part).join(', ')}`,
+    );
     const top = (await stopProfile(cdp, bundleFile)).slice(0, 25);
     console.log(`  self time over the jumps (${cards} cards), by source:`);
     top.forEach(([where, ms]) => console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${where}`));
@@ -256,7 +268,9 @@ export async function scrollRun(browser: Browser, server: DevServer, plan: Scrol
     localStorage.setItem('appisirstlaunch', 'true');
     const w = window as unknown as Probe;
     w.__longTasks = [];
-    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({
+    new PerformanceObserver((list) =>
+      list.getEntries().forEach((e) => w.__longTasks.push(e.duration)),
+    ).observe({
       type: 'longtask',
       buffered: true,
     });
@@ -264,7 +278,10 @@ export async function scrollRun(browser: Browser, server: DevServer, plan: Scrol
   const page = await context.newPage();
   try {
     await page.goto(server.url);
-    await page.getByText(plan.firstProduct, { exact: true }).first().waitFor({ state: 'visible', timeout: 60_000 });
+    await page
+      .getByText(plan.firstProduct, { exact: true })
+      .first()
+      .waitFor({ state: 'visible', timeout: 60_000 });
     // The locality panel that Home opens after its lists would cover the tabs: put it away.
     await page
       .getByText(plan.later, { exact: true })
@@ -272,7 +289,10 @@ export async function scrollRun(browser: Browser, server: DevServer, plan: Scrol
       .click({ timeout: 10_000 })
       .catch(() => undefined);
     await page.getByText(plan.tab, { exact: true }).first().click();
-    await page.getByText(plan.tabFirst, { exact: true }).first().waitFor({ state: 'visible', timeout: 30_000 });
+    await page
+      .getByText(plan.tabFirst, { exact: true })
+      .first()
+      .waitFor({ state: 'visible', timeout: 30_000 });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     const heapBefore = await heap(cdp);

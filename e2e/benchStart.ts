@@ -49,17 +49,25 @@ function probe(text: string) {
   performance.setResourceTimingBufferSize(5000);
   const w = window as unknown as { __firstCard?: number; __longTasks: number[] };
   w.__longTasks = [];
-  new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe({
-    type: 'longtask',
-    buffered: true,
-  });
+  new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__longTasks.push(e.duration))).observe(
+    {
+      type: 'longtask',
+      buffered: true,
+    },
+  );
   const xpath = `//*[text()=${JSON.stringify(text)}]`;
   const shown = () => {
     const found = document.evaluate(xpath, document, null, XPathResult.ORDERED_NODE_SNAPSHOT_TYPE, null);
     for (let i = 0; i < found.snapshotLength; i++) {
       const el = found.snapshotItem(i) as HTMLElement;
       const r = el.getBoundingClientRect();
-      const inView = r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+      const inView =
+        r.width > 0 &&
+        r.height > 0 &&
+        r.bottom > 0 &&
+        r.right > 0 &&
+        r.top < innerHeight &&
+        r.left < innerWidth;
       if (inView && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return true;
     }
     return false;
@@ -73,16 +81,29 @@ function probe(text: string) {
 
 // Tokens and device ids differ from run to run; everything else of a call must not.
 const VARYING = new Set(['authorization', 'uid', '_head[authorization]', '_head[uid]']);
-const pairs = (xs: [string, string][]) => xs.map(([n, v]) => `${n}=${VARYING.has(n.toLowerCase()) ? '*' : v}`);
+const pairs = (xs: [string, string][]) =>
+  xs.map(([n, v]) => `${n}=${VARYING.has(n.toLowerCase()) ? '*' : v}`);
 
 /** Each operation as method, path, parameters, header record and form fields, in the order received. */
 export const wireOf = (log: LoggedRequest[]) =>
   log.map((r) =>
-    [r.method, r.path, ...pairs(r.params), '|', ...pairs(Object.entries(r.headers)), '|', ...pairs(r.fields)].join(' '),
+    [
+      r.method,
+      r.path,
+      ...pairs(r.params),
+      '|',
+      ...pairs(Object.entries(r.headers)),
+      '|',
+      ...pairs(r.fields),
+    ].join(' '),
   );
 
 /** One launch of a new user (welcome slides already left) up to the first product card's frame. */
-export async function coldStart(browser: Browser, server: DevServer, firstProduct: string): Promise<ColdStart> {
+export async function coldStart(
+  browser: Browser,
+  server: DevServer,
+  firstProduct: string,
+): Promise<ColdStart> {
   const context = await browser.newContext({ viewport: { width: 393, height: 852 } });
   await context.addInitScript({ content: KEEP_NAMES });
   await context.addInitScript(probe, firstProduct);

@@ -10,7 +10,7 @@ import { goToRoute } from '../navigation/navigate';
 import type { StackRouteName } from '../navigation/types';
 import { getAppVersion } from '../platform/device';
 import { afterFirstCard } from '../startupMoments';
-import { confirm } from './confirm';
+import { confirm } from '../platform/confirm';
 import { forgetAccessToken } from './signOut';
 import { colors } from '../theme';
 

@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useRef, useState, type ReactElement } from 'react';
+import { Fragment, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   ScrollView,
@@ -28,8 +28,7 @@ export function PageDots({
   style?: StyleProp<ViewStyle>;
 }) {
   if (count < 2) return null;
-  const [rest, now] =
-    look === 'onImage' ? [colors.dotOnImage, colors.white] : [colors.dotOnWhite, colors.accent];
+  const [rest, now] = look === 'onImage' ? [colors.dotOnImage, colors.white] : [colors.dotOnWhite, colors.accent];
   return (
     <View style={[styles.dots, style]} pointerEvents="none">
       {Array.from({ length: count }, (_, i) => (
@@ -51,13 +50,20 @@ export interface PagerProps<T> {
   onPageChange?: (page: number) => void;
   /** Called once, when the pages first move: the customer has begun to swipe. */
   onFirstScroll?: () => void;
+  /** The page to show: the pager scrolls there whenever it changes (a swipe it reported is not undone). */
+  page?: number;
+  /** `false` turns swiping off, so only `page` moves the pages (steps that buttons move). */
+  swipe?: boolean;
   /** Every page stays mounted (each light) rather than the one in view and its neighbours. */
   mountAll?: boolean;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }
 
-/** Full-width pages side by side, swiped one at a time, no wrap-around, with page dots. */
+/**
+ * Full-width pages side by side, swiped one at a time, no wrap-around, with page dots; or, given
+ * `page` and `swipe={false}`, moved by the screen alone.
+ */
 export function Pager<T>({
   pages,
   pageWidth,
@@ -67,12 +73,30 @@ export function Pager<T>({
   dotsLook,
   onPageChange,
   onFirstScroll,
+  page,
+  swipe = true,
   mountAll = false,
   testID,
   style,
 }: PagerProps<T>) {
   const [current, setCurrent] = useState(0);
+  const list = useRef<FlatList<T>>(null);
+  const scroller = useRef<ScrollView>(null);
+  // The page the pages were last sent to or swiped to, and at which width: `page` moves them only
+  // when it differs, so the echo of a reported swipe does not pull against the finger.
+  const placed = useRef({ page: 0, width: 0 });
+  const scrolled = useRef(0);
   const moved = useRef(false);
+  useEffect(() => {
+    if (page === undefined || pageWidth <= 0) return;
+    const was = placed.current;
+    if (page === was.page && pageWidth === was.width) return;
+    // A new width (first layout, rotation) puts the pages in place at once; a new page slides.
+    const animated = pageWidth === was.width;
+    placed.current = { page, width: pageWidth };
+    list.current?.scrollToOffset({ offset: page * pageWidth, animated });
+    scroller.current?.scrollTo({ x: page * pageWidth, animated });
+  }, [page, pageWidth]);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (pageWidth <= 0) return; // not laid out yet
@@ -82,6 +106,10 @@ export function Pager<T>({
         onFirstScroll?.();
       }
       const next = Math.round(x / pageWidth);
+      if (next !== scrolled.current) {
+        scrolled.current = next;
+        placed.current = { page: next, width: pageWidth };
+      }
       setCurrent((was) => {
         if (was !== next) onPageChange?.(next);
         return next;
@@ -99,12 +127,13 @@ export function Pager<T>({
     return (
       <View style={style}>
         <ScrollView
+          ref={scroller}
           testID={testID}
           horizontal
           pagingEnabled
           bounces={false}
           showsHorizontalScrollIndicator={false}
-          scrollEnabled={pages.length > 1}
+          scrollEnabled={swipe && pages.length > 1}
           onScroll={onScroll}
           scrollEventThrottle={32}
         >
@@ -119,6 +148,7 @@ export function Pager<T>({
   return (
     <View style={style}>
       <FlatList
+        ref={list}
         testID={testID}
         data={pages}
         extraData={current}
@@ -129,7 +159,7 @@ export function Pager<T>({
         pagingEnabled
         bounces={false}
         showsHorizontalScrollIndicator={false}
-        scrollEnabled={pages.length > 1}
+        scrollEnabled={swipe && pages.length > 1}
         initialNumToRender={2}
         maxToRenderPerBatch={1}
         windowSize={3}

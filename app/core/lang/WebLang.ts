@@ -44,7 +44,7 @@ export class WebLang {
 
   /** E.164 calling code with a leading "+", or "" for a country that has none. */
   getphonecodefromisodoi(country: string): string {
-    const iso = String(country ?? '')
+    const countryCode = String(country ?? '')
       .trim()
       .toUpperCase();
     // Loaded on first use: the phone numbering tables are large and no start-up step needs them.
@@ -52,7 +52,7 @@ export class WebLang {
       getCountryCallingCode,
       isSupportedCountry,
     }: typeof PhoneNumbers = require('libphonenumber-js/min');
-    return isSupportedCountry(iso) ? `+${getCountryCallingCode(iso)}` : '';
+    return isSupportedCountry(countryCode) ? `+${getCountryCallingCode(countryCode)}` : '';
   }
 }
 
