@@ -25,6 +25,13 @@ function restrictions(area, screen, depth, test) {
       message: 'A feature does not import the composition root.',
     });
   }
+  if (area !== 'core') {
+    // Its web variant keeps the library (and the animation engine under it) out of the web build.
+    patterns.push({
+      regex: '^react-native-keyboard-controller$',
+      message: 'Keyboard-aware views come from app/core/platform/keyboard.',
+    });
+  }
   if (screen) {
     patterns.push(
       { regex: `^${ups(depth - 1)}\\.\\./[A-Z]`, message: 'A screen folder imports no other screen folder: share through shared/.' },

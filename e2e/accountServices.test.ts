@@ -20,10 +20,10 @@ async function fromMenu(w: Walk, row: string): Promise<void> {
 
 /** The side menu stays open under the screens it opens: open it only when it does not come back. */
 async function menuInView(w: Walk): Promise<void> {
-  const footer = await w.page
-    .getByText(/^App Version: /)
-    .first()
-    .elementHandle();
+  const row = w.page.getByText(/^App Version: /).first();
+  // The menu draws its rows when it is first opened.
+  if ((await row.count()) === 0) return openMenu(w);
+  const footer = await row.elementHandle();
   const inView = await w.page
     .waitForFunction((el) => el !== null && el.getBoundingClientRect().x >= 0, footer, { timeout: 5000 })
     .then(() => true)
