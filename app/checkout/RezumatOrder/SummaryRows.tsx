@@ -33,7 +33,10 @@ export function myRenderProducts(entry: EntryRow, labourNote: string, key: numbe
   if (entry.kind === 'plain') {
     return (
       <View key={key} style={styles.row} testID="summary-entry">
-        <Stem line={entry.line} id={entry.id} />
+        {/* The line takes the row's free width, so the amount stands at the right like every other. */}
+        <View style={styles.grow}>
+          <Stem line={entry.line} id={entry.id} />
+        </View>
         <Text style={styles.amount}>{entry.amount}</Text>
       </View>
     );
