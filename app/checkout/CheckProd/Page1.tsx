@@ -4,7 +4,14 @@ import PhoneInput from '../../core/components/PhoneInput';
 import { EDITION_RO, type Edition } from '../../core/config/edition';
 import type { LangKey } from '../../core/lang/WebLang';
 import { Card, Caption, Field, TickRow, WideButton } from './formParts';
-import type { CompanyField, Page1Action, Page1State, TextField, TickField } from './page1';
+import {
+  MARKS,
+  type CompanyField,
+  type Page1Action,
+  type Page1State,
+  type TextField,
+  type TickField,
+} from './page1';
 
 interface Props {
   s: Page1State;
@@ -25,14 +32,45 @@ const COMPANY: [CompanyField, LangKey][] = [
   ['invoice_juridic_bank', '_invoice_bank'],
 ];
 
-const MARK_OF = {
-  invoice_juridic_name: 'stilinvoice_juridic_name',
-  invoice_juridic_cui: 'stilinvoice_juridic_cui',
-  invoice_juridic_orc: 'stilinvoice_juridic_orc',
-  invoice_juridic_address: 'stilinvoice_juridic_address',
-  invoice_juridic_iban: 'stilinvoice_juridic_iban',
-  invoice_juridic_bank: 'stilinvoice_juridic_bank',
+/** The name and phone inputs of the buyer and of the recipient, with their captions and marks. */
+const CONTACT = {
+  titular: { name: 'titname', phone: 'titphone', nameCaption: '_NumePrenume' },
+  destinatar: { name: 'tdesname', phone: 'tdesphone', nameCaption: '_NumePrenumeDest' },
 } as const;
+
+interface ContactProps {
+  who: keyof typeof CONTACT;
+  s: Page1State;
+  dispatch: Dispatch<Page1Action>;
+  t: (key: LangKey) => string;
+  initialCountry: string;
+}
+
+/** A person's name, then the phone input, whose country pick replaces the number by its calling code. */
+function NameAndPhone({ who, s, dispatch, t, initialCountry }: ContactProps) {
+  const { name, phone, nameCaption } = CONTACT[who];
+  return (
+    <>
+      <Field
+        caption={t(nameCaption)}
+        value={s[name]}
+        onChangeText={(value) => dispatch({ type: 'text', field: name, value })}
+        marked={s.marks[MARKS[name]] === 1}
+        testID={name}
+      />
+      <Caption text={t('_phonenumber')} />
+      <PhoneInput
+        testID={phone}
+        value={s[phone]}
+        initialCountry={initialCountry}
+        placeholder={t('_phonenumber')}
+        marked={s.marks[MARKS[phone]] === 1}
+        onChangeText={(value) => dispatch({ type: 'text', field: phone, value })}
+        onChangeCountry={(country) => dispatch({ type: 'country', who, country })}
+      />
+    </>
+  );
+}
 
 /** Page 1: the buyer, the invoice, the recipient and the delivery interval (`checktitular`). */
 export function Page1({ s, dispatch, t, edition, openInterval, next, refused }: Props) {
@@ -51,23 +89,7 @@ export function Page1({ s, dispatch, t, edition, openInterval, next, refused }: 
           marked={s.marks.stilemailtit === 1}
           testID="titemail"
         />
-        <Field
-          caption={t('_NumePrenume')}
-          value={s.titname}
-          onChangeText={text('titname')}
-          marked={s.marks.stilnumetit === 1}
-          testID="titname"
-        />
-        <Caption text={t('_phonenumber')} />
-        <PhoneInput
-          testID="titphone"
-          value={s.titphone}
-          initialCountry={initialCountry}
-          placeholder={t('_phonenumber')}
-          marked={s.marks.stilphonetit === 1}
-          onChangeText={text('titphone')}
-          onChangeCountry={(country) => dispatch({ type: 'country', who: 'titular', country })}
-        />
+        <NameAndPhone who="titular" s={s} dispatch={dispatch} t={t} initialCountry={initialCountry} />
         <TickRow
           label={t('_awhatappeacestnumar')}
           ticked={s.amwhatsapp}
@@ -88,7 +110,7 @@ export function Page1({ s, dispatch, t, edition, openInterval, next, refused }: 
               caption={t(caption)}
               value={s[field]}
               onChangeText={text(field)}
-              marked={s.marks[MARK_OF[field]] === 1}
+              marked={s.marks[MARKS[field]] === 1}
               testID={field}
             />
           ))
@@ -112,25 +134,7 @@ export function Page1({ s, dispatch, t, edition, openInterval, next, refused }: 
           testID="euprimesc"
         />
         {!s.euprimesc && (
-          <>
-            <Field
-              caption={t('_NumePrenumeDest')}
-              value={s.tdesname}
-              onChangeText={text('tdesname')}
-              marked={s.marks.stilnumedest === 1}
-              testID="tdesname"
-            />
-            <Caption text={t('_phonenumber')} />
-            <PhoneInput
-              testID="tdesphone"
-              value={s.tdesphone}
-              initialCountry={initialCountry}
-              placeholder={t('_phonenumber')}
-              marked={s.marks.stilphonedest === 1}
-              onChangeText={text('tdesphone')}
-              onChangeCountry={(country) => dispatch({ type: 'country', who: 'destinatar', country })}
-            />
-          </>
+          <NameAndPhone who="destinatar" s={s} dispatch={dispatch} t={t} initialCountry={initialCountry} />
         )}
         <TickRow
           label={t('_ridicaflorarie')}
