@@ -93,7 +93,7 @@ export default function CheckProd() {
       datalivrare: loaded?.datalivrare,
       cartp,
       cartpaccesories,
-      bonus: loaded?.bonus ?? 0,
+      bonus: loaded?.bonus,
     },
     messerror: t('_messerror'),
     openSummary: () => navigation.navigate('RezumatOrder', undefined),
