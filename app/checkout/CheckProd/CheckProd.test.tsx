@@ -232,6 +232,23 @@ describe('page 1', () => {
     expect(screen.getByTestId('step-indicator').props.accessibilityValue.now).toBe(2);
   });
 
+  it.each([
+    ['titphone', 'tdesphone', '+37379111222'],
+    ['tdesphone', 'titphone', '+37369123456'],
+  ])(
+    'a country picked in %s replaces its number by the calling code; %s keeps its own',
+    async (picked, other, kept) => {
+      await openCheckout();
+      type('titphone-number', '+37369123456');
+      type('tdesphone-number', '+37379111222');
+      await press(`${picked}-country`);
+      type(`${picked}-search`, 'ro');
+      await press(`${picked}-pick-ro`);
+      expect(screen.getByTestId(`${picked}-number`).props.value).toBe('+40');
+      expect(screen.getByTestId(`${other}-number`).props.value).toBe(kept);
+    },
+  );
+
   it('pick-up in a locality with a store shows its address in place of the address input', async () => {
     await openCheckout();
     type('adressul', 'str. Florilor 1');
