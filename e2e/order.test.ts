@@ -50,6 +50,7 @@ walk(
     await toCheckout(w);
     await toSummary(w, 1);
     await totalShown(w);
+    await amountsAligned(w);
     assert.equal(await finalOrders(w), 0, 'the grey button placed no order');
     await confirm(w);
     await seen(w.page, 'Vă mulțumim pentru comandă');
@@ -73,6 +74,16 @@ async function totalShown(w: Walk): Promise<string> {
   const text = (await frontById(w.page, 'summary-buy').textContent()) ?? '';
   assert.match(text, /^Cumpără \d+(\.\d{1,2})? MDL$/);
   return text.slice('Cumpără '.length);
+}
+
+/** The cart line's amount ends at the right edge where the delivery price's does, not after the name. */
+async function amountsAligned(w: Walk): Promise<void> {
+  const rightEdge = async (id: string) => {
+    const box = await frontById(w.page, id).getByText(/ MDL$/).boundingBox();
+    assert.ok(box, `${id} shows an amount`);
+    return Math.round(box.x + box.width);
+  };
+  assert.equal(await rightEdge('summary-entry'), await rightEdge('summary-delivery'));
 }
 
 walk(
