@@ -1,4 +1,4 @@
-import type { Dispatch } from 'react';
+import type { Dispatch, ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import PhoneInput from '../../core/components/PhoneInput';
 import { EDITION_RO, type Edition } from '../../core/config/edition';
@@ -9,14 +9,14 @@ import {
   type CompanyField,
   type Page1Action,
   type Page1State,
-  type TextField,
+  type MarkedField,
   type TickField,
 } from './page1';
 
 interface Props {
   s: Page1State;
   dispatch: Dispatch<Page1Action>;
-  t: (key: LangKey) => string;
+  t: T;
   edition: Edition;
   openInterval: () => void;
   next: () => void;
@@ -32,32 +32,47 @@ const COMPANY: [CompanyField, LangKey][] = [
   ['invoice_juridic_bank', '_invoice_bank'],
 ];
 
-/** The name and phone inputs of the buyer and of the recipient, with their captions and marks. */
+type T = (key: LangKey) => string;
+
+interface InputProps {
+  field: MarkedField;
+  caption: LangKey;
+  s: Page1State;
+  dispatch: Dispatch<Page1Action>;
+  t: T;
+}
+
+/** A captioned text input of page 1 that carries a missing-field mark. */
+function MarkedInput({ field, caption, s, dispatch, t }: InputProps) {
+  return (
+    <Field
+      caption={t(caption)}
+      value={s[field]}
+      onChangeText={(value) => dispatch({ type: 'text', field, value })}
+      marked={s.marks[MARKS[field]] === 1}
+      testID={field}
+    />
+  );
+}
+
+/** The name and phone inputs of the buyer and of the recipient. */
 const CONTACT = {
   titular: { name: 'titname', phone: 'titphone', nameCaption: '_NumePrenume' },
   destinatar: { name: 'tdesname', phone: 'tdesphone', nameCaption: '_NumePrenumeDest' },
 } as const;
 
-interface ContactProps {
+interface ContactProps extends Omit<InputProps, 'field' | 'caption'> {
   who: keyof typeof CONTACT;
-  s: Page1State;
-  dispatch: Dispatch<Page1Action>;
-  t: (key: LangKey) => string;
   initialCountry: string;
 }
 
 /** A person's name, then the phone input, whose country pick replaces the number by its calling code. */
-function NameAndPhone({ who, s, dispatch, t, initialCountry }: ContactProps) {
+function NameAndPhone({ who, initialCountry, ...input }: ContactProps) {
   const { name, phone, nameCaption } = CONTACT[who];
+  const { s, dispatch, t } = input;
   return (
     <>
-      <Field
-        caption={t(nameCaption)}
-        value={s[name]}
-        onChangeText={(value) => dispatch({ type: 'text', field: name, value })}
-        marked={s.marks[MARKS[name]] === 1}
-        testID={name}
-      />
+      <MarkedInput field={name} caption={nameCaption} {...input} />
       <Caption text={t('_phonenumber')} />
       <PhoneInput
         testID={phone}
@@ -74,89 +89,50 @@ function NameAndPhone({ who, s, dispatch, t, initialCountry }: ContactProps) {
 
 /** Page 1: the buyer, the invoice, the recipient and the delivery interval (`checktitular`). */
 export function Page1({ s, dispatch, t, edition, openInterval, next, refused }: Props) {
-  const text = (field: TextField) => (value: string) => dispatch({ type: 'text', field, value });
-  const tick = (field: TickField) => () => dispatch({ type: 'tick', field });
+  const input = { s, dispatch, t };
   const initialCountry = edition === EDITION_RO ? 'ro' : 'md';
+  const tickRow = (field: TickField, label: LangKey, icon?: ReactNode) => (
+    <TickRow
+      label={t(label)}
+      ticked={s[field]}
+      onPress={() => dispatch({ type: 'tick', field })}
+      icon={icon}
+      testID={field}
+    />
+  );
 
   return (
     <View>
       <Text style={styles.title}>{t('_titulardatesu')}</Text>
       <Card>
-        <Field
-          caption={t('_Email')}
-          value={s.titemail}
-          onChangeText={text('titemail')}
-          marked={s.marks.stilemailtit === 1}
-          testID="titemail"
-        />
-        <NameAndPhone who="titular" s={s} dispatch={dispatch} t={t} initialCountry={initialCountry} />
-        <TickRow
-          label={t('_awhatappeacestnumar')}
-          ticked={s.amwhatsapp}
-          onPress={tick('amwhatsapp')}
-          icon={<View style={styles.whatsapp} />}
-          testID="amwhatsapp"
-        />
-        <TickRow
-          label={t('_need_juridic_invoice')}
-          ticked={s.titular_fct_necesaj}
-          onPress={tick('titular_fct_necesaj')}
-          testID="titular_fct_necesaj"
-        />
+        <MarkedInput field="titemail" caption="_Email" {...input} />
+        <NameAndPhone who="titular" initialCountry={initialCountry} {...input} />
+        {tickRow('amwhatsapp', '_awhatappeacestnumar', <View style={styles.whatsapp} />)}
+        {tickRow('titular_fct_necesaj', '_need_juridic_invoice')}
         {s.titular_fct_necesaj ? (
           COMPANY.map(([field, caption]) => (
-            <Field
-              key={field}
-              caption={t(caption)}
-              value={s[field]}
-              onChangeText={text(field)}
-              marked={s.marks[MARKS[field]] === 1}
-              testID={field}
-            />
+            <MarkedInput key={field} field={field} caption={caption} {...input} />
           ))
         ) : (
-          <Field
-            caption={t('_invoice_address')}
-            value={s.titular_fct_fiz_adresa}
-            onChangeText={text('titular_fct_fiz_adresa')}
-            marked={s.marks.stiltitular_fct_fiz_adresa === 1}
-            testID="titular_fct_fiz_adresa"
-          />
+          <MarkedInput field="titular_fct_fiz_adresa" caption="_invoice_address" {...input} />
         )}
       </Card>
 
       <Text style={styles.title}>{t('_compldatedestinatar')}</Text>
       <Card>
-        <TickRow
-          label={t('_destinatarmie')}
-          ticked={s.euprimesc}
-          onPress={tick('euprimesc')}
-          testID="euprimesc"
-        />
-        {!s.euprimesc && (
-          <NameAndPhone who="destinatar" s={s} dispatch={dispatch} t={t} initialCountry={initialCountry} />
-        )}
-        <TickRow
-          label={t('_ridicaflorarie')}
-          ticked={s.ridicadinflorarie}
-          onPress={tick('ridicadinflorarie')}
-          testID="ridicadinflorarie"
-        />
+        {tickRow('euprimesc', '_destinatarmie')}
+        {!s.euprimesc && <NameAndPhone who="destinatar" initialCountry={initialCountry} {...input} />}
+        {tickRow('ridicadinflorarie', '_ridicaflorarie')}
         {s.ridicadinflorarie ? (
           <Field caption={t('_Adresa')} value={s.locaname} editable={false} testID="locaname" />
         ) : (
           <>
-            <TickRow
-              label={t('_nucunoscadresa')}
-              ticked={s.nucunoscadress}
-              onPress={tick('nucunoscadress')}
-              testID="nucunoscadress"
-            />
+            {tickRow('nucunoscadress', '_nucunoscadresa')}
             {!s.nucunoscadress && (
               <Field
                 caption={t('_Adresa')}
                 value={s.adressul}
-                onChangeText={text('adressul')}
+                onChangeText={(value) => dispatch({ type: 'text', field: 'adressul', value })}
                 testID="adressul"
               />
             )}
