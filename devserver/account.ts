@@ -1,4 +1,4 @@
-import { DEMO_ACCOUNT, RESET_CODE } from './state';
+import { DEMO_ACCOUNT, RESET_CODE } from './records';
 import { WireFault, type FieldSpec } from './wire';
 
 /** Sign-up with this address is refused with 1010: the seeded account already holds it. */

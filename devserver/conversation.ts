@@ -1,4 +1,4 @@
-import type { ChatMessage } from './state';
+import type { ChatMessage } from './records';
 
 const DAY = 86400;
 const SHOP = { _id: 1, name: 'Delvane' };

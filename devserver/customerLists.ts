@@ -1,19 +1,4 @@
-import { t } from './i18n';
-import type { OpContext } from './operations';
-import type { EventRec, Order } from './state';
-
-/** The customer's own lists (orders, events, notification settings) need a signed-in device. */
-export const SIGNED_OUT = t(
-  'Autentificați-vă în cont pentru a continua.',
-  'Sign in to your account to continue.',
-);
-
-/** Answers the refusal a signed-out customer gets instead of running the operation. */
-export function forCustomer(
-  handle: (ctx: OpContext) => Record<string, unknown>,
-): (ctx: OpContext) => Record<string, unknown> {
-  return (ctx) => (ctx.state.accountOf(ctx.uid) ? handle(ctx) : { e: 1, m: SIGNED_OUT[ctx.lang] });
-}
+import type { EventRec, Order } from './records';
 
 export const EVENT_PAGE_SIZE = 10;
 

@@ -14,7 +14,7 @@ import {
   unitPrice,
   type Product,
 } from './catalog';
-import { EVENT_PAGE_SIZE, forCustomer } from './customerLists';
+import { EVENT_PAGE_SIZE } from './customerLists';
 import { chatAfter } from './conversation';
 import { DEFAULT_LOCALITY_ID, LOCALITIES, deliveryDates, locality, locationRecord } from './geo';
 import { displayDate, inCurrency, monthName, t, type Currency, type Lang, type T } from './i18n';
@@ -45,6 +45,19 @@ export interface Operation {
   params: ParamSpec[][];
   fields?: FieldSpec[];
   handle(ctx: OpContext): Record<string, unknown>;
+}
+
+/** The customer's own lists (orders, events, notification settings) need a signed-in device. */
+const SIGNED_OUT = t(
+  'Autentificați-vă în cont pentru a continua.',
+  'Sign in to your account to continue.',
+);
+
+/** Answers the refusal a signed-out customer gets instead of running the operation. */
+function forCustomer(
+  handle: (ctx: OpContext) => Record<string, unknown>,
+): (ctx: OpContext) => Record<string, unknown> {
+  return (ctx) => (ctx.state.accountOf(ctx.uid) ? handle(ctx) : { e: 1, m: SIGNED_OUT[ctx.lang] });
 }
 
 /** A refusal the shop gives for a well-formed request (not a fault of the wire form). */
