@@ -149,9 +149,9 @@ function ProductCardListView({
       onLayout={onLayout}
       scrollEventThrottle={64}
       initialNumToRender={2}
-      maxToRenderPerBatch={4}
+      maxToRenderPerBatch={5}
       updateCellsBatchingPeriod={16}
-      windowSize={7}
+      windowSize={9}
       removeClippedSubviews
       ListFooterComponent={footer}
     />
