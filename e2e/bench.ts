@@ -69,10 +69,15 @@ async function main(): Promise<void> {
   const port = await choosePort();
   const dist = ensureWebBuild(`http://127.0.0.1:${port}/`);
   const jsDir = join(dist, '_expo', 'static', 'js', 'web');
-  const bundleFiles = readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  // The entry bundle is what a launch loads; screens bundled apart come when first opened.
+  const bundleFiles = readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js'))
+    .sort((a, b) => Number(b.startsWith('index-')) - Number(a.startsWith('index-')));
   const bundles = bundleFiles.map((f) => readFileSync(join(jsDir, f)));
-  const raw = bundles.reduce((s, b) => s + b.length, 0);
-  const gz = bundles.reduce((s, b) => s + gzipSync(b).length, 0);
+  const sizes = bundles.map((b) => ({ raw: b.length, gz: gzipSync(b).length }));
+  const raw = sizes.reduce((s, b) => s + b.raw, 0);
+  const gz = sizes.reduce((s, b) => s + b.gz, 0);
+  const entry = sizes[0];
 
   const server = await startDevServer({ ...settingsFromEnv({}), port, distDir: dist });
   const browser = await chromium.launch({
@@ -88,18 +93,29 @@ async function main(): Promise<void> {
     console.log(
       `machine: ${cpus()[0]?.model ?? 'unknown CPU'} x ${cpus().length}, ${mb(totalmem())} RAM, ${type()}, Node ${process.version}, Chromium ${browser.version()}; load average ${load}`,
     );
-    figure('web bundle', `${kb(raw)} raw, ${kb(gz)} gzip`, 'gzip ≤ 450 KB', gz <= 450 * 1024);
-    const weights = bundleFiles.flatMap((f) => bundleWeights(join(jsDir, f)) ?? []);
-    if (weights.length) {
-      const top = weights.sort((a, b) => b.raw - a.raw).slice(0, 8);
-      console.log(
-        `  heaviest parts (raw; gzip on its own): ${top.map((w) => `${w.name} ${kb(w.raw)}; ${kb(w.gzip)}`).join(', ')}`,
-      );
-    }
+    const apart = bundleFiles
+      .slice(1)
+      .map((f, i) => `${f.replace(/-[0-9a-f]+\.js$/, '')} ${kb(sizes[i + 1].gz)}`);
+    figure(
+      'web bundle loaded at start',
+      `${kb(entry.raw)} raw, ${kb(entry.gz)} gzip` +
+        (apart.length
+          ? `; bundled apart, fetched when first opened: ${apart.join(', ')} (all together ${kb(raw)} raw, ${kb(gz)} gzip)`
+          : ''),
+      'gzip ≤ 450 KB',
+      entry.gz <= 450 * 1024,
+    );
+    bundleFiles.forEach((f, i) => {
+      const top = (bundleWeights(join(jsDir, f)) ?? []).slice(0, 8);
+      if (top.length)
+        console.log(
+          `  heaviest parts of ${i === 0 ? 'the entry bundle' : f.replace(/-[0-9a-f]+\.js$/, '')} (raw; gzip on its own): ${top.map((w) => `${w.name} ${kb(w.raw)}; ${kb(w.gzip)}`).join(', ')}`,
+        );
+    });
 
     // BENCH_PARTS=start or scroll runs one half only (while working on it).
     const parts = process.env.BENCH_PARTS ?? 'all';
-    if (parts !== 'scroll' && bundleFiles.length === 1) {
+    if (parts !== 'scroll') {
       server.state.reset();
       const m = await modulesRun(browser, server, SEED.firstProduct, bundles[0].toString('utf8'));
       figure('modules run before the first card', `${m.ran} of ${m.total}`);

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
 import VerifyScreen from '../core/VerifyScreen/VerifyScreen';
+import { loadAboutUs, loadChat } from './bundledApart';
 import { STACK_ROUTE_NAMES, type RootStackParamList, type StackRouteName } from '../core/navigation/types';
 
 // Screens differ in their props (some are wrapped class-style screens); the navigator hands each
@@ -35,14 +36,14 @@ export const LAZY_SCREENS: Record<Exclude<StackRouteName, 'Drawer' | 'VerifyScre
   OnlinePay: () => require('../checkout/OnlinePay/OnlinePay').default,
   SuccesPage: () => require('../checkout/SuccesPage/SuccesPage').default,
   ErrorPage: () => require('../checkout/ErrorPage/ErrorPage').default,
-  AboutUs: () => require('../account/AboutUs/AboutUs').default,
+  AboutUs: loadAboutUs,
   ConfPolitic: () => require('../account/ConfPolitic/ConfPolitic').default,
   Myaccount: () => require('../account/Myaccount/Myaccount').default,
   Bonus: () => require('../account/Bonus/Bonus').default,
   Events: () => require('../account/Events/Events').default,
   Archorder: () => require('../account/Archorder/Archorder').default,
   Shar: () => require('../account/Shar/Shar').default,
-  Cha: () => require('../account/Cha/Cha').default,
+  Cha: loadChat,
   Curorder: () => require('../account/Curorder/Curorder').default,
 };
 

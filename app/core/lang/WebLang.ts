@@ -1,4 +1,3 @@
-import type * as PhoneNumbers from 'libphonenumber-js/min';
 import { EDITION, EDITION_RO } from '../config/edition';
 import { ltext, type LangEntry } from './ltext';
 
@@ -48,11 +47,8 @@ export class WebLang {
       .trim()
       .toUpperCase();
     // Loaded on first use: the phone numbering tables are large and no start-up step needs them.
-    const {
-      getCountryCallingCode,
-      isSupportedCountry,
-    }: typeof PhoneNumbers = require('libphonenumber-js/min');
-    return isSupportedCountry(countryCode) ? `+${getCountryCallingCode(countryCode)}` : '';
+    const { callingCodeOf }: typeof import('./callingCode') = require('./callingCode');
+    return callingCodeOf(countryCode);
   }
 }
 
