@@ -1,19 +1,32 @@
-// First: starts the access-token request, the start-up's first call, while the rest of the app loads.
-import './app/core/web/earlyToken';
 import type { ComponentType } from 'react';
-import { AppRegistry, Platform } from 'react-native';
 
 // Both editions register under this one name; the native host starts the root by it.
 export const APP_NAME = 'delvaneMoldova';
 
+// The start-up's first call: the access-token request, started while the rest of the app loads.
+const startToken = () => require('./app/core/web/earlyToken');
+
 // The app's modules run when the root is first needed, not as the bundle loads.
 const loadApp = (): ComponentType => require('./app/App').default;
 
-AppRegistry.registerComponent(APP_NAME, loadApp);
+const registerApp = () =>
+  (require('react-native') as typeof import('react-native')).AppRegistry.registerComponent(APP_NAME, loadApp);
 
 // Expo's own host (development client, web) looks for "main".
 const registerForExpo = () => (require('expo') as typeof import('expo')).registerRootComponent(loadApp());
-// In the browser the root mounts at once: one task later, the token request has left by then and
-// travels while Expo's and the app's modules run.
-if (Platform.OS === 'web') setTimeout(registerForExpo, 0);
-else registerForExpo();
+
+// Set by the build for the platform it bundles for.
+if (process.env.EXPO_OS === 'web') {
+  // In the browser nothing runs under the bundle's first run: the first exception a library
+  // throws (and catches) as it loads would make the browser read the whole bundle again there.
+  // The token request leaves in the first task; the root mounts one task later, while it travels.
+  setTimeout(() => {
+    startToken();
+    registerApp();
+  }, 0);
+  setTimeout(registerForExpo, 0);
+} else {
+  startToken();
+  registerApp();
+  registerForExpo();
+}
