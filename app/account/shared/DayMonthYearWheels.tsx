@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   confirmWheels,
   shownValue,
@@ -9,6 +9,7 @@ import {
   type DayMonthYearLists,
   type WheelValues,
 } from './dayMonthYear';
+import { ModalDialog, type DialogHandle } from '../../core/components/ModalDialog';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
 
@@ -33,7 +34,7 @@ export interface DayMonthYearWheelsProps {
  */
 export const DayMonthYearWheels = forwardRef<DayMonthYearHandle, DayMonthYearWheelsProps>(
   function DayMonthYearWheels({ lists, onConfirm }, ref) {
-    const [visible, setVisible] = useState(false);
+    const dialog = useRef<DialogHandle>(null);
     const [selecteddayposition, setDay] = useState<string | 0>(UNTOUCHED.day);
     const [selectedmonthposition, setMonth] = useState<string | 0>(UNTOUCHED.month);
     const [selectedyearposition, setYear] = useState<string | 0>(UNTOUCHED.year);
@@ -48,9 +49,9 @@ export const DayMonthYearWheels = forwardRef<DayMonthYearHandle, DayMonthYearWhe
             setMonth(at.month);
             setYear(at.year);
           }
-          setVisible(true);
+          dialog.current?.show();
         },
-        dismiss: () => setVisible(false),
+        dismiss: () => dialog.current?.dismiss(),
       }),
       [],
     );
@@ -69,7 +70,7 @@ export const DayMonthYearWheels = forwardRef<DayMonthYearHandle, DayMonthYearWhe
         logFailure('The date could not be kept:', error);
       } finally {
         confirming.current = false;
-        setVisible(false);
+        dialog.current?.dismiss();
       }
     };
 
@@ -89,40 +90,34 @@ export const DayMonthYearWheels = forwardRef<DayMonthYearHandle, DayMonthYearWhe
     );
 
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
-        <View style={styles.fill}>
-          <Pressable
-            style={styles.overlay}
-            onPress={() => setVisible(false)}
-            accessibilityLabel="close date dialog"
-            testID="dmy-overlay"
-          />
-          <View style={styles.box} accessibilityViewIsModal testID="dmy-dialog">
-            <Pressable
-              onPress={onPressbutoncik}
-              style={styles.ok}
-              hitSlop={10}
-              accessibilityRole="button"
-              testID="dmy-ok"
-            >
-              <Text style={styles.okText}>OK</Text>
-            </Pressable>
-            <View style={styles.row}>
-              {wheel('dmy-day', lists.days, selecteddayposition, setDay)}
-              {wheel('dmy-month', lists.months, selectedmonthposition, setMonth)}
-              {wheel('dmy-year', lists.years, selectedyearposition, setYear)}
-            </View>
-          </View>
+      <ModalDialog
+        ref={dialog}
+        label="date dialog"
+        contentStyle={styles.box}
+        testID="dmy-dialog"
+        overlayTestID="dmy-overlay"
+      >
+        <Pressable
+          onPress={onPressbutoncik}
+          style={styles.ok}
+          hitSlop={10}
+          accessibilityRole="button"
+          testID="dmy-ok"
+        >
+          <Text style={styles.okText}>OK</Text>
+        </Pressable>
+        <View style={styles.row}>
+          {wheel('dmy-day', lists.days, selecteddayposition, setDay)}
+          {wheel('dmy-month', lists.months, selectedmonthposition, setMonth)}
+          {wheel('dmy-year', lists.years, selectedyearposition, setYear)}
         </View>
-      </Modal>
+      </ModalDialog>
     );
   },
 );
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'center', paddingHorizontal: 16 },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.6)' },
-  box: { height: 300, padding: 20, backgroundColor: colors.white, borderRadius: 12 },
+  box: { alignSelf: 'stretch', marginHorizontal: 16, height: 300, padding: 20 },
   ok: { alignSelf: 'flex-end', paddingVertical: 4, paddingHorizontal: 8 },
   okText: { fontSize: 18, fontWeight: '700', color: colors.black },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },

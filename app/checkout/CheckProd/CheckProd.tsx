@@ -12,7 +12,7 @@ import { colors } from '../../core/theme';
 import { EDITION } from '../../core/config/edition';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import type { RootStackParamList } from '../../core/navigation/types';
-import type { DialogHandle } from '../../catalogue/shared/dialogs/ModalDialog';
+import type { DialogHandle } from '../../core/components/ModalDialog';
 import { _WebCache } from '../../core/store/WebCache';
 import type { IntervalRecord, PayMethod } from '../../core/model';
 import { updateCheckoutCart } from '../../catalogue/shared/checkoutCart';

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ChoicePicker } from '../../catalogue/shared/location/ChoicePicker';
 import { platformPickerForm, confirmedIndex } from '../../catalogue/shared/location/choice';
-import { ModalDialog, type DialogHandle } from '../../catalogue/shared/dialogs/ModalDialog';
+import { ModalDialog, type DialogHandle } from '../../core/components/ModalDialog';
 import type { IntervalRecord } from '../../core/model';
 import type { CheckoutLists } from './mount';
 

@@ -9,7 +9,7 @@ import { _WebServices } from '../../../core/web/WebServices';
 import type { ProductItem } from '../../../core/model';
 import { FeedbackContent } from './FeedbackContent';
 import { LikeContent } from './LikeContent';
-import { ModalDialog, type DialogHandle } from '../../shared/dialogs/ModalDialog';
+import { ModalDialog, type DialogHandle } from '../../../core/components/ModalDialog';
 import { sharelink, sharemessage } from './share';
 import { useDescriptionDialog } from '../../shared/dialogs/useDescriptionDialog';
 import { logFailure } from '../../../core/log';

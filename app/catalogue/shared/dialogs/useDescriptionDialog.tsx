@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { isemptyvalue } from '../../../core/store/storeKeys';
 import type { ProductItem } from '../../../core/model';
 import { DescriptionContent } from './DescriptionContent';
-import { ModalDialog, type DialogHandle } from './ModalDialog';
+import { ModalDialog, type DialogHandle } from '../../../core/components/ModalDialog';
 
 export interface DescriptionDialog {
   /** Fills the dialog with the product and the card's first image, and opens it. */

@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { colors } from '../../../core/theme';
+import { colors } from '../theme';
 
 /** How a screen opens and closes one of its dialogs. */
 export interface DialogHandle {
@@ -13,6 +13,8 @@ interface Props {
   contentStyle?: ViewStyle;
   /** Names the dialog for assistive technology. */
   label: string;
+  testID?: string;
+  overlayTestID?: string;
 }
 
 /**
@@ -20,7 +22,7 @@ interface Props {
  * dimmed area or the back button closes it without any other effect.
  */
 export const ModalDialog = forwardRef<DialogHandle, Props>(function ModalDialog(
-  { children, contentStyle, label },
+  { children, contentStyle, label, testID, overlayTestID },
   ref,
 ) {
   const [visible, setVisible] = useState(false);
@@ -32,8 +34,14 @@ export const ModalDialog = forwardRef<DialogHandle, Props>(function ModalDialog(
           style={styles.overlay}
           onPress={() => setVisible(false)}
           accessibilityLabel={`${label} overlay`}
+          testID={overlayTestID}
         />
-        <View style={[styles.content, contentStyle]} accessibilityLabel={label} accessibilityViewIsModal>
+        <View
+          style={[styles.content, contentStyle]}
+          accessibilityLabel={label}
+          accessibilityViewIsModal
+          testID={testID}
+        >
           {children}
         </View>
       </View>
