@@ -19,11 +19,11 @@ const registerForExpo = () => (require('expo') as typeof import('expo')).registe
 if (process.env.EXPO_OS === 'web') {
   // In the browser nothing runs under the bundle's first run: the first exception a library
   // throws (and catches) as it loads would make the browser read the whole bundle again there.
-  // The token request leaves in the first task; the root mounts one task later, while it travels.
-  setTimeout(() => {
-    startToken();
-    registerApp();
-  }, 0);
+  // The token request has a task of its own: its fetch starts only once that task's promises
+  // settle, so anything sharing the task would hold it back. The root mounts a task later.
+  // Only "main" is started in a browser; registering the native host's name too would run
+  // every export of react-native-web.
+  setTimeout(startToken, 0);
   setTimeout(registerForExpo, 0);
 } else {
   startToken();
