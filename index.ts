@@ -15,16 +15,57 @@ const registerApp = () =>
 // Expo's own host (development client, web) looks for "main".
 const registerForExpo = () => (require('expo') as typeof import('expo')).registerRootComponent(loadApp());
 
+/**
+ * The browser's start-up. No notification launches the app there, so the start-up's calls
+ * always begin with the token and the server check: they run from here, the start-up screen
+ * takes them over, and the calls on the wire stay the same.
+ *
+ * Nothing runs under the bundle's first run: the first exception a library throws (and
+ * catches) as it loads would make the browser read the whole bundle again there. Every step is
+ * a task of its own, so a reply is taken up between two steps rather than after all of them: a
+ * fetch leaves only once its task's promises settle. The root's libraries load a few per task,
+ * and the root mounts once the server check is on the wire (its first render is the longest
+ * task). Only "main" is registered: the native host's name would run every export of
+ * react-native-web.
+ */
+function startInBrowser(): void {
+  const calls = (): typeof import('./app/core/VerifyScreen/startupCalls') =>
+    require('./app/core/VerifyScreen/startupCalls');
+  const mount = () => (require('react') as typeof import('react')).startTransition(registerForExpo);
+  // A call that never answers must not leave the page blank: the spinner shows by then.
+  const MOUNT_AT_LATEST_MS = 1000;
+  const steps: (() => unknown)[] = [
+    startToken,
+    () => calls().startStartupCallsEarly(),
+    () => require('expo'),
+    () => require('@tanstack/react-query'),
+    () => require('react-native-toast-message'),
+    () => require('@react-navigation/native'),
+    () => require('@react-navigation/native-stack'),
+    () => require('./app/App'),
+    () => {
+      let mounted = false;
+      const once = () => {
+        if (mounted) return;
+        mounted = true;
+        mount();
+      };
+      void calls()
+        .earlyServerCheckSent()
+        .then(() => setTimeout(once, 0));
+      setTimeout(once, MOUNT_AT_LATEST_MS);
+    },
+  ];
+  const next = () => {
+    steps.shift()?.();
+    if (steps.length) setTimeout(next, 0);
+  };
+  setTimeout(next, 0);
+}
+
 // Set by the build for the platform it bundles for.
 if (process.env.EXPO_OS === 'web') {
-  // In the browser nothing runs under the bundle's first run: the first exception a library
-  // throws (and catches) as it loads would make the browser read the whole bundle again there.
-  // The token request has a task of its own: its fetch starts only once that task's promises
-  // settle, so anything sharing the task would hold it back. The root mounts a task later.
-  // Only "main" is started in a browser; registering the native host's name too would run
-  // every export of react-native-web.
-  setTimeout(startToken, 0);
-  setTimeout(registerForExpo, 0);
+  startInBrowser();
 } else {
   startToken();
   registerApp();

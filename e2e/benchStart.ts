@@ -73,8 +73,9 @@ function probe(text: string) {
     return false;
   };
   const tick = () => {
-    if (shown()) w.__firstCard = performance.now();
-    else requestAnimationFrame(tick);
+    if (!shown()) return requestAnimationFrame(tick);
+    w.__firstCard = performance.now();
+    (window as unknown as { __cardShown?: () => void }).__cardShown?.();
   };
   requestAnimationFrame(tick);
 }
@@ -107,13 +108,21 @@ export async function coldStart(
   const context = await browser.newContext({ viewport: { width: 393, height: 852 } });
   await context.addInitScript({ content: KEEP_NAMES });
   await context.addInitScript(probe, firstProduct);
+  // The probe reports the frame itself: polling from here would run the automation's own script
+  // in the page while the start-up is at work (about 20 ms of main thread as the token came in).
+  let cardShown = () => undefined as void;
+  const shownNow = new Promise<void>((done) => (cardShown = done));
+  await context.exposeBinding('__cardShown', () => cardShown());
   const page = await context.newPage();
   const logFrom = server.state.log.length;
   await page.goto(server.url);
-  await page.waitForFunction(() => (window as { __firstCard?: number }).__firstCard !== undefined, null, {
-    polling: 'raf',
-    timeout: 60_000,
-  });
+  let timer: NodeJS.Timeout | undefined;
+  await Promise.race([
+    shownNow,
+    new Promise((_, fail) => {
+      timer = setTimeout(() => fail(new Error('the first card did not show within 60 s')), 60_000);
+    }),
+  ]).finally(() => clearTimeout(timer));
   const got = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const res = performance.getEntriesByType('resource') as PerformanceResourceTiming[];

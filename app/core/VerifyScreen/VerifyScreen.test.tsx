@@ -9,6 +9,8 @@ import { afterMoment, resetMomentsForTests } from '../startupMoments';
 import { installFetchFake, type FakeAnswer } from '../testing/fetchFake';
 import { pressBack, renderScreen } from '../../testing/renderScreen';
 import { VALID_TOKEN } from '../testing/validToken';
+import { deleteSecret } from '../platform/secureStore';
+import { earlyServerCheckSent, startStartupCallsEarly } from './startupCalls';
 
 const CHECK = 'default/ws_checkserver';
 const LOC = 'location/ws_getdefaultlocation';
@@ -62,6 +64,16 @@ async function start(answers: Record<string, FakeAnswer>) {
   await waitFor(() => expect(SplashScreen.hideAsync).toHaveBeenCalled());
   await act(async () => undefined);
   return r;
+}
+
+/** The calls answer now: the retry on the failure page opens Home. */
+async function retryToHome(r: { stack(): string[] }) {
+  net.on(CHECK, { json: okCheck });
+  net.on(LOC, { json: { e: 0, obj: loc } });
+  net.on(DATE, { json: { e: 0, date: DAY } });
+  await seed({ appisirstlaunch: 'true' });
+  fireEvent.press(screen.getByText('Încercați din nou'));
+  await waitFor(() => expect(r.stack()).toEqual(['Drawer']));
 }
 
 const lastResponse = Notifications.getLastNotificationResponse as jest.Mock;
@@ -212,12 +224,7 @@ describe('bootstrap', () => {
       expect(screen.getByText('Verificați eroarea')).toBeTruthy();
       expect(r.stack()).toEqual(['VerifyScreen']);
 
-      net.on(CHECK, { json: okCheck });
-      net.on(LOC, { json: { e: 0, obj: loc } });
-      net.on(DATE, { json: { e: 0, date: DAY } });
-      await seed({ appisirstlaunch: 'true' });
-      fireEvent.press(screen.getByText('Încercați din nou'));
-      await waitFor(() => expect(r.stack()).toEqual(['Drawer']));
+      await retryToHome(r);
     },
   );
 
@@ -248,6 +255,53 @@ describe('bootstrap', () => {
       ['savelifetime', '3600'],
       ['nedshowcolaps', 'true'],
     ]);
+  });
+});
+
+describe('calls started before the screen mounts', () => {
+  const TOKEN = 'default/ws_getJWT';
+  beforeEach(async () => {
+    resetMomentsForTests();
+    // A new device: the token is the first call.
+    await deleteSecret('Authorization');
+  });
+
+  it('the screen takes the run over: one token and one server check on the wire, then Home', async () => {
+    await seed({ ...storedLocDate, appisirstlaunch: 'true' });
+    net.on(CHECK, { json: okCheck });
+    net.on(ISACTIVE, { json: { e: 0 } });
+    const held = net.hold(CHECK);
+    startStartupCallsEarly();
+    let sent = false;
+    void earlyServerCheckSent().then(() => (sent = true));
+    await waitFor(() => expect(net.to(CHECK)).toHaveLength(1));
+    // On the wire, its reply not in yet.
+    expect(sent).toBe(true);
+    held.release();
+    const r = await start({});
+    expect(r.stack()).toEqual(['Drawer']);
+    expect(net.requests.map((q) => q.path)).toEqual([TOKEN, CHECK, ISACTIVE]);
+  });
+
+  it('a failed run shows the message once; the retry makes its own calls', async () => {
+    startStartupCallsEarly();
+    net.on(CHECK, { fail: 'Network request failed' });
+    const r = await start({});
+    expect(screen.getByText('Verificați eroarea')).toBeTruthy();
+    expect(net.to(CHECK)).toHaveLength(1);
+
+    await retryToHome(r);
+    expect(net.to(CHECK)).toHaveLength(2);
+  });
+
+  it('a run that ends before its server check still lets the root mount', async () => {
+    net.on(TOKEN, { fail: 'Network request failed' });
+    startStartupCallsEarly();
+    await earlyServerCheckSent();
+    expect(net.to(CHECK)).toHaveLength(0);
+    // Taken over by the screen, which shows the failure.
+    await start({});
+    expect(screen.getByText('Verificați eroarea')).toBeTruthy();
   });
 });
 
