@@ -38,10 +38,11 @@ function startInBrowser(): void {
     startToken,
     () => calls().startStartupCallsEarly(),
     () => require('expo'),
-    () => require('@tanstack/react-query'),
-    () => require('react-native-toast-message'),
-    () => require('@react-navigation/native'),
-    () => require('@react-navigation/native-stack'),
+    // Libraries through the app's own modules: a \`require\` of a package by name from here may
+    // resolve to another build of it (its CommonJS one), which would come into the bundle twice.
+    () => require('./app/core/queryClient'),
+    () => require('./app/core/navigation/navigate'),
+    () => require('./app/navigation/RootNavigator'),
     () => require('./app/App'),
     () => {
       let mounted = false;
