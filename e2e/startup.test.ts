@@ -72,6 +72,18 @@ walk('a server check that fails offers a retry, which goes on with the start-up'
   assert.equal(checks.length, 2);
 });
 
+walk('a token reply that keeps the start-up waiting still shows its spinner, then goes on', async (w) => {
+  await w.control('delay', { op: 'default/ws_getJWT', ms: 4000 });
+  const sentAt = Date.now();
+  await w.launch();
+  await w.page.getByTestId('verify-spinner').waitFor({ state: 'visible', timeout: 3000 });
+  assert.ok(Date.now() - sentAt < 3000, 'the spinner shows while the token is on its way');
+  await throughSlides(w);
+  const sent = await calls(w);
+  assert.deepEqual(sent.slice(0, 2), ['default/ws_getJWT', 'default/ws_checkserver']);
+  assert.equal(sent.filter((c) => c === 'default/ws_checkserver').length, 1);
+});
+
 walk('welcome slides that cannot be loaded still offer the way on to Home', async (w) => {
   await w.control('fail', { op: 'blog/ws_getwelcomescreens', mode: 'nonjson' });
   await w.launch();
@@ -93,7 +105,11 @@ walk("a damaged stored currency at launch still reaches Home with the edition's 
     await visible(w.page, cardPrice(firstOf(101)));
     const gets = (await w.requests()).filter((r) => r.method === 'GET' && r.headers.CURR !== undefined);
     assert.ok(gets.length > 3, `${damaged.slice(0, 8)}: the launch reached Home's lists`);
-    assert.deepEqual([...new Set(gets.map((r) => r.headers.CURR))], ['mdl'], 'every call in the edition\'s currency');
+    assert.deepEqual(
+      [...new Set(gets.map((r) => r.headers.CURR))],
+      ['mdl'],
+      "every call in the edition's currency",
+    );
   }
   await w.shot('home in the edition currency');
 });
