@@ -38,7 +38,7 @@ function startInBrowser(): void {
     startToken,
     () => calls().startStartupCallsEarly(),
     () => require('expo'),
-    // Libraries through the app's own modules: a \`require\` of a package by name from here may
+    // Libraries through the app's own modules: a `require` of a package by name from here may
     // resolve to another build of it (its CommonJS one), which would come into the bundle twice.
     () => require('./app/core/queryClient'),
     () => require('./app/core/navigation/navigate'),
