@@ -2,8 +2,6 @@ import { CommonActions } from '@react-navigation/native';
 import { resetToDrawer, rootNavigation, type AnyNavigation } from '../navigation/navigate';
 import { takeStartupCalls, type UpdateVerdict } from './startupCalls';
 
-export { BootstrapError, getParsedDate, type ServerCheckReply } from './startupCalls';
-
 export type BootstrapOutcome =
   /** The target screen is open. */
   { update: false } | UpdateVerdict;

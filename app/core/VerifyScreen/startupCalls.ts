@@ -132,10 +132,10 @@ let earlySent: Promise<void> = Promise.resolve();
  */
 export function startStartupCallsEarly(): void {
   if (early) return;
-  early = runStartupCalls();
+  const run = runStartupCalls();
   // Its outcome, a failure too, is the start-up screen's to handle.
-  early.catch(() => undefined);
-  const run = early;
+  run.catch(() => undefined);
+  early = run;
   earlySent = new Promise<void>((sent) => {
     afterMoment('serverCheckSent', sent);
     run.then(
