@@ -13,6 +13,7 @@ import { editionCountry } from '../shared/editionCountry';
 import { succeeded } from '../shared/failureCode';
 import { BlackButton, EmailField, FormField, FormPage } from '../shared/formParts';
 import { submitForm } from '../shared/submitForm';
+import { useSendOnce } from '../shared/useSendOnce';
 
 const LAST_YEAR = 2024;
 
@@ -60,28 +61,31 @@ function ProfileForm({ prefill }: { prefill: Prefill }) {
   const [emailtitular, setEmail] = useState(prefill.email);
   // Only a confirm made during this visit reaches the server.
   const [confirmed, setConfirmed] = useState<ConfirmedDate | undefined>();
+  const { send, isSending } = useSendOnce();
 
   const savemodifcation = () =>
-    submitForm('The profile was not saved:', {
-      // Kept on the phone first, whatever the server answers.
-      before: async () => {
-        await _WebCache.setdatacache('selectedsetingsname', nametitular);
-        await _WebCache.setdatacache('selectedsetingsemail', emailtitular);
-        await _WebCache.setdatacache('selectedsetingsphone', phonetitular);
-      },
-      send: (head) => {
-        const profile: UserSettings = {
-          name: nametitular,
-          email: emailtitular,
-          phone: phonetitular,
-          ...birthdayFields(confirmed),
-        };
-        return _WebServices.saveusersetings(head, profile);
-      },
-      onReply: (reply) => {
-        if (succeeded(reply)) resetToDrawer(navigation);
-      },
-    });
+    send(() =>
+      submitForm('The profile was not saved:', {
+        // Kept on the phone first, whatever the server answers.
+        before: async () => {
+          await _WebCache.setdatacache('selectedsetingsname', nametitular);
+          await _WebCache.setdatacache('selectedsetingsemail', emailtitular);
+          await _WebCache.setdatacache('selectedsetingsphone', phonetitular);
+        },
+        send: (head) => {
+          const profile: UserSettings = {
+            name: nametitular,
+            email: emailtitular,
+            phone: phonetitular,
+            ...birthdayFields(confirmed),
+          };
+          return _WebServices.saveusersetings(head, profile);
+        },
+        onReply: (reply) => {
+          if (succeeded(reply)) resetToDrawer(navigation);
+        },
+      }),
+    );
 
   return (
     <FormPage title={gl('_ContulMeu')}>
@@ -113,7 +117,12 @@ function ProfileForm({ prefill }: { prefill: Prefill }) {
         before={prefill.birthday || gl('_DD-MM-YYYY')}
         onConfirmed={setConfirmed}
       />
-      <BlackButton title={gl('_save')} onPress={savemodifcation} testID="profile-save" />
+      <BlackButton
+        title={gl('_save')}
+        onPress={savemodifcation}
+        disabled={isSending()}
+        testID="profile-save"
+      />
     </FormPage>
   );
 }

@@ -8,6 +8,7 @@ import { isCode, succeeded } from '../shared/failureCode';
 import { BlackButton, EmailField, FormField, FormPage, PasswordField } from '../shared/formParts';
 import { StoredLangForm } from '../shared/StoredLangForm';
 import { submitForm } from '../shared/submitForm';
+import { useSendOnce } from '../shared/useSendOnce';
 import { showVerifyAlert } from '../shared/verifyAlert';
 
 /**
@@ -26,34 +27,40 @@ function ResetForm({ lang }: { lang: string }) {
   const [code, setCode] = useState('');
   const [passwordtitular, setPassword] = useState('');
   const [repeatpasswordtitular, setRepeat] = useState('');
+  // One key for both steps: a code asked for and a reset never cross.
+  const { send, isSending } = useSendOnce();
 
   const forgotpass = () =>
-    submitForm('The reset code was not asked for:', {
-      send: (head) => _WebServices.getforgotpass(head, emailtitular),
-      onReply: (reply) => {
-        if (succeeded(reply)) setCunosccodul(true);
-        else showVerifyAlert(lang, gl('_messageerrorincorectemail'));
-      },
-    });
+    send(() =>
+      submitForm('The reset code was not asked for:', {
+        send: (head) => _WebServices.getforgotpass(head, emailtitular),
+        onReply: (reply) => {
+          if (succeeded(reply)) setCunosccodul(true);
+          else showVerifyAlert(lang, gl('_messageerrorincorectemail'));
+        },
+      }),
+    );
 
   const resetpass = () =>
-    submitForm('The password was not reset:', {
-      send: (head) =>
-        _WebServices.getresetpass(head, {
-          email: emailtitular,
-          code,
-          password: passwordtitular,
-          password2: repeatpasswordtitular,
-        }),
-      onReply: (reply) => {
-        if (succeeded(reply)) {
-          // A reply that arrives after the screen was left pops nothing else.
-          if (navigation.isFocused()) navigation.goBack();
-        } else if (isCode(reply.m, 1003, 1005, 1008)) {
-          showVerifyAlert(lang, gl('_messageerrordategresite'));
-        }
-      },
-    });
+    send(() =>
+      submitForm('The password was not reset:', {
+        send: (head) =>
+          _WebServices.getresetpass(head, {
+            email: emailtitular,
+            code,
+            password: passwordtitular,
+            password2: repeatpasswordtitular,
+          }),
+        onReply: (reply) => {
+          if (succeeded(reply)) {
+            // A reply that arrives after the screen was left pops nothing else.
+            if (navigation.isFocused()) navigation.goBack();
+          } else if (isCode(reply.m, 1003, 1005, 1008)) {
+            showVerifyAlert(lang, gl('_messageerrordategresite'));
+          }
+        },
+      }),
+    );
 
   return (
     <FormPage title={gl('_ResetPass')}>
@@ -99,10 +106,15 @@ function ResetForm({ lang }: { lang: string }) {
             fresh
             testID="reset-password2"
           />
-          <BlackButton title={gl('_SavenewPass')} onPress={resetpass} testID="reset-save" />
+          <BlackButton
+            title={gl('_SavenewPass')}
+            onPress={resetpass}
+            disabled={isSending()}
+            testID="reset-save"
+          />
         </>
       ) : (
-        <BlackButton title={gl('_Respas')} onPress={forgotpass} testID="reset-ask" />
+        <BlackButton title={gl('_Respas')} onPress={forgotpass} disabled={isSending()} testID="reset-ask" />
       )}
     </FormPage>
   );

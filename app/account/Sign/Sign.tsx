@@ -14,6 +14,7 @@ import { isCode, succeeded } from '../shared/failureCode';
 import { BlackButton, EmailField, FormField, FormPage, PasswordField } from '../shared/formParts';
 import { StoredLangForm } from '../shared/StoredLangForm';
 import { submitForm } from '../shared/submitForm';
+import { useSendOnce } from '../shared/useSendOnce';
 import { showVerifyAlert } from '../shared/verifyAlert';
 
 const LAST_YEAR = 2023;
@@ -33,38 +34,40 @@ function SignForm({ lang }: { lang: string }) {
   const [passwordtitular, setPassword] = useState('');
   const [repeatpasswordtitular, setRepeat] = useState('');
   const [confirmed, setConfirmed] = useState<ConfirmedDate | undefined>();
+  const { send, isSending } = useSendOnce();
 
-  const createAccount = () => {
-    const typedPhone = phonetitular;
-    const account: SignUpData = {
-      name: nametitular,
-      phone: typedPhone,
-      ...birthdayFields(confirmed),
-      email: emailtitular,
-      password: passwordtitular,
-      password2: repeatpasswordtitular,
-    };
-    return submitForm('Sign-up did not complete:', {
-      send: (head) => _WebServices.signup(head, account),
-      onReply: async (reply) => {
-        if (!succeeded(reply)) {
-          const message = isCode(reply.m, 1010) ? '_messageerrorsignupexist' : '_messageerrorsignup';
-          showVerifyAlert(lang, gl(message));
-          return;
-        }
-        // A reply without a phone keeps the one typed here, never an earlier account's.
-        await storeSignedIn(reply, setUser, typedPhone, () => {
-          setName('');
-          setPhone('');
-          setEmail('');
-          setPassword('');
-          setRepeat('');
-        });
-        Keyboard.dismiss();
-        resetToDrawer(navigation);
-      },
+  const createAccount = () =>
+    send(() => {
+      const typedPhone = phonetitular;
+      const account: SignUpData = {
+        name: nametitular,
+        phone: typedPhone,
+        ...birthdayFields(confirmed),
+        email: emailtitular,
+        password: passwordtitular,
+        password2: repeatpasswordtitular,
+      };
+      return submitForm('Sign-up did not complete:', {
+        send: (head) => _WebServices.signup(head, account),
+        onReply: async (reply) => {
+          if (!succeeded(reply)) {
+            const message = isCode(reply.m, 1010) ? '_messageerrorsignupexist' : '_messageerrorsignup';
+            showVerifyAlert(lang, gl(message));
+            return;
+          }
+          // A reply without a phone keeps the one typed here, never an earlier account's.
+          await storeSignedIn(reply, setUser, typedPhone, () => {
+            setName('');
+            setPhone('');
+            setEmail('');
+            setPassword('');
+            setRepeat('');
+          });
+          Keyboard.dismiss();
+          resetToDrawer(navigation);
+        },
+      });
     });
-  };
 
   return (
     <FormPage title={gl('_CreateAcount')}>
@@ -109,7 +112,12 @@ function SignForm({ lang }: { lang: string }) {
         fresh
         testID="signup-password2"
       />
-      <BlackButton title={gl('_CreateAcount')} onPress={createAccount} testID="signup-button" />
+      <BlackButton
+        title={gl('_CreateAcount')}
+        onPress={createAccount}
+        disabled={isSending()}
+        testID="signup-button"
+      />
     </FormPage>
   );
 }
