@@ -10,6 +10,7 @@ import { _WebServices, type UserSettings } from '../../core/web/WebServices';
 import { BirthdayRow, birthdayFields } from '../shared/BirthdayRow';
 import type { ConfirmedDate } from '../shared/dayMonthYear';
 import { editionCountry } from '../shared/editionCountry';
+import { heldNumber, shownNumber } from '../shared/phoneNumber';
 import { succeeded } from '../shared/failureCode';
 import { BlackButton, EmailField, FormField, FormPage } from '../shared/formParts';
 import { submitForm } from '../shared/submitForm';
@@ -58,6 +59,9 @@ function ProfileForm({ prefill }: { prefill: Prefill }) {
   const gl = (key: LangKey) => _WebLang.gl(key, prefill.lang);
   const [nametitular, setName] = useState(prefill.name);
   const [phonetitular, setPhone] = useState(prefill.phone);
+  // The calling code of the country on the field's button, and whether the held number carries it.
+  const [phonecode, setPhonecode] = useState(() => _WebLang.getphonecodefromisodoi(editionCountry()));
+  const [joined, setJoined] = useState(() => phonecode !== '' && prefill.phone.startsWith(phonecode));
   const [emailtitular, setEmail] = useState(prefill.email);
   // Only a confirm made during this visit reaches the server.
   const [confirmed, setConfirmed] = useState<ConfirmedDate | undefined>();
@@ -96,11 +100,16 @@ function ProfileForm({ prefill }: { prefill: Prefill }) {
         testID="profile-name"
       />
       <PhoneInput
-        value={phonetitular}
+        value={joined ? shownNumber(phonetitular, phonecode) : phonetitular}
         initialCountry={editionCountry()}
-        onChangeText={setPhone}
+        onChangeText={(typed) => setPhone(heldNumber(typed, phonecode, joined))}
         // A new country starts the number again from its calling code.
-        onChangeCountry={(iso) => setPhone(_WebLang.getphonecodefromisodoi(iso))}
+        onChangeCountry={(iso) => {
+          const code = _WebLang.getphonecodefromisodoi(iso);
+          setPhonecode(code);
+          setJoined(code !== '');
+          setPhone(code);
+        }}
         placeholder={gl('_phonenumber')}
         testID="profile-phone"
       />
