@@ -27,19 +27,17 @@ function SignInForm({ lang }: { lang: string }) {
   const { send, isSending } = useSendOnce();
 
   const signIn = () =>
-    send(() =>
-      submitForm('Sign-in did not complete:', {
-        send: (head) => _WebServices.signin(head, { identifier: emailtitular, password: passwordtitular }),
-        onReply: async (reply) => {
-          if (!succeeded(reply)) {
-            showVerifyAlert(lang, `${gl('_messageerroridentpass')} \n#${String(reply.m)}`);
-            return;
-          }
-          await storeSignedIn(reply, setUser, '');
-          resetToDrawer(navigation);
-        },
-      }),
-    );
+    submitForm('Sign-in did not complete:', {
+      send: (head) => _WebServices.signin(head, { identifier: emailtitular, password: passwordtitular }),
+      onReply: async (reply) => {
+        if (!succeeded(reply)) {
+          showVerifyAlert(lang, `${gl('_messageerroridentpass')} \n#${String(reply.m)}`);
+          return;
+        }
+        await storeSignedIn(reply, setUser, '');
+        resetToDrawer(navigation);
+      },
+    });
 
   return (
     <FormPage title={gl('_Logare')}>
@@ -55,7 +53,12 @@ function SignInForm({ lang }: { lang: string }) {
         placeholder={gl('_Password')}
         testID="signin-password"
       />
-      <BlackButton title={gl('_Login')} onPress={signIn} disabled={isSending()} testID="signin-button" />
+      <BlackButton
+        title={gl('_Login')}
+        onPress={() => send(signIn)}
+        disabled={isSending()}
+        testID="signin-button"
+      />
       <Text style={formStyles.centred}>
         {`${gl('_Nuaicont')} `}
         <LinkText text={gl('_creeazacont')} onPress={() => goToRoute(navigation, 'Sign')} />

@@ -68,28 +68,26 @@ function ProfileForm({ prefill }: { prefill: Prefill }) {
   const { send, isSending } = useSendOnce();
 
   const savemodifcation = () =>
-    send(() =>
-      submitForm('The profile was not saved:', {
-        // Kept on the phone first, whatever the server answers.
-        before: async () => {
-          await _WebCache.setdatacache('selectedsetingsname', nametitular);
-          await _WebCache.setdatacache('selectedsetingsemail', emailtitular);
-          await _WebCache.setdatacache('selectedsetingsphone', phonetitular);
-        },
-        send: (head) => {
-          const profile: UserSettings = {
-            name: nametitular,
-            email: emailtitular,
-            phone: phonetitular,
-            ...birthdayFields(confirmed),
-          };
-          return _WebServices.saveusersetings(head, profile);
-        },
-        onReply: (reply) => {
-          if (succeeded(reply)) resetToDrawer(navigation);
-        },
-      }),
-    );
+    submitForm('The profile was not saved:', {
+      // Kept on the phone first, whatever the server answers.
+      before: async () => {
+        await _WebCache.setdatacache('selectedsetingsname', nametitular);
+        await _WebCache.setdatacache('selectedsetingsemail', emailtitular);
+        await _WebCache.setdatacache('selectedsetingsphone', phonetitular);
+      },
+      send: (head) => {
+        const profile: UserSettings = {
+          name: nametitular,
+          email: emailtitular,
+          phone: phonetitular,
+          ...birthdayFields(confirmed),
+        };
+        return _WebServices.saveusersetings(head, profile);
+      },
+      onReply: (reply) => {
+        if (succeeded(reply)) resetToDrawer(navigation);
+      },
+    });
 
   return (
     <FormPage title={gl('_ContulMeu')}>
@@ -128,7 +126,7 @@ function ProfileForm({ prefill }: { prefill: Prefill }) {
       />
       <BlackButton
         title={gl('_save')}
-        onPress={savemodifcation}
+        onPress={() => send(savemodifcation)}
         disabled={isSending()}
         testID="profile-save"
       />

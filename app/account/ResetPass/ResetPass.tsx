@@ -31,36 +31,32 @@ function ResetForm({ lang }: { lang: string }) {
   const { send, isSending } = useSendOnce();
 
   const forgotpass = () =>
-    send(() =>
-      submitForm('The reset code was not asked for:', {
-        send: (head) => _WebServices.getforgotpass(head, emailtitular),
-        onReply: (reply) => {
-          if (succeeded(reply)) setCunosccodul(true);
-          else showVerifyAlert(lang, gl('_messageerrorincorectemail'));
-        },
-      }),
-    );
+    submitForm('The reset code was not asked for:', {
+      send: (head) => _WebServices.getforgotpass(head, emailtitular),
+      onReply: (reply) => {
+        if (succeeded(reply)) setCunosccodul(true);
+        else showVerifyAlert(lang, gl('_messageerrorincorectemail'));
+      },
+    });
 
   const resetpass = () =>
-    send(() =>
-      submitForm('The password was not reset:', {
-        send: (head) =>
-          _WebServices.getresetpass(head, {
-            email: emailtitular,
-            code,
-            password: passwordtitular,
-            password2: repeatpasswordtitular,
-          }),
-        onReply: (reply) => {
-          if (succeeded(reply)) {
-            // A reply that arrives after the screen was left pops nothing else.
-            if (navigation.isFocused()) navigation.goBack();
-          } else if (isCode(reply.m, 1003, 1005, 1008)) {
-            showVerifyAlert(lang, gl('_messageerrordategresite'));
-          }
-        },
-      }),
-    );
+    submitForm('The password was not reset:', {
+      send: (head) =>
+        _WebServices.getresetpass(head, {
+          email: emailtitular,
+          code,
+          password: passwordtitular,
+          password2: repeatpasswordtitular,
+        }),
+      onReply: (reply) => {
+        if (succeeded(reply)) {
+          // A reply that arrives after the screen was left pops nothing else.
+          if (navigation.isFocused()) navigation.goBack();
+        } else if (isCode(reply.m, 1003, 1005, 1008)) {
+          showVerifyAlert(lang, gl('_messageerrordategresite'));
+        }
+      },
+    });
 
   return (
     <FormPage title={gl('_ResetPass')}>
@@ -108,13 +104,18 @@ function ResetForm({ lang }: { lang: string }) {
           />
           <BlackButton
             title={gl('_SavenewPass')}
-            onPress={resetpass}
+            onPress={() => send(resetpass)}
             disabled={isSending()}
             testID="reset-save"
           />
         </>
       ) : (
-        <BlackButton title={gl('_Respas')} onPress={forgotpass} disabled={isSending()} testID="reset-ask" />
+        <BlackButton
+          title={gl('_Respas')}
+          onPress={() => send(forgotpass)}
+          disabled={isSending()}
+          testID="reset-ask"
+        />
       )}
     </FormPage>
   );

@@ -36,38 +36,37 @@ function SignForm({ lang }: { lang: string }) {
   const [confirmed, setConfirmed] = useState<ConfirmedDate | undefined>();
   const { send, isSending } = useSendOnce();
 
-  const createAccount = () =>
-    send(() => {
-      const typedPhone = phonetitular;
-      const account: SignUpData = {
-        name: nametitular,
-        phone: typedPhone,
-        ...birthdayFields(confirmed),
-        email: emailtitular,
-        password: passwordtitular,
-        password2: repeatpasswordtitular,
-      };
-      return submitForm('Sign-up did not complete:', {
-        send: (head) => _WebServices.signup(head, account),
-        onReply: async (reply) => {
-          if (!succeeded(reply)) {
-            const message = isCode(reply.m, 1010) ? '_messageerrorsignupexist' : '_messageerrorsignup';
-            showVerifyAlert(lang, gl(message));
-            return;
-          }
-          // A reply without a phone keeps the one typed here, never an earlier account's.
-          await storeSignedIn(reply, setUser, typedPhone, () => {
-            setName('');
-            setPhone('');
-            setEmail('');
-            setPassword('');
-            setRepeat('');
-          });
-          Keyboard.dismiss();
-          resetToDrawer(navigation);
-        },
-      });
+  const createAccount = () => {
+    const typedPhone = phonetitular;
+    const account: SignUpData = {
+      name: nametitular,
+      phone: typedPhone,
+      ...birthdayFields(confirmed),
+      email: emailtitular,
+      password: passwordtitular,
+      password2: repeatpasswordtitular,
+    };
+    return submitForm('Sign-up did not complete:', {
+      send: (head) => _WebServices.signup(head, account),
+      onReply: async (reply) => {
+        if (!succeeded(reply)) {
+          const message = isCode(reply.m, 1010) ? '_messageerrorsignupexist' : '_messageerrorsignup';
+          showVerifyAlert(lang, gl(message));
+          return;
+        }
+        // A reply without a phone keeps the one typed here, never an earlier account's.
+        await storeSignedIn(reply, setUser, typedPhone, () => {
+          setName('');
+          setPhone('');
+          setEmail('');
+          setPassword('');
+          setRepeat('');
+        });
+        Keyboard.dismiss();
+        resetToDrawer(navigation);
+      },
     });
+  };
 
   return (
     <FormPage title={gl('_CreateAcount')}>
@@ -114,7 +113,7 @@ function SignForm({ lang }: { lang: string }) {
       />
       <BlackButton
         title={gl('_CreateAcount')}
-        onPress={createAccount}
+        onPress={() => send(createAccount)}
         disabled={isSending()}
         testID="signup-button"
       />
