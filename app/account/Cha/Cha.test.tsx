@@ -195,6 +195,10 @@ describe('Cha', () => {
     layOut();
     const scroll = screen.UNSAFE_getByType(KeyboardAwareScrollView);
     expect(scroll.props.showsVerticalScrollIndicator).toBe(false);
+    // Nor does the message list inside it show one.
+    const lists = screen.UNSAFE_getAllByProps({ inverted: true });
+    expect(lists.length).toBeGreaterThan(0);
+    expect(lists.map((l) => l.props.showsVerticalScrollIndicator)).toEqual(lists.map(() => false));
     expect(scroll.findByProps({ testID: 'GC_WRAPPER' })).toBeTruthy();
     // The chat view's own keyboard lift would move the composer a second time.
     const lifts = screen.UNSAFE_getAllByProps({ behavior: 'translate-with-padding' });

@@ -38,6 +38,7 @@ function renderBubble(props: BubbleProps<IMessage>) {
 const KEYBOARD_ROOM = 16;
 // The scroll view below keeps the composer above the keyboard; the chat view's own lift stays off.
 const NO_OWN_LIFT = { enabled: false };
+const NO_SCROLL_BAR = { showsVerticalScrollIndicator: false };
 
 export default function Cha() {
   const [langcode, setLangcode] = useState('');
@@ -108,6 +109,7 @@ export default function Cha() {
                 dateFormat={texts.dateFormat}
                 dateFormatCalendar={{ sameDay: texts.today }}
                 keyboardAvoidingViewProps={NO_OWN_LIFT}
+                listProps={NO_SCROLL_BAR}
               />
             </View>
             <View style={styles.foot} />
