@@ -75,4 +75,31 @@ describe('checkout lists', () => {
     assert.equal(r.e, 1);
     assert.deepEqual(await faults(), []);
   });
+
+  it('quotes an interval surcharge in the delivery price, so the summary lines add up to the total', async () => {
+    // Rascani: 30 for delivery, a shop for pick-up; the evening costs 30 more, a fixed hour 100.
+    const quote = async (idlivrareperiod: number, isfixedhour: number, pickup: number) => {
+      const r = await stand.client.post('sale/ws_exec_checkout_savepreorder_v2', [
+        ['time', await dateOf(14)],
+        ['idlocation', 14],
+        ['paymethodtype', 1],
+        ['idlivrareperiod', idlivrareperiod],
+        ['isfixedhour', isfixedhour],
+        ['ridicadinflorarie', pickup],
+        ['cartproductselecteditems', JSON.stringify([{ product: { id: 1001 }, selectedquantity: 1 }])],
+        ['titular_name', 'Ana'],
+        ['titular_mobil', '+37369123456'],
+      ]);
+      assert.equal(r.e, 0);
+      return [Number(r.pricelocation_session), Number(r.realprice_session) - Number(r.pricelocation_session)];
+    };
+    const quotes = [await quote(2, 0, 0), await quote(4, 0, 0), await quote(110, 1, 0), await quote(4, 0, 1)];
+    assert.deepEqual(
+      quotes.map(([delivery]) => delivery),
+      [30, 60, 130, 0],
+    );
+    // What is left of the total once the delivery price is taken off is the goods alone, every time.
+    assert.equal(new Set(quotes.map(([, goods]) => goods)).size, 1);
+    assert.deepEqual(await faults(), []);
+  });
 });

@@ -19,7 +19,7 @@ import { chatAfter } from './conversation';
 import { DEFAULT_LOCALITY_ID, LOCALITIES, deliveryDates, locality, locationRecord } from './geo';
 import { displayDate, inCurrency, monthName, t, type Currency, type Lang, type T } from './i18n';
 import { SIGNUP_FIELDS, checkSignupBirthday, resetCodeRefusal } from './account';
-import { offersIntervals, type IntervalKind } from './checkout';
+import { deliveryCharge, offersIntervals, type IntervalKind } from './checkout';
 import { ORDER_REFUSED, paidOnline, placedReply } from './orderOutcome';
 import { TEXT_PAGES, WELCOME_SLIDES } from './pages';
 import { type Account, type Order, type ShopState } from './state';
@@ -968,7 +968,6 @@ function preorder(ctx: OpContext): Record<string, unknown> {
     );
   }
   if (!pickup && f('idtypelivration') !== undefined) goods += byId(f('idtypelivration')!, DELIVERY_TYPES);
-  goods += interval.price;
 
   let promo = 0;
   const code = (f('promocod') ?? '').trim().toUpperCase();
@@ -980,7 +979,7 @@ function preorder(ctx: OpContext): Record<string, unknown> {
   if (f('usebonus') === '1') bonus = Math.min(ctx.state.bonus.avaiblebonus, Math.floor(goods / 2));
   if (bonus) promo = 0;
 
-  const delivery = pickup ? 0 : l.deliveryPrice;
+  const delivery = deliveryCharge(l.deliveryPrice, interval.price, pickup);
   const total = Math.max(0, goods - promo - bonus) + delivery;
   const id = ctx.state.nextOrderId++;
   ctx.state.preorders.set(id, {

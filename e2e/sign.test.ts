@@ -146,11 +146,13 @@ walk('the profile is prefilled, edited and saved, and the checkout prefills from
   await w.page.getByRole('button', { name: 'Contul Meu', exact: true }).click();
   await w.page.waitForURL(/\/Myaccount$/);
   assert.equal(await (await input(w.page, 'profile-name')).inputValue(), 'Ana Popescu');
-  assert.equal(await (await input(w.page, 'profile-phone-number')).inputValue(), DEMO_ACCOUNT.phone);
+  // The calling code stands on the country button only: the number shows without it.
+  assert.equal(DEMO_ACCOUNT.phone, '+37369123456');
+  assert.equal(await (await input(w.page, 'profile-phone-number')).inputValue(), '69123456');
   await visible(w.page, '14.05.1990');
   await w.shot('prefilled');
 
-  await fill(w.page, { 'profile-name': 'Ana Maria Popescu', 'profile-phone-number': '+37369555444' });
+  await fill(w.page, { 'profile-name': 'Ana Maria Popescu', 'profile-phone-number': '69555444' });
   await w.page.getByTestId('date-row').click();
   await w.page.getByTestId('dmy-day').selectOption('21');
   await w.page.getByTestId('dmy-ok').click();

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Text } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { KeyboardAwareScrollView } from '../../core/platform/keyboard';
 import type { FakeAnswer, FetchFake } from '../../core/testing/fetchFake';
 import { renderScreen } from '../../testing/renderScreen';
 import { startAccountShop } from '../testing/accountShop';
@@ -170,5 +172,70 @@ describe('Cha', () => {
     expect(screen.queryByText('http://plain.example/x,')).toBeNull();
     expect(screen.queryByText('ana@example.md')).toBeNull();
     openURL.mockRestore();
+  });
+
+  it('draws the top row from the first frame, so the screen can be left while the polls fail', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    polls({ fail: 'offline' });
+    const r = await open();
+    expect(screen.getByTestId('backtitlebar')).toBeTruthy();
+    expect(screen.getByText('Chat')).toBeTruthy();
+    await pass(15000);
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('backtitlebar'));
+    await pass(0);
+    expect(r.stack()).toEqual(['Drawer']);
+    jest.mocked(console.warn).mockRestore();
+  });
+
+  it('keeps the composer in the keyboard-aware scroll view, with no scroll bar and no second lift', async () => {
+    polls({ json: { e: 0, objects: [msg(1)], datemore: 1 } });
+    await open();
+    await pass(5000);
+    layOut();
+    const scroll = screen.UNSAFE_getByType(KeyboardAwareScrollView);
+    expect(scroll.props.showsVerticalScrollIndicator).toBe(false);
+    // Nor does the message list inside it show one.
+    const lists = screen.UNSAFE_getAllByProps({ inverted: true });
+    expect(lists.length).toBeGreaterThan(0);
+    expect(lists.map((l) => l.props.showsVerticalScrollIndicator)).toEqual(lists.map(() => false));
+    expect(scroll.findByProps({ testID: 'GC_WRAPPER' })).toBeTruthy();
+    // The chat view's own keyboard lift would move the composer a second time.
+    const lifts = screen.UNSAFE_getAllByProps({ behavior: 'translate-with-padding' });
+    expect(lifts.length).toBeGreaterThan(0);
+    expect(lifts.map((l) => l.props.enabled)).toEqual(lifts.map(() => false));
+  });
+
+  it.each<[string, FakeAnswer]>([
+    ['fails on the network', { fail: 'offline' }],
+    ['is refused', { json: { e: 1, m: 'x' } }],
+  ])('a send that %s puts the text back into the composer and says it was not sent', async (_, answer) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    polls({ json: { e: 0, objects: [msg(1)], datemore: 1 } });
+    net.on(ADD, answer);
+    await open();
+    await pass(5000);
+    layOut();
+    const composer = () => screen.getByTestId('Type a message...');
+    fireEvent.changeText(composer(), 'Unde e comanda?');
+    fireEvent.press(screen.getByTestId('GC_SEND_TOUCHABLE'));
+    await pass(0);
+    expect(net.to(ADD)).toHaveLength(1);
+    expect(composer().props.value).toBe('Unde e comanda?');
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Check error' }));
+
+    // Sent again, it goes, and the composer is left empty.
+    net.on(ADD, { json: { e: 0 } });
+    toast.mockClear();
+    fireEvent.press(screen.getByTestId('GC_SEND_TOUCHABLE'));
+    await pass(0);
+    expect(net.to(ADD).map((r) => r.form[0])).toEqual([
+      ['text', 'Unde e comanda?'],
+      ['text', 'Unde e comanda?'],
+    ]);
+    expect(composer().props.value).toBe('');
+    expect(toast).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 });

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import {
   Bubble,
   GiftedChat,
@@ -8,11 +8,12 @@ import {
   type IMessage,
   type SendProps,
 } from 'react-native-gifted-chat';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import SpinnerPage from '../../core/components/SpinnerPage';
+import Loading from '../../core/components/Loading';
 import { _WebLang } from '../../core/lang/WebLang';
+import { KeyboardAwareScrollView } from '../../core/platform/keyboard';
 import { colors, sizes } from '../../core/theme';
+import { showNotSaved } from '../shared/notSaved';
 import { readStoredLang } from '../shared/pageText';
 import { chatLinkProps } from './chatLinks';
 import { chatTexts } from './chatTexts';
@@ -33,47 +34,88 @@ function renderBubble(props: BubbleProps<IMessage>) {
   );
 }
 
-const onSend = (sent: IMessage[] = []) => sendmes(sent[0]?.text);
+// Room kept between the focused composer and the keyboard.
+const KEYBOARD_ROOM = 16;
+// The scroll view below keeps the composer above the keyboard; the chat view's own lift stays off.
+const NO_OWN_LIFT = { enabled: false };
+const NO_SCROLL_BAR = { showsVerticalScrollIndicator: false };
 
 export default function Cha() {
   const [langcode, setLangcode] = useState('');
   const { isLoading, messages } = useChatPoll();
-  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  // What the composer holds: a message that did not go comes back into it.
+  const [draft, setDraft] = useState('');
+  const draftRef = useRef('');
+  const langRef = useRef('');
 
   useEffect(() => {
     let open = true;
     readStoredLang().then((lang) => {
-      if (open) setLangcode(lang);
+      if (!open) return;
+      langRef.current = lang;
+      setLangcode(lang);
     });
     return () => {
       open = false;
     };
   }, []);
 
-  if (isLoading) {
-    return <SpinnerPage />;
-  }
+  const typed = useCallback((text: string) => {
+    draftRef.current = text;
+    setDraft(text);
+  }, []);
+
+  const onSend = useCallback(
+    (sent: IMessage[] = []) => {
+      const text = sent[0]?.text;
+      void sendmes(text).then((delivered) => {
+        if (delivered || typeof text !== 'string') return;
+        // Nothing typed since is lost: the unsent text goes back in front of it.
+        typed(draftRef.current ? `${text}\n${draftRef.current}` : text);
+        showNotSaved(langRef.current);
+      });
+    },
+    [typed],
+  );
+
   const texts = chatTexts(langcode);
+  // The top row is there from the first frame, so the screen can always be left.
   return (
     <View style={styles.page}>
-      <BackTitleBar title={_WebLang.gl('_Chat', langcode)} />
-      <View style={styles.chat} testID="chat">
-        {/* The chat view keeps its composer above the keyboard itself; it sits under the top row. */}
-        <GiftedChat
-          messages={messages}
-          user={OWN_USER}
-          onSend={onSend}
-          renderBubble={renderBubble}
-          messageTextProps={chatLinkProps}
-          textInputProps={{ placeholder: texts.placeholder }}
-          renderSend={(props: SendProps<IMessage>) => <Send {...props} label={texts.send} />}
-          timeFormat={texts.timeFormat}
-          dateFormat={texts.dateFormat}
-          dateFormatCalendar={{ sameDay: texts.today }}
-          keyboardAvoidingViewProps={{ keyboardVerticalOffset: insets.top + sizes.barHeight }}
-        />
-      </View>
-      <View style={styles.foot} />
+      <BackTitleBar title={_WebLang.gl('_Chat', langcode || _WebLang.defaultlang())} />
+      {isLoading ? (
+        <Loading />
+      ) : (
+        <KeyboardAwareScrollView
+          style={styles.page}
+          showsVerticalScrollIndicator={false}
+          keyboardShouldPersistTaps="handled"
+          bottomOffset={KEYBOARD_ROOM}
+          testID="chat-scroll"
+        >
+          <View style={{ height: Math.max(height - sizes.barHeight, 0) }}>
+            <View style={styles.chat} testID="chat">
+              <GiftedChat
+                messages={messages}
+                user={OWN_USER}
+                onSend={onSend}
+                text={draft}
+                renderBubble={renderBubble}
+                messageTextProps={chatLinkProps}
+                textInputProps={{ placeholder: texts.placeholder, onChangeText: typed }}
+                renderSend={(props: SendProps<IMessage>) => <Send {...props} label={texts.send} />}
+                timeFormat={texts.timeFormat}
+                dateFormat={texts.dateFormat}
+                dateFormatCalendar={{ sameDay: texts.today }}
+                keyboardAvoidingViewProps={NO_OWN_LIFT}
+                listProps={NO_SCROLL_BAR}
+              />
+            </View>
+            <View style={styles.foot} />
+          </View>
+        </KeyboardAwareScrollView>
+      )}
     </View>
   );
 }

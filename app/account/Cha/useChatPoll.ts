@@ -66,10 +66,16 @@ export function useChatPoll(): ChatView {
   return view;
 }
 
-/** Posts what the customer wrote; it shows only once a later poll brings it back. */
-export function sendmes(text: unknown): void {
-  (async () => {
+/**
+ * Posts what the customer wrote; it shows only once a later poll brings it back. True when the
+ * server took it; never rejects.
+ */
+export async function sendmes(text: unknown): Promise<boolean> {
+  try {
     const head = await _WebHead.getobjectHead();
-    await _WebServices.getaddchat(head, typeof text === 'string' ? text : '');
-  })().catch((e) => logFailure('Chat message not sent', e));
+    return isSuccessReply(await _WebServices.getaddchat(head, typeof text === 'string' ? text : ''));
+  } catch (e) {
+    logFailure('Chat message not sent', e);
+    return false;
+  }
 }

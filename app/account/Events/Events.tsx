@@ -1,12 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import SpinnerPage from '../../core/components/SpinnerPage';
@@ -20,6 +13,7 @@ import { dayMonthYearLists, type ConfirmedDate } from '../shared/dayMonthYear';
 import { DayMonthYearWheels, type DayMonthYearHandle } from '../shared/DayMonthYearWheels';
 import { PagedList } from '../shared/PagedList';
 import { usePagedList, type FetchPage } from '../shared/usePagedList';
+import { useSendOnce } from '../shared/useSendOnce';
 import { useStoredLang } from '../shared/useStoredLang';
 
 /** One saved event as the server lists it; `date` is a display text. */
@@ -53,6 +47,7 @@ export default function Events() {
   const [event, setEvent] = useState<string | undefined>(undefined);
   const [date, setDate] = useState<EventDate>(NO_DATE);
   const dialog = useRef<DayMonthYearHandle>(null);
+  const { send, isSending } = useSendOnce();
   const lists = useMemo(() => dayMonthYearLists(langcode ?? _WebLang.defaultlang(), LAST_YEAR), [langcode]);
 
   if (list.isLoading || langcode === null) return <SpinnerPage />;
@@ -140,11 +135,14 @@ export default function Events() {
           </Pressable>
           <View style={styles.formEnd}>
             <Pressable
-              onPress={() => {
-                addevent().catch((failure) => logFailure('The event was not added', failure));
-              }}
-              style={styles.addButton}
+              onPress={() =>
+                send(() => addevent().catch((failure) => logFailure('The event was not added', failure)))
+              }
+              disabled={isSending()}
+              style={[styles.addButton, isSending() && styles.sending]}
               accessibilityRole="button"
+              accessibilityState={{ disabled: isSending() }}
+              testID="event-add"
             >
               <Text style={styles.addButtonText}>{gl('_AddEvent')}</Text>
             </Pressable>
@@ -210,6 +208,7 @@ const styles = StyleSheet.create({
   formEnd: { alignItems: 'flex-end', marginTop: 10 },
   addButton: { backgroundColor: colors.accent, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 8 },
   addButtonText: { color: colors.white, fontWeight: '600' },
+  sending: { opacity: 0.15 },
   heading: {
     fontSize: 16,
     fontWeight: '700',

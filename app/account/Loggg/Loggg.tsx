@@ -10,6 +10,7 @@ import { succeeded } from '../shared/failureCode';
 import { BlackButton, EmailField, FormPage, formStyles, LinkText, PasswordField } from '../shared/formParts';
 import { StoredLangForm } from '../shared/StoredLangForm';
 import { submitForm } from '../shared/submitForm';
+import { useSendOnce } from '../shared/useSendOnce';
 import { showVerifyAlert } from '../shared/verifyAlert';
 
 /** The sign-in form: an identifier and a password, judged by the server alone. */
@@ -23,6 +24,7 @@ function SignInForm({ lang }: { lang: string }) {
   const gl = (key: LangKey) => _WebLang.gl(key, lang);
   const [emailtitular, setEmail] = useState('');
   const [passwordtitular, setPassword] = useState('');
+  const { send, isSending } = useSendOnce();
 
   const signIn = () =>
     submitForm('Sign-in did not complete:', {
@@ -51,7 +53,12 @@ function SignInForm({ lang }: { lang: string }) {
         placeholder={gl('_Password')}
         testID="signin-password"
       />
-      <BlackButton title={gl('_Login')} onPress={signIn} testID="signin-button" />
+      <BlackButton
+        title={gl('_Login')}
+        onPress={() => send(signIn)}
+        disabled={isSending()}
+        testID="signin-button"
+      />
       <Text style={formStyles.centred}>
         {`${gl('_Nuaicont')} `}
         <LinkText text={gl('_creeazacont')} onPress={() => goToRoute(navigation, 'Sign')} />

@@ -48,12 +48,37 @@ async function save() {
 describe('prefill', () => {
   it('fills the fields and the birthday row from the account keys', async () => {
     await open('ro', ANA);
+    // The calling code stands on the country button, not a second time in the number.
     expect([value('profile-name'), value('profile-email'), value('profile-phone-number')]).toEqual([
       'Ana Popescu',
       'ana.popescu@example.md',
-      '+37369123456',
+      '69123456',
     ]);
+    expect(screen.getByText(/\+373/)).toBeTruthy();
     expect(row()).toBe('14.05.1990');
+  });
+
+  it.each([
+    ['begins with the calling code', '+37369123456', '69123456', '69000111', '+37369000111'],
+    ['has no calling code', '069123456', '069123456', '069000111', '069000111'],
+    ['begins with another code', '+40722000111', '+40722000111', '+40722000222', '+40722000222'],
+  ])(
+    'a stored number that %s shows as %p and an edit is saved as one number',
+    async (_, stored, shown, typed, saved) => {
+      await open('ro', { ...ANA, selectedsetingsphone: stored });
+      expect(value('profile-phone-number')).toBe(shown);
+      type('profile-phone-number', typed);
+      expect(value('profile-phone-number')).toBe(typed);
+      await save();
+      expect(ownFields(net, SAVE)[1]).toEqual(['objects[phone]', saved]);
+      expect(storedText('selectedsetingsphone')).toBe(saved);
+    },
+  );
+
+  it('saves an untouched number that carries its calling code as it was stored', async () => {
+    await open('ro', ANA);
+    await save();
+    expect(ownFields(net, SAVE)[1]).toEqual(['objects[phone]', '+37369123456']);
   });
 
   it.each([
@@ -122,10 +147,14 @@ describe('save', () => {
     fireEvent.press(screen.getByTestId('profile-phone-country'));
     fireEvent.changeText(screen.getByTestId('profile-phone-search'), 'Romania');
     fireEvent.press(await screen.findByTestId('profile-phone-pick-ro'));
-    expect(value('profile-phone-number')).toBe('+40');
+    expect(value('profile-phone-number')).toBe('');
+    net.on(SAVE, { json: { e: 1 } }); // the screen stays for a second save
     await save();
     expect(ownFields(net, SAVE)[1]).toEqual(['objects[phone]', '+40']);
     expect(storedText('selectedsetingsphone')).toBe('+40');
+    type('profile-phone-number', '722000111');
+    await save();
+    expect(ownFields(net, SAVE)[1]).toEqual(['objects[phone]', '+40722000111']);
   });
 
   it.each([

@@ -10,9 +10,11 @@ import { _WebServices, type UserSettings } from '../../core/web/WebServices';
 import { BirthdayRow, birthdayFields } from '../shared/BirthdayRow';
 import type { ConfirmedDate } from '../shared/dayMonthYear';
 import { editionCountry } from '../shared/editionCountry';
+import { heldNumber, shownNumber } from '../shared/phoneNumber';
 import { succeeded } from '../shared/failureCode';
 import { BlackButton, EmailField, FormField, FormPage } from '../shared/formParts';
 import { submitForm } from '../shared/submitForm';
+import { useSendOnce } from '../shared/useSendOnce';
 
 const LAST_YEAR = 2024;
 
@@ -57,9 +59,13 @@ function ProfileForm({ prefill }: { prefill: Prefill }) {
   const gl = (key: LangKey) => _WebLang.gl(key, prefill.lang);
   const [nametitular, setName] = useState(prefill.name);
   const [phonetitular, setPhone] = useState(prefill.phone);
+  // The calling code of the country on the field's button, and whether the held number carries it.
+  const [phonecode, setPhonecode] = useState(() => _WebLang.getphonecodefromisodoi(editionCountry()));
+  const [joined, setJoined] = useState(() => phonecode !== '' && prefill.phone.startsWith(phonecode));
   const [emailtitular, setEmail] = useState(prefill.email);
   // Only a confirm made during this visit reaches the server.
   const [confirmed, setConfirmed] = useState<ConfirmedDate | undefined>();
+  const { send, isSending } = useSendOnce();
 
   const savemodifcation = () =>
     submitForm('The profile was not saved:', {
@@ -92,11 +98,16 @@ function ProfileForm({ prefill }: { prefill: Prefill }) {
         testID="profile-name"
       />
       <PhoneInput
-        value={phonetitular}
+        value={joined ? shownNumber(phonetitular, phonecode) : phonetitular}
         initialCountry={editionCountry()}
-        onChangeText={setPhone}
+        onChangeText={(typed) => setPhone(heldNumber(typed, phonecode, joined))}
         // A new country starts the number again from its calling code.
-        onChangeCountry={(iso) => setPhone(_WebLang.getphonecodefromisodoi(iso))}
+        onChangeCountry={(iso) => {
+          const code = _WebLang.getphonecodefromisodoi(iso);
+          setPhonecode(code);
+          setJoined(code !== '');
+          setPhone(code);
+        }}
         placeholder={gl('_phonenumber')}
         testID="profile-phone"
       />
@@ -113,7 +124,12 @@ function ProfileForm({ prefill }: { prefill: Prefill }) {
         before={prefill.birthday || gl('_DD-MM-YYYY')}
         onConfirmed={setConfirmed}
       />
-      <BlackButton title={gl('_save')} onPress={savemodifcation} testID="profile-save" />
+      <BlackButton
+        title={gl('_save')}
+        onPress={() => send(savemodifcation)}
+        disabled={isSending()}
+        testID="profile-save"
+      />
     </FormPage>
   );
 }

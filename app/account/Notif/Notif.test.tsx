@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
 import { VALID_TOKEN } from '../../core/testing/validToken';
@@ -14,7 +15,15 @@ beforeEach(async () => {
   net = installFetchFake(_WebConfig.getserverUrl());
   net.on('default/ws_getJWT', { json: { e: 0, jwt: VALID_TOKEN } });
 });
-afterEach(() => net.uninstall());
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  net.uninstall();
+  jest.restoreAllMocks();
+});
 
 const KINDS = [
   { type: 'orders', type_text: 'Starea comenzilor', isactive: 1 },
@@ -31,6 +40,9 @@ async function open(reply: unknown = { e: 0, objects: KINDS }) {
 
 const sw = (label: string) => screen.getByLabelText(label);
 const toggle = (label: string) => fireEvent(sw(label), 'valueChange', !sw(label).props.value);
+const sending = (label: string) => sw(label).props.disabled === true;
+/** Waits until the kind's save has been answered and its switch takes taps again. */
+const settled = (label: string) => waitFor(() => expect(sending(label)).toBe(false));
 /** The bodies that reached the server, without the header fields. */
 const sent = () => net.to(SAVE).map((r) => r.form.filter(([n]) => !n.startsWith('_head')));
 
@@ -52,6 +64,7 @@ describe('notification switches', () => {
       for (const value of shown) {
         toggle(label);
         expect(sw(label).props.value).toBe(value);
+        await settled(label);
       }
       await waitFor(() => expect(net.to(SAVE)).toHaveLength(wire.length));
       const type = KINDS.find((k) => k.type_text === label)!.type;
@@ -64,9 +77,8 @@ describe('notification switches', () => {
     },
   );
 
-  it('two kinds toggled one after the other each send their own type and state; a failed save keeps the switch', async () => {
+  it('two kinds toggled one after the other each send their own type and state', async () => {
     await open();
-    net.on(SAVE, { fail: 'Network request failed' });
     toggle('Starea comenzilor');
     toggle('Oferte');
     await waitFor(() => expect(net.to(SAVE)).toHaveLength(2));
@@ -80,7 +92,40 @@ describe('notification switches', () => {
         ['isactive', '1'],
       ],
     ]);
+    await settled('Oferte');
     expect([sw('Starea comenzilor').props.value, sw('Oferte').props.value]).toEqual([false, true]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('while a save is out, its switch shows disabled and further taps send nothing', async () => {
+    await open();
+    const held = net.hold(SAVE);
+    toggle('Starea comenzilor');
+    toggle('Starea comenzilor');
+    toggle('Starea comenzilor');
+    await waitFor(() => expect(net.to(SAVE)).toHaveLength(1));
+    expect(sending('Starea comenzilor')).toBe(true);
+    expect(sw('Starea comenzilor').props.value).toBe(false);
+    held.release();
+    await settled('Starea comenzilor');
+    expect(net.to(SAVE)).toHaveLength(1);
+    expect(sw('Starea comenzilor').props.value).toBe(false);
+  });
+
+  it.each([
+    ['fails on the network', { fail: 'Network request failed' }],
+    ['is refused', { json: { e: 1, m: 'x' } }],
+    ['is not JSON', { text: '<html>500</html>', status: 500 }],
+  ] as const)('a save that %s puts the switch back and says it was not saved', async (_, answer) => {
+    await open();
+    net.on(SAVE, answer);
+    toggle('Starea comenzilor');
+    toggle('Oferte');
+    await waitFor(() => expect(toast).toHaveBeenCalledTimes(2));
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Verificați eroarea' }));
+    expect([sw('Starea comenzilor').props.value, sw('Oferte').props.value]).toEqual([true, false]);
+    await act(async () => undefined);
+    expect(sending('Oferte')).toBe(false);
   });
 });
 

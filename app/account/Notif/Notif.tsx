@@ -8,6 +8,8 @@ import { readStoredText } from '../../core/store/readStored';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { colors } from '../../core/theme';
+import { showNotSaved } from '../shared/notSaved';
+import { useSendOnce } from '../shared/useSendOnce';
 
 /** A kind of notification as the server lists it. */
 interface NotificationKind {
@@ -27,6 +29,8 @@ export default function Notif() {
   const [valuesswith, setValuesswith] = useState<Record<string, unknown>>({});
   // Read by the toggles, so two quick taps each flip the state the one before left.
   const states = useRef<Record<string, unknown>>({});
+  // One save per kind at a time: its switch waits for the answer before it takes another tap.
+  const { send, isSending } = useSendOnce();
 
   useEffect(() => {
     let live = true;
@@ -51,18 +55,29 @@ export default function Notif() {
 
   const changenotify = (kind: NotificationKind) => {
     const key = String(kind.type);
-    const wasOn = isOn(states.current[key]);
-    states.current = { ...states.current, [key]: wasOn ? 0 : 1 };
-    setValuesswith(states.current);
-    onChangeValuetype(kind.type, wasOn ? 1 : 0);
+    send(async () => {
+      const wasOn = isOn(states.current[key]);
+      const setState = (state: number) => {
+        states.current = { ...states.current, [key]: state };
+        setValuesswith(states.current);
+      };
+      setState(wasOn ? 0 : 1);
+      if (await onChangeValuetype(kind.type, wasOn ? 1 : 0)) return;
+      // The server kept the old setting: so does the switch.
+      setState(wasOn ? 1 : 0);
+      showNotSaved(langcode);
+    }, key);
   };
 
-  /** Sends the state before the toggle; the operation turns it into the new one. */
-  const onChangeValuetype = (type: string | number, isactive: number) => {
-    _WebHead
-      .getobjectHead()
-      .then((head) => _WebServices.savenotification(head, { type, isactive }))
-      .catch((failure) => logFailure('A notification setting was not saved', failure)); // not retried: the switch keeps its new place
+  /** Sends the state before the toggle (the operation turns it into the new one); true when saved. */
+  const onChangeValuetype = async (type: string | number, isactive: number): Promise<boolean> => {
+    try {
+      const head = await _WebHead.getobjectHead();
+      return succeeded((await _WebServices.savenotification(head, { type, isactive })).e);
+    } catch (failure) {
+      logFailure('A notification setting was not saved', failure);
+      return false;
+    }
   };
 
   if (isLoading) return <SpinnerPage />;
@@ -77,6 +92,8 @@ export default function Notif() {
             <Text style={styles.text}>{String(item.type_text ?? '')}</Text>
             <Switch
               value={isOn(valuesswith[String(item.type)])}
+              disabled={isSending(String(item.type))}
+              style={isSending(String(item.type)) && styles.sending}
               onValueChange={() => changenotify(item)}
               trackColor={{ true: colors.accent, false: '#cccccc' }}
               accessibilityLabel={String(item.type_text ?? '')}
@@ -99,4 +116,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rule,
   },
   text: { flex: 1, fontSize: 15, color: colors.ink, marginRight: 12 },
+  sending: { opacity: 0.15 },
 });

@@ -8,6 +8,7 @@ import { isCode, succeeded } from '../shared/failureCode';
 import { BlackButton, EmailField, FormField, FormPage, PasswordField } from '../shared/formParts';
 import { StoredLangForm } from '../shared/StoredLangForm';
 import { submitForm } from '../shared/submitForm';
+import { useSendOnce } from '../shared/useSendOnce';
 import { showVerifyAlert } from '../shared/verifyAlert';
 
 /**
@@ -26,6 +27,8 @@ function ResetForm({ lang }: { lang: string }) {
   const [code, setCode] = useState('');
   const [passwordtitular, setPassword] = useState('');
   const [repeatpasswordtitular, setRepeat] = useState('');
+  // One key for both steps: a code asked for and a reset never cross.
+  const { send, isSending } = useSendOnce();
 
   const forgotpass = () =>
     submitForm('The reset code was not asked for:', {
@@ -99,10 +102,20 @@ function ResetForm({ lang }: { lang: string }) {
             fresh
             testID="reset-password2"
           />
-          <BlackButton title={gl('_SavenewPass')} onPress={resetpass} testID="reset-save" />
+          <BlackButton
+            title={gl('_SavenewPass')}
+            onPress={() => send(resetpass)}
+            disabled={isSending()}
+            testID="reset-save"
+          />
         </>
       ) : (
-        <BlackButton title={gl('_Respas')} onPress={forgotpass} testID="reset-ask" />
+        <BlackButton
+          title={gl('_Respas')}
+          onPress={() => send(forgotpass)}
+          disabled={isSending()}
+          testID="reset-ask"
+        />
       )}
     </FormPage>
   );

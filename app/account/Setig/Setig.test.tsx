@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import Toast from 'react-native-toast-message';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { getBundleId } from '../../core/platform/device';
 import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
@@ -23,7 +24,15 @@ beforeEach(async () => {
   net = installFetchFake(_WebConfig.getserverUrl());
   net.on('default/ws_getJWT', { json: { e: 0, jwt: VALID_TOKEN } });
 });
-afterEach(() => net.uninstall());
+let toast: jest.SpyInstance;
+beforeEach(() => {
+  toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  net.uninstall();
+  jest.restoreAllMocks();
+});
 
 function Home() {
   return <Text>HOME</Text>;
@@ -139,6 +148,8 @@ describe('leaving the settings', () => {
     expect(r.stack()).toEqual(['Drawer']);
     expect(saved()).toEqual(c.sent ? [c.sent] : []);
     expect(await AsyncStorage.getItem('selectedcarency')).toBe(c.storedAfter);
+    // A save the server did not take keeps the choice on the phone and says it was not saved.
+    expect(toast.mock.calls.map(([shown]) => shown.text1)).toEqual(c.reply ? ['Verificați eroarea'] : []);
   });
 
   it('a language switch takes effect at once: stored, and the whole app follows', async () => {

@@ -16,6 +16,8 @@ import { currencyIndex, currencyParts } from './currencies';
 import LinkRow from './LinkRow';
 import Segment from './Segment';
 import { colors } from '../../core/theme';
+import { succeeded } from '../shared/failureCode';
+import { showNotSaved } from '../shared/notSaved';
 
 const LANGS = ['ro', 'en'] as const;
 const LANG_LABELS = ['RO', 'EN'];
@@ -65,14 +67,16 @@ function Setig({ langcodeContext }: WithLanguageContextProps) {
     // One leave at a time: a second tap while the first waits would send and reset twice.
     if (leaving.current) return;
     leaving.current = true;
+    let saved = false;
     try {
       await _WebCache.setdatacache('selectedcarency', carency);
       const head = await _WebHead.getobjectHead();
-      await _WebServices.saveusersetings(head, { carency, lang: langcode });
+      saved = succeeded(await _WebServices.saveusersetings(head, { carency, lang: langcode }));
     } catch (failure) {
-      // The reply is never read: an unsent save must not keep the customer on this screen.
       logFailure('The settings were not saved on the server', failure);
     }
+    // An unsent save keeps the choice on the phone and does not keep the customer here; it says so.
+    if (!saved) showNotSaved(langcode);
     resetToDrawer(navigation);
   }, [carency, langcode, navigation]);
 

@@ -14,6 +14,7 @@ import { isCode, succeeded } from '../shared/failureCode';
 import { BlackButton, EmailField, FormField, FormPage, PasswordField } from '../shared/formParts';
 import { StoredLangForm } from '../shared/StoredLangForm';
 import { submitForm } from '../shared/submitForm';
+import { useSendOnce } from '../shared/useSendOnce';
 import { showVerifyAlert } from '../shared/verifyAlert';
 
 const LAST_YEAR = 2023;
@@ -33,6 +34,7 @@ function SignForm({ lang }: { lang: string }) {
   const [passwordtitular, setPassword] = useState('');
   const [repeatpasswordtitular, setRepeat] = useState('');
   const [confirmed, setConfirmed] = useState<ConfirmedDate | undefined>();
+  const { send, isSending } = useSendOnce();
 
   const createAccount = () => {
     const typedPhone = phonetitular;
@@ -109,7 +111,12 @@ function SignForm({ lang }: { lang: string }) {
         fresh
         testID="signup-password2"
       />
-      <BlackButton title={gl('_CreateAcount')} onPress={createAccount} testID="signup-button" />
+      <BlackButton
+        title={gl('_CreateAcount')}
+        onPress={() => send(createAccount)}
+        disabled={isSending()}
+        testID="signup-button"
+      />
     </FormPage>
   );
 }

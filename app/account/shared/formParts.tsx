@@ -42,18 +42,27 @@ export function PasswordField({ fresh, ...props }: TextFieldProps & { fresh?: bo
   return <FormField {...props} secret autoComplete={fresh ? 'new-password' : 'current-password'} />;
 }
 
-/** The full-width black button of the account forms; never disabled. */
+/** The full-width black button of the account forms; light grey and inert while `disabled`. */
 export function BlackButton({
   title,
   onPress,
   testID,
+  disabled = false,
 }: {
   title: string;
   onPress: () => void;
   testID?: string;
+  disabled?: boolean;
 }) {
   return (
-    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" testID={testID}>
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.button, disabled && styles.buttonOff]}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      testID={testID}
+    >
       <Text style={styles.buttonText}>{title}</Text>
     </Pressable>
   );
@@ -129,6 +138,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 8,
   },
+  // Black at 15 % opacity, as a disabled button is drawn elsewhere.
+  buttonOff: { backgroundColor: 'rgba(0,0,0,0.15)' },
   buttonText: { color: colors.white, fontWeight: '700', fontSize: 16 },
   link: { color: colors.accent, fontSize: 15 },
   dateRow: {

@@ -38,10 +38,13 @@ describe('the order date, day-month-year in the phone time zone', () => {
 
 describe('the order price and photos', () => {
   it.each([
-    [12.5, '12.5'],
-    ['670', '670'],
-    [3 * 33.3, '99.9'],
+    ['1021.80', '1021.80'],
+    ['150.00', '150.00'],
+    ['12.345', '12.345'],
+    [150, '150'],
+    ['180.5', '180.5'],
     ['la cerere', 'la cerere'],
+    ['', ''],
     [undefined, ''],
   ])('price %p shows %p, without a currency', (value, shown) => {
     expect(orderPrice(value)).toBe(shown);

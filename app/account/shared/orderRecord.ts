@@ -1,4 +1,4 @@
-import { formatMoney, toNumber } from '../../core/format/money';
+import { deliveredAmount, toNumber } from '../../core/format/money';
 
 /** One order as both order lists deliver it. */
 export interface OrderRecord {
@@ -29,10 +29,9 @@ export function getParsedDate(seconds: unknown): string {
   return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()}`;
 }
 
-/** The charged price without a currency; a text that is not a number is shown as it came. */
+/** The charged price as the order record gives it: no currency, no rounding, no decimals added. */
 export function orderPrice(value: unknown): string {
-  if (toNumber(value) !== null) return formatMoney(value);
-  return typeof value === 'string' ? value : '';
+  return deliveredAmount(value);
 }
 
 /** The photo ids of an order; anything but a list counts as none. */

@@ -148,10 +148,13 @@ describe.each([
   );
 
   it.each([
-    ['an empty first page', { e: 0, objects: [] }],
-    ['a refused first page', { e: 1, m: 'Autentificați-vă în cont pentru a continua.' }],
-  ])('%s shows the title bar over an empty list, and asks for no further page', async (_, reply) => {
-    net.on(path, { json: reply });
+    ['an empty first page', { json: { e: 0, objects: [] } }],
+    ['a refused first page', { json: { e: 1, m: 'Autentificați-vă în cont pentru a continua.' } }],
+    ['a failed call', { fail: 'Network request failed' }],
+    ['an HTTP error', { text: 'Internal Server Error', status: 500 }],
+    ['a reply that is not JSON', { text: '<html>502</html>' }],
+  ] as const)('%s shows the title bar over an empty list, and asks for no further page', async (_, reply) => {
+    net.on(path, reply);
     await open(name);
     expect(cards()).toEqual([]);
     expect(screen.queryByTestId('loading')).toBeNull();
@@ -159,15 +162,14 @@ describe.each([
     expect(pages(path)).toEqual([firstPag]);
   });
 
-  it('keeps the spinner when the first page gets no reply', async () => {
-    const held = net.hold(path);
-    renderScreen(name, { below: ['Drawer'] });
-    await waitFor(() => expect(net.to(path)).toHaveLength(1));
-    held.release({ fail: 'Network request failed' });
-    await act(async () => undefined);
-    expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(screen.queryByTestId('backtitlebar')).toBeNull();
-  });
+  it.each([1, '1', 'x', undefined])(
+    'shows a first page that comes with orders whatever its e (%p)',
+    async (e) => {
+      net.on(path, { json: { e, m: 'refuz', objects: orders(1, 2) } });
+      await open(name);
+      expect(ids()).toEqual(['1', '2']);
+    },
+  );
 });
 
 describe('deleting an archived order', () => {

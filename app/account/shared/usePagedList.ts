@@ -11,7 +11,11 @@ export interface PageReply {
 export type FetchPage = (head: HeadRecord, pag?: number) => Promise<PageReply>;
 
 export interface PagedListOptions {
-  /** The first page counts only with `e` 0 (events); else only a refusal (`e` given, not 0) fails it. */
+  /**
+   * The first page counts only with `e` 0 (events). Without it (the order lists) only `objects` is
+   * read: a first page with items shows whatever its `e`, and one without items, or a call that
+   * failed, shows the empty list.
+   */
   needsE?: boolean;
 }
 
@@ -19,9 +23,10 @@ const succeeded = (e: unknown) => e === 0 || e === '0';
 
 /** How a first page reads: its items, a refusal, or no usable answer. */
 function firstPage<T>(reply: PageReply, needsE: boolean): T[] | 'refused' | null {
-  const refused = needsE ? !succeeded(reply.e) : reply.e !== undefined && !succeeded(reply.e);
-  if (refused) return 'refused';
-  return Array.isArray(reply.objects) ? (reply.objects as T[]) : null;
+  const items = Array.isArray(reply.objects) ? (reply.objects as T[]) : null;
+  if (!needsE) return items ?? [];
+  if (!succeeded(reply.e)) return 'refused';
+  return items;
 }
 
 /**
@@ -29,7 +34,8 @@ function firstPage<T>(reply: PageReply, needsE: boolean): T[] | 'refused' | null
  * signal, paging ending at the first empty page.
  *
  * - A first page the server refuses shows an empty list (as an empty page does), not an endless
- *   spinner; a first page with no reply keeps the spinner.
+ *   spinner. An order list's first page that failed to come does the same; the events keep the
+ *   spinner then.
  * - A next page that fails (no list, no reply) leaves the page number where it was and clears the
  *   footer spinner, so the next end signal asks for the same page again.
  * - A reload replaces the list with the first page; a next page still under way is then dropped.
@@ -50,6 +56,7 @@ export function usePagedList<T>(fetchPage: FetchPage, { needsE = false }: PagedL
   /** Applies a first page; false when it brought nothing usable. A reload takes only a success. */
   const applyFirst = useCallback(
     (reply: PageReply, isReload: boolean): boolean => {
+      // A reload after a deletion tests `e`: the list on screen stays unless the server says yes.
       const read = firstPage<T>(reply, needsE || isReload);
       if (read === null || (isReload && read === 'refused')) return false;
       const items = read === 'refused' ? [] : read;
@@ -74,11 +81,14 @@ export function usePagedList<T>(fetchPage: FetchPage, { needsE = false }: PagedL
       const head = await _WebHead.getobjectHead();
       const reply = await fetchRef.current(head);
       if (live.current && gen === generation.current) applyFirst(reply, false);
-    })().catch((failure) => logFailure('The first page did not load', failure)); // the spinner stays
+    })().catch((failure) => {
+      logFailure('The first page did not load', failure);
+      if (!needsE && live.current && gen === generation.current) applyFirst({}, false);
+    });
     return () => {
       live.current = false;
     };
-  }, [applyFirst]);
+  }, [applyFirst, needsE]);
 
   const loadMoreData = useCallback(() => {
     const p = page.current;

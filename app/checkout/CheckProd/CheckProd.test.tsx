@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import * as choice from '../../catalogue/shared/location/choice';
 import type { FetchFake } from '../../core/testing/fetchFake';
@@ -369,6 +369,10 @@ describe('the pre-order', () => {
   async function fillAll() {
     await openCheckout();
     await fillPage1();
+    // The WhatsApp row carries the WhatsApp mark.
+    expect(
+      within(screen.getByTestId('amwhatsapp')).getByTestId('whatsapp-icon', { includeHiddenElements: true }),
+    ).toBeTruthy();
     await press('amwhatsapp');
     await press('titular_fct_necesaj');
     const company: [string, string][] = [

@@ -4,6 +4,7 @@ import PhoneInput from '../../core/components/PhoneInput';
 import { EDITION_RO, type Edition } from '../../core/config/edition';
 import type { LangKey } from '../../core/lang/WebLang';
 import { Card, Caption, Field, TickRow, WideButton } from './formParts';
+import { WhatsAppIcon } from './WhatsAppIcon';
 import {
   MARKS,
   type CompanyField,
@@ -107,7 +108,7 @@ export function Page1({ s, dispatch, t, edition, openInterval, next, refused }: 
       <Card>
         <MarkedInput field="titemail" caption="_Email" {...input} />
         <NameAndPhone who="titular" initialCountry={initialCountry} {...input} />
-        {tickRow('amwhatsapp', '_awhatappeacestnumar', <View style={styles.whatsapp} />)}
+        {tickRow('amwhatsapp', '_awhatappeacestnumar', <WhatsAppIcon />)}
         {tickRow('titular_fct_necesaj', '_need_juridic_invoice')}
         {s.titular_fct_necesaj ? (
           COMPANY.map(([field, caption]) => (
@@ -165,7 +166,6 @@ export function Page1({ s, dispatch, t, edition, openInterval, next, refused }: 
 
 const styles = StyleSheet.create({
   title: { fontSize: 14, fontWeight: '700', color: '#111111', marginBottom: 8 },
-  whatsapp: { width: 18, height: 18, borderRadius: 9, backgroundColor: '#25d366', marginRight: 8 },
   intervalRow: {
     flexDirection: 'row',
     alignItems: 'center',

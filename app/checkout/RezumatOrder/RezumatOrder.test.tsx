@@ -221,6 +221,43 @@ describe('the order summary', () => {
     if (seeded.cartFin?.ridicadinflorarie) expect(rowText('summary-deliverytype')).toBe('str. Ismail 88');
   });
 
+  // Only the cart lines are the app's own sums; every other amount shows as delivered.
+  it.each<[string | number, string]>([
+    ['1021.80', '1021.80'],
+    ['12.345', '12.345'],
+    [150, '150'],
+    ['180.5', '180.5'],
+  ])('shows the delivered amount %p as %p in every priced row and on the button', async (amount, shown) => {
+    const priced = (i: ProductItem): ProductItem => ({
+      ...i,
+      genoffer: { ...i.genoffer, real_price_session: amount },
+    });
+    await seed({
+      cartFin: order({ idprodussupl: [7001], selectedcartpcaccesories: [priced(item(5001, 'Balon', 30))] }),
+      cart: {
+        ...CART,
+        prodsupl: { 7001: priced(extraA) },
+        greetcard: priced(CART.greetcard as ProductItem),
+        typelivr: priced(CART.typelivr as ProductItem),
+      },
+      promo: String(amount),
+      bonus: String(amount),
+    });
+    await AsyncStorage.multiSet([
+      ['totprorderesponse', String(amount)],
+      ['priceolactibo', String(amount)],
+    ]);
+    await open();
+    expect(rowText('summary-greetcard')).toBe(`Felicitare mare | ${shown} MDL`);
+    expect(rowText('summary-extra')).toBe(`Ciocolată | ${shown} lei`);
+    expect(rowText('summary-addon')).toBe(`Balon | ${shown} lei`);
+    expect(rowText('summary-delivery')).toBe(`Preț transport | ${shown} MDL`);
+    expect(rowText('summary-promo')).toBe(`Reducere promocod | ${shown} MDL`);
+    expect(rowText('summary-bonus')).toBe(`Reducere | ${shown} MDL`);
+    expect(rowText('summary-deliverytype')).toBe(`Livrare expres | ${shown} MDL`);
+    expect(screen.getByText(`Cumpără ${shown} MDL`)).toBeTruthy();
+  });
+
   it('in English shows the five worded labels, a locality of one level once, and the edition currency when none is stored', async () => {
     await seed({ lang: 'en', promo: '5', carency: null, second: { id: 1, name: 'Chișinău' } });
     await open('en');

@@ -2,7 +2,7 @@
  * What the order summary shows, worked out from what the checkout and the pre-order stored.
  * Pure: the screen reads the store and draws these rows.
  */
-import { formatMoney, toNumber } from '../../core/format/money';
+import { deliveredAmount, formatMoney, toNumber } from '../../core/format/money';
 import { _WebLang } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import type { BouquetEntry, CartEntry, LocationRecord, ProductItem } from '../../core/model';
@@ -74,12 +74,6 @@ const isrecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
 const items = (v: unknown): ProductItem[] => (Array.isArray(v) ? v.filter(isrecord) : []) as ProductItem[];
 
-/** An amount as the server gave it, without float noise or more than two decimals. */
-export function shownAmount(v: unknown): string {
-  if (isemptyvalue(v)) return '';
-  return toNumber(v) === null ? String(v) : formatMoney(v);
-}
-
 function stemline(item: ProductItem): StemLine {
   return {
     name: text(item.product?.name),
@@ -130,7 +124,7 @@ function chosen<T>(v: T | 'undefined' | null | undefined): T | null {
 function offerrow(item: ProductItem, currency: string | null): PricedRow {
   const offer = isrecord(item.genoffer) ? item.genoffer : {};
   const label = currency ?? text(offer.currency_session);
-  return { name: text(item.product?.name), amount: `${shownAmount(offer.real_price_session)} ${label}` };
+  return { name: text(item.product?.name), amount: `${deliveredAmount(offer.real_price_session)} ${label}` };
 }
 
 export function summaryView(store: SummaryStore): SummaryView {
@@ -139,7 +133,7 @@ export function summaryView(store: SummaryStore): SummaryView {
   const carency = (
     isemptyvalue(store.selectedcarency) ? _WebLang.defaultcarency() : store.selectedcarency
   ).toUpperCase();
-  const withlabel = (amount: unknown) => `${shownAmount(amount)} ${carency}`;
+  const withlabel = (amount: unknown) => `${deliveredAmount(amount)} ${carency}`;
 
   const first = text(store.selectedlocationobj?.name);
   const second = text(store.selectedlocationobjsecond?.name);

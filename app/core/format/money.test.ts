@@ -1,4 +1,4 @@
-import { formatMoney, roundMoney, toNumber } from './money';
+import { deliveredAmount, formatMoney, roundMoney, toNumber } from './money';
 
 describe('toNumber', () => {
   it.each([
@@ -49,5 +49,23 @@ describe('formatMoney', () => {
     let sum = 0;
     for (let i = 0; i < 10; i++) sum += 0.1;
     expect(roundMoney(sum)).toBe(1);
+  });
+});
+
+describe('deliveredAmount', () => {
+  it.each([
+    ['1021.80', '1021.80'],
+    ['12.345', '12.345'],
+    [150, '150'],
+    ['180.5', '180.5'],
+    ['la cerere', 'la cerere'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+    ['undefined', ''],
+    [NaN, ''],
+    [{}, ''],
+  ])('%p shows %p', (value, shown) => {
+    expect(deliveredAmount(value)).toBe(shown);
   });
 });

@@ -29,3 +29,13 @@ export function formatMoney(value: unknown, fixed = false): string {
   const rounded = roundMoney(amount);
   return fixed ? rounded.toFixed(2) : String(rounded);
 }
+
+/**
+ * An amount the server or the store delivered, shown as it came: a text unchanged ("1021.80" keeps
+ * its zero), a number as its decimal text. Absent, null and the text "undefined" give "".
+ */
+export function deliveredAmount(value: unknown): string {
+  if (typeof value === 'string') return value === 'undefined' ? '' : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
