@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useState } from 'react';
 import PhoneInput from '../../core/components/PhoneInput';
 import SpinnerPage from '../../core/components/SpinnerPage';
+import { callingCodeOf } from '../../core/lang/callingCode';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { resetToDrawer } from '../../core/navigation';
 import { readStoredText } from '../../core/store/readStored';
@@ -96,7 +97,7 @@ function ProfileForm({ prefill }: { prefill: Prefill }) {
         initialCountry={editionCountry()}
         onChangeText={setPhone}
         // A new country starts the number again from its calling code.
-        onChangeCountry={(iso) => setPhone(_WebLang.getphonecodefromisodoi(iso))}
+        onChangeCountry={(iso) => setPhone(callingCodeOf(iso))}
         placeholder={gl('_phonenumber')}
         testID="profile-phone"
       />
