@@ -108,9 +108,22 @@ function screenOf(name: StackRouteName, screens: ScreenOverrides | undefined, dr
  */
 const loadDrawer = (): typeof import('./DrawerScreen') => require('./DrawerScreen');
 
-/** Runs the modules of the start path's screens ahead of the route that shows them. */
+/**
+ * Runs the modules of the start path's screens ahead of the route that shows them, a few per
+ * task: a reply that comes in meanwhile is taken up between two of them, not after all.
+ */
 export function preloadStartPath(): void {
-  loadDrawer();
+  const steps: (() => unknown)[] = [
+    () => require('../core/Drawer/CustomDrawerContent'),
+    () => require('../catalogue/shared/productCard/ProductCardList'),
+    () => require('../catalogue/Home/Home'),
+    loadDrawer,
+  ];
+  const next = () => {
+    steps.shift()?.();
+    if (steps.length) setTimeout(next, 0);
+  };
+  next();
 }
 
 /** The stack of every screen, `VerifyScreen` first; `Drawer` holds the side menu and `Home`. */
