@@ -42,7 +42,9 @@ function startInBrowser(): void {
     // resolve to another build of it (its CommonJS one), which would come into the bundle twice.
     () => require('./app/core/queryClient'),
     () => require('./app/core/navigation/navigate'),
+    () => require('./app/core/VerifyScreen/VerifyScreen'),
     () => require('./app/navigation/RootNavigator'),
+    () => require('./app/navigation/AppNavigationContainer'),
     () => require('./app/App'),
     () => {
       let mounted = false;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useLangcode } from '../core/context/LanguageContext';
 import { makeLinking } from './linking';
+import { prefetchAfterStart } from './bundledApart';
 import { preloadStartPath, RootNavigator } from './RootNavigator';
 import { runContainerStartup } from '../core/navigation/startup';
 import { afterMoment } from '../core/startupMoments';
@@ -22,6 +23,8 @@ export default function AppNavigationContainer() {
 
   // Home's modules run while the server check travels (a task later: its reply may not wait on them).
   useEffect(() => afterMoment('serverCheckSent', () => setTimeout(preloadStartPath, 0)), []);
+  // The code of the later screens comes while the page is idle after the first card.
+  useEffect(prefetchAfterStart, []);
 
   return (
     <NavigationContainer linking={linking} onReady={onReady}>

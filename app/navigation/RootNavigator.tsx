@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ComponentType } from 'react';
 import VerifyScreen from '../core/VerifyScreen/VerifyScreen';
-import { loadAboutUs, loadChat } from './bundledApart';
+import { Platform } from 'react-native';
+import { fromLaterBundle, loadAboutUs, loadChat } from './bundledApart';
 import { STACK_ROUTE_NAMES, type RootStackParamList, type StackRouteName } from '../core/navigation/types';
 
 // Screens differ in their props (some are wrapped class-style screens); the navigator hands each
@@ -11,16 +12,21 @@ type Screen = ComponentType<any>;
 
 /**
  * Screens off the start path, each loaded when it is first opened: start-up then runs only the
- * modules of the start screen, the side menu and Home.
+ * modules of the start screen, the side menu and Home. In the browser the account, builder and
+ * checkout screens come as one bundle apart (each choice written out where it is made, see
+ * `bundledApart`).
  */
 export const LAZY_SCREENS: Record<Exclude<StackRouteName, 'Drawer' | 'VerifyScreen'>, () => Screen> = {
   Appfirstlaunch: () => require('../core/Appfirstlaunch/Appfirstlaunch').default,
-  Loggg: () => require('../account/Loggg/Loggg').default,
-  Sign: () => require('../account/Sign/Sign').default,
-  ResetPass: () => require('../account/ResetPass/ResetPass').default,
-  Setig: () => require('../account/Setig/Setig').default,
-  Notif: () => require('../account/Notif/Notif').default,
-  Term: () => require('../account/Term/Term').default,
+  Loggg: Platform.OS === 'web' ? fromLaterBundle('Loggg') : () => require('../account/Loggg/Loggg').default,
+  Sign: Platform.OS === 'web' ? fromLaterBundle('Sign') : () => require('../account/Sign/Sign').default,
+  ResetPass:
+    Platform.OS === 'web'
+      ? fromLaterBundle('ResetPass')
+      : () => require('../account/ResetPass/ResetPass').default,
+  Setig: Platform.OS === 'web' ? fromLaterBundle('Setig') : () => require('../account/Setig/Setig').default,
+  Notif: Platform.OS === 'web' ? fromLaterBundle('Notif') : () => require('../account/Notif/Notif').default,
+  Term: Platform.OS === 'web' ? fromLaterBundle('Term') : () => require('../account/Term/Term').default,
   CategoryListic: () => require('../catalogue/CategoryListic/CategoryListic').default,
   AppLocationReset: () => require('../catalogue/AppLocationReset/AppLocationReset').default,
   AppLocationSecondReset: () => require('../catalogue/AppLocationSecondReset/AppLocationSecondReset').default,
@@ -28,23 +34,60 @@ export const LAZY_SCREENS: Record<Exclude<StackRouteName, 'Drawer' | 'VerifyScre
   CartS: () => require('../catalogue/CartS/CartS').default,
   ProductsList: () => require('../catalogue/ProductsList/ProductsList').default,
   Detailprod: () => require('../catalogue/Detailprod/Detailprod').default,
-  ProduslafirMixt: () => require('../catalogue/ProduslafirMixt/ProduslafirMixt').default,
-  Produslafir: () => require('../catalogue/Produslafir/Produslafir').default,
-  Accesories: () => require('../catalogue/Accesories/Accesories').default,
-  CheckProd: () => require('../checkout/CheckProd/CheckProd').default,
-  RezumatOrder: () => require('../checkout/RezumatOrder/RezumatOrder').default,
-  OnlinePay: () => require('../checkout/OnlinePay/OnlinePay').default,
-  SuccesPage: () => require('../checkout/SuccesPage/SuccesPage').default,
-  ErrorPage: () => require('../checkout/ErrorPage/ErrorPage').default,
+  ProduslafirMixt:
+    Platform.OS === 'web'
+      ? fromLaterBundle('ProduslafirMixt')
+      : () => require('../catalogue/ProduslafirMixt/ProduslafirMixt').default,
+  Produslafir:
+    Platform.OS === 'web'
+      ? fromLaterBundle('Produslafir')
+      : () => require('../catalogue/Produslafir/Produslafir').default,
+  Accesories:
+    Platform.OS === 'web'
+      ? fromLaterBundle('Accesories')
+      : () => require('../catalogue/Accesories/Accesories').default,
+  CheckProd:
+    Platform.OS === 'web'
+      ? fromLaterBundle('CheckProd')
+      : () => require('../checkout/CheckProd/CheckProd').default,
+  RezumatOrder:
+    Platform.OS === 'web'
+      ? fromLaterBundle('RezumatOrder')
+      : () => require('../checkout/RezumatOrder/RezumatOrder').default,
+  OnlinePay:
+    Platform.OS === 'web'
+      ? fromLaterBundle('OnlinePay')
+      : () => require('../checkout/OnlinePay/OnlinePay').default,
+  SuccesPage:
+    Platform.OS === 'web'
+      ? fromLaterBundle('SuccesPage')
+      : () => require('../checkout/SuccesPage/SuccesPage').default,
+  ErrorPage:
+    Platform.OS === 'web'
+      ? fromLaterBundle('ErrorPage')
+      : () => require('../checkout/ErrorPage/ErrorPage').default,
   AboutUs: loadAboutUs,
-  ConfPolitic: () => require('../account/ConfPolitic/ConfPolitic').default,
-  Myaccount: () => require('../account/Myaccount/Myaccount').default,
-  Bonus: () => require('../account/Bonus/Bonus').default,
-  Events: () => require('../account/Events/Events').default,
-  Archorder: () => require('../account/Archorder/Archorder').default,
-  Shar: () => require('../account/Shar/Shar').default,
+  ConfPolitic:
+    Platform.OS === 'web'
+      ? fromLaterBundle('ConfPolitic')
+      : () => require('../account/ConfPolitic/ConfPolitic').default,
+  Myaccount:
+    Platform.OS === 'web'
+      ? fromLaterBundle('Myaccount')
+      : () => require('../account/Myaccount/Myaccount').default,
+  Bonus: Platform.OS === 'web' ? fromLaterBundle('Bonus') : () => require('../account/Bonus/Bonus').default,
+  Events:
+    Platform.OS === 'web' ? fromLaterBundle('Events') : () => require('../account/Events/Events').default,
+  Archorder:
+    Platform.OS === 'web'
+      ? fromLaterBundle('Archorder')
+      : () => require('../account/Archorder/Archorder').default,
+  Shar: Platform.OS === 'web' ? fromLaterBundle('Shar') : () => require('../account/Shar/Shar').default,
   Cha: loadChat,
-  Curorder: () => require('../account/Curorder/Curorder').default,
+  Curorder:
+    Platform.OS === 'web'
+      ? fromLaterBundle('Curorder')
+      : () => require('../account/Curorder/Curorder').default,
 };
 
 /** Stand-ins for some screens (tests); `Home` is the drawer's screen. */
@@ -65,9 +108,22 @@ function screenOf(name: StackRouteName, screens: ScreenOverrides | undefined, dr
  */
 const loadDrawer = (): typeof import('./DrawerScreen') => require('./DrawerScreen');
 
-/** Runs the modules of the start path's screens ahead of the route that shows them. */
+/**
+ * Runs the modules of the start path's screens ahead of the route that shows them, a few per
+ * task: a reply that comes in meanwhile is taken up between two of them, not after all.
+ */
 export function preloadStartPath(): void {
-  loadDrawer();
+  const steps: (() => unknown)[] = [
+    () => require('../core/Drawer/CustomDrawerContent'),
+    () => require('../catalogue/shared/productCard/ProductCardList'),
+    () => require('../catalogue/Home/Home'),
+    loadDrawer,
+  ];
+  const next = () => {
+    steps.shift()?.();
+    if (steps.length) setTimeout(next, 0);
+  };
+  next();
 }
 
 /** The stack of every screen, `VerifyScreen` first; `Drawer` holds the side menu and `Home`. */

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { IMessage } from 'react-native-gifted-chat';
 import { logFailure } from '../../core/log';
+import { useOpenedAt } from '../../core/navigation/openedAt';
 import type { Value } from '../../core/web/request';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
@@ -22,12 +23,14 @@ function newestFirst(objects: unknown): IMessage[] {
 }
 
 /**
- * Polls the chat every 5000 ms from mount, the first time 5000 ms after it, asking for what
+ * Polls the chat every 5000 ms from the screen's opening, the first time 5000 ms after it (the
+ * tap, not the mount: in the browser the screen's code may come later), asking for what
  * came after the cursor. A tick that falls due while a poll is still under way is skipped: both
  * would ask with the same cursor and the batch would show twice. Stops when the screen closes.
  */
 export function useChatPoll(): ChatView {
   const [view, setView] = useState<ChatView>({ isLoading: true, messages: [] });
+  const openedAt = useOpenedAt();
 
   useEffect(() => {
     let open = true;
@@ -56,12 +59,21 @@ export function useChatPoll(): ChatView {
       }
     };
 
-    const timer = setInterval(() => void poll(), POLL_MS);
+    const tick = () => void poll();
+    let timer: ReturnType<typeof setInterval> | undefined;
+    const first = setTimeout(
+      () => {
+        timer = setInterval(tick, POLL_MS);
+        tick();
+      },
+      Math.max(0, openedAt + POLL_MS - Date.now()),
+    );
     return () => {
       open = false;
+      clearTimeout(first);
       clearInterval(timer);
     };
-  }, []);
+  }, [openedAt]);
 
   return view;
 }

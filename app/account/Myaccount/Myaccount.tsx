@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useState } from 'react';
 import PhoneInput from '../../core/components/PhoneInput';
 import SpinnerPage from '../../core/components/SpinnerPage';
+import { callingCodeOf } from '../../core/lang/callingCode';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { resetToDrawer } from '../../core/navigation';
 import { readStoredText } from '../../core/store/readStored';
@@ -60,7 +61,7 @@ function ProfileForm({ prefill }: { prefill: Prefill }) {
   const [nametitular, setName] = useState(prefill.name);
   const [phonetitular, setPhone] = useState(prefill.phone);
   // The calling code of the country on the field's button, and whether the held number carries it.
-  const [phonecode, setPhonecode] = useState(() => _WebLang.getphonecodefromisodoi(editionCountry()));
+  const [phonecode, setPhonecode] = useState(() => callingCodeOf(editionCountry()));
   const [joined, setJoined] = useState(() => phonecode !== '' && prefill.phone.startsWith(phonecode));
   const [emailtitular, setEmail] = useState(prefill.email);
   // Only a confirm made during this visit reaches the server.
@@ -103,7 +104,7 @@ function ProfileForm({ prefill }: { prefill: Prefill }) {
         onChangeText={(typed) => setPhone(heldNumber(typed, phonecode, joined))}
         // A new country starts the number again from its calling code.
         onChangeCountry={(iso) => {
-          const code = _WebLang.getphonecodefromisodoi(iso);
+          const code = callingCodeOf(iso);
           setPhonecode(code);
           setJoined(code !== '');
           setPhone(code);

@@ -1,6 +1,6 @@
 import type { Edition } from '../../core/config/edition';
 import { EDITION_RO } from '../../core/config/edition';
-import { _WebLang } from '../../core/lang/WebLang';
+import { callingCodeOf } from '../../core/lang/callingCode';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import type { DestinatarDates, IntervalRecord, TitularDates } from '../../core/model';
 
@@ -219,7 +219,7 @@ export function page1Reducer(edition: Edition) {
         return target.gate ? checkifcannextunu(next, edition) : next;
       }
       case 'country': {
-        const code = _WebLang.getphonecodefromisodoi(a.country);
+        const code = callingCodeOf(a.country);
         const field = a.who === 'titular' ? 'titphone' : 'tdesphone';
         const record = a.who === 'titular' ? 'TitularDates' : 'DestinatarDates';
         const next = {

@@ -49,22 +49,31 @@ beforeEach(async () => {
 });
 
 describe('side menu', () => {
-  it('is drawn when first opened, its icons loaded out of sight once the first card is shown', async () => {
+  it('is drawn once the page is idle after the first card, before any opening', async () => {
+    jest.useFakeTimers();
+    try {
+      renderScreen('Home', { screens });
+      await act(async () => undefined);
+      expect(screen.getByText('Home #1')).toBeTruthy();
+      // Not under the start-up.
+      expect(screen.queryByText('Distribuie Prietenilor')).toBeNull();
+      act(() => markFirstCardShown());
+      expect(screen.queryByText('Distribuie Prietenilor')).toBeNull();
+      // Idle: the closed menu holds its rows, so a swipe from the edge drags a drawn panel.
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByText('Distribuie Prietenilor')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('opened before the first card, it is drawn at once and stays drawn', async () => {
     const r = renderScreen('Home', { screens });
     await act(async () => undefined);
-    expect(screen.getByText('Home #1')).toBeTruthy();
-    expect(screen.queryByText('Distribuie Prietenilor')).toBeNull();
-    expect(screen.queryByTestId('menu-icon-preload')).toBeNull();
-
-    act(() => markFirstCardShown());
-    expect(screen.getByTestId('menu-icon-preload')).toBeTruthy();
-    expect(screen.queryByText('Distribuie Prietenilor')).toBeNull();
-
     act(() => r.navigation.dispatch(DrawerActions.openDrawer()));
     expect(screen.getByText('Distribuie Prietenilor')).toBeTruthy();
     act(() => r.navigation.dispatch(DrawerActions.closeDrawer()));
     expect(r.menuOpen()).toBe(false);
-    // Drawn once, the rows stay: closing and opening again costs nothing.
     expect(screen.getByText('Distribuie Prietenilor')).toBeTruthy();
   });
 

@@ -1,6 +1,6 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '../context/LanguageContext';
@@ -9,7 +9,7 @@ import type { LangKey } from '../lang/WebLang';
 import { goToRoute } from '../navigation/navigate';
 import type { StackRouteName } from '../navigation/types';
 import { getAppVersion } from '../platform/device';
-import { afterFirstCard } from '../startupMoments';
+import { useMoment } from '../startupMoments';
 import { confirm } from '../platform/confirm';
 import { forgetAccessToken } from './signOut';
 import { colors } from '../theme';
@@ -50,32 +50,16 @@ function Row({ text, icon, onPress }: { text: string; icon: ImageSourcePropType;
   );
 }
 
-const ICONS = [BACK_ICON, GEAR_ICON, CHEVRON_ICON, PROFILE_ICON, ...ROWS.map((r) => r.icon)];
-
-/**
- * Loads the menu's icons out of sight, so the menu opens on drawn icons. Started once the first
- * product card is on the screen: earlier, the icons would hold connections the start-up needs.
- */
-function IconPreload() {
-  const [wanted, setWanted] = useState(false);
-  useEffect(() => afterFirstCard(() => setWanted(true)), []);
-  if (!wanted) return null;
-  return (
-    <View style={styles.preload} pointerEvents="none" testID="menu-icon-preload">
-      {ICONS.map((icon, i) => (
-        <Image key={i} source={icon} style={styles.preloadIcon} />
-      ))}
-    </View>
-  );
-}
-
 /** The side menu: back to `Home`, settings, the account and service screens, sign-in or out. */
 export default function CustomDrawerContent(props: DrawerContentComponentProps) {
-  // The closed menu is off the screen: its rows are drawn when it is first opened, not at start-up.
+  // The closed menu is off the screen: its rows (and their icons) are drawn once the page is idle
+  // after the first card, not under the start-up, and at the latest when it is first opened, so
+  // neither the button nor a swipe from the edge ever shows an empty panel. Drawn once, they stay.
   const open = useDrawerStatus() === 'open';
+  const startedUp = useMoment('idleAfterFirstCard');
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
-  return opened ? <MenuRows {...props} /> : <IconPreload />;
+  return opened || startedUp ? <MenuRows {...props} /> : null;
 }
 
 function MenuRows({ navigation }: DrawerContentComponentProps) {
@@ -169,6 +153,4 @@ const styles = StyleSheet.create({
   rowText: { fontSize: 15, color: '#222222' },
   chevron: { width: 14, height: 14, resizeMode: 'contain' },
   footer: { marginTop: 16, textAlign: 'center', fontSize: 11, color: '#ccc' },
-  preload: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
-  preloadIcon: { width: 1, height: 1 },
 });

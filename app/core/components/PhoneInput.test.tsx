@@ -56,4 +56,22 @@ describe('PhoneInput', () => {
     fireEvent.changeText(screen.getByTestId('phone-input-search'), '373');
     expect(screen.getByTestId('phone-input-pick-md')).toBeTruthy();
   });
+
+  it("makes the platform's country names when the list first opens, not as it loads or mounts", () => {
+    // A fresh copy of the module (and of what renders it), whose names nothing has asked for yet.
+    jest.resetModules();
+    const made = jest.spyOn(Intl, 'DisplayNames');
+    const fresh =
+      require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native/pure');
+    const Fresh = (require('./PhoneInput') as typeof import('./PhoneInput')).default;
+    fresh.render(
+      <Fresh value="" initialCountry="md" placeholder="Phone Number" onChangeText={() => undefined} />,
+    );
+    expect(made).not.toHaveBeenCalled();
+    fresh.fireEvent.press(fresh.screen.getByTestId('phone-input-country'));
+    expect(made).toHaveBeenCalledTimes(1);
+    expect(fresh.screen.getAllByTestId(/^phone-input-pick-/).length).toBeGreaterThan(0);
+    fresh.cleanup();
+    made.mockRestore();
+  });
 });

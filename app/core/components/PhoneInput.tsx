@@ -28,15 +28,20 @@ function flagOf(iso: string): string {
   return String.fromCodePoint(...[...iso.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
 }
 
-// Country names where the platform knows them; the code alone otherwise.
-const names = (() => {
-  try {
-    const display = new Intl.DisplayNames(['en'], { type: 'region' });
-    return (iso: string) => display.of(iso) ?? iso;
-  } catch {
-    return (iso: string) => iso;
-  }
-})();
+// Country names where the platform knows them; the code alone otherwise. Made when the list is
+// first wanted: making the platform's name table is a long step no screen's opening should pay.
+let nameOf: ((iso: string) => string) | undefined;
+function names(iso: string): string {
+  nameOf ??= (() => {
+    try {
+      const display = new Intl.DisplayNames(['en'], { type: 'region' });
+      return (code: string) => display.of(code) ?? code;
+    } catch {
+      return (code: string) => code;
+    }
+  })();
+  return nameOf(iso);
+}
 
 interface Country {
   iso: string;
@@ -66,13 +71,15 @@ export default function PhoneInput(props: PhoneInputProps) {
   const [country, setCountry] = useState(props.initialCountry.toLowerCase());
   const [open, setOpen] = useState(false);
   const [search, setSearch] = useState('');
+  // The list is made when it first opens, not with every phone field.
   const shown = useMemo(() => {
+    if (!open) return [];
     const q = search.trim().toLowerCase();
     if (!q) return countries();
     return countries().filter(
       (c) => c.name.toLowerCase().includes(q) || c.iso === q || c.code.includes(q.replace(/^\+?/, '+')),
     );
-  }, [search]);
+  }, [search, open]);
 
   const pick = (iso: string) => {
     setCountry(iso);

@@ -71,17 +71,3 @@ describe('defaults', () => {
     expect(_WebLang.defaultcarency()).toBe(currency);
   });
 });
-
-describe('getphonecodefromisodoi', () => {
-  it.each([
-    ['md', '+373'],
-    ['ro', '+40'],
-    ['MD', '+373'],
-    ['gb', '+44'],
-    ['xx', ''],
-    ['', ''],
-    [null as unknown as string, ''],
-  ])('%j gives %j', (country, code) => {
-    expect(_WebLang.getphonecodefromisodoi(country)).toBe(code);
-  });
-});

@@ -40,16 +40,6 @@ export class WebLang {
   defaultcarency(): 'ron' | 'mdl' {
     return EDITION() === EDITION_RO ? 'ron' : 'mdl';
   }
-
-  /** E.164 calling code with a leading "+", or "" for a country that has none. */
-  getphonecodefromisodoi(country: string): string {
-    const countryCode = String(country ?? '')
-      .trim()
-      .toUpperCase();
-    // Loaded on first use: the phone numbering tables are large and no start-up step needs them.
-    const { callingCodeOf }: typeof import('./callingCode') = require('./callingCode');
-    return callingCodeOf(countryCode);
-  }
 }
 
 export const _WebLang = new WebLang();

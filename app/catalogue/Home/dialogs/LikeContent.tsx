@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LangKey } from '../../../core/lang/WebLang';
-import { dialogStyles } from './FeedbackContent';
+import { dialogStyles } from './dialogStyles';
 import { colors } from '../../../core/theme';
 
 interface Props {

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
 import { isSecureUrl } from '../../../core/config/WebConfig';
 import { toNumber } from '../../../core/format/money';
 import type { LangKey } from '../../../core/lang/WebLang';
@@ -7,12 +7,24 @@ import { isemptyvalue } from '../../../core/store/storeKeys';
 import { _WebHead } from '../../../core/web/WebHead';
 import { _WebServices } from '../../../core/web/WebServices';
 import type { ProductItem } from '../../../core/model';
-import { FeedbackContent } from './FeedbackContent';
 import { LikeContent } from './LikeContent';
 import { ModalDialog, type DialogHandle } from '../../../core/components/ModalDialog';
 import { sharelink, sharemessage } from './share';
 import { useDescriptionDialog } from '../../shared/dialogs/useDescriptionDialog';
 import { logFailure } from '../../../core/log';
+import Loading from '../../../core/components/Loading';
+import { apart, bundle } from '../../../core/codeApart';
+
+type FeedbackView = typeof import('./FeedbackContent').FeedbackContent;
+// The star widget serves this one dialog: in the browser it comes in a bundle apart.
+const FeedbackContent: ComponentType<Parameters<FeedbackView>[0]> =
+  Platform.OS === 'web'
+    ? apart(
+        bundle(() => import('./FeedbackContent')),
+        (m) => m.FeedbackContent,
+        <Loading />,
+      )
+    : (require('./FeedbackContent') as typeof import('./FeedbackContent')).FeedbackContent;
 
 interface Options {
   t: (key: LangKey) => string;

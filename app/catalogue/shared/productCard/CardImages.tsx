@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Pager } from '../../../core/components/Pager';
+import { useMoment } from '../../../core/startupMoments';
 import { colors } from '../../../core/theme';
 import type { ImageMarks } from './imageMarks';
 
@@ -16,17 +17,21 @@ interface Props {
 const keyOf = (uri: string, i: number) => `${i}:${uri}`;
 
 /**
- * A card's square images as pages. Only the page in view holds an image, and once the customer
- * swipes also the next one; the others are empty squares, which keeps long lists light.
+ * A card's square images as pages. Only the page in view holds an image, and its neighbour, so a
+ * swipe shows a loaded picture; the others are empty squares, which keeps long lists light. The
+ * neighbours wait until the page is idle after the first card, out of the start-up's way, or
+ * until the customer swipes.
  */
 function CardImagesView({ urls, size, testID, marks }: Props) {
   const square = { width: size, height: size };
+  const startedUp = useMoment('idleAfterFirstCard');
   const [swiped, setSwiped] = useState(false);
   const onFirstScroll = useCallback(() => setSwiped(true), []);
+  const neighbours = swiped || startedUp;
   const renderPage = useCallback(
     (uri: string, i: number, current: number) => (
       <View style={{ width: size, height: size }}>
-        {i === current || (swiped && i === current + 1) ? (
+        {i === current || (neighbours && i === current + 1) ? (
           <Image
             source={{ uri }}
             style={{ width: size, height: size }}
@@ -42,7 +47,7 @@ function CardImagesView({ urls, size, testID, marks }: Props) {
         ) : null}
       </View>
     ),
-    [size, marks, swiped],
+    [size, marks, neighbours],
   );
   if (urls.length === 0) return null;
   return (

@@ -6,6 +6,7 @@ import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { readCart } from '../cartList';
+import { resetMomentsForTests } from '../../../core/startupMoments';
 import type { ProductItem } from '../../../core/model';
 import { ProductCard } from './ProductCard';
 import { useProductCards } from './useProductCards';
@@ -290,19 +291,43 @@ describe('texts and badges', () => {
     expect(card(7).queryByText(/^is /)).toBeNull();
   });
 
-  it('loads only the image in view, and once swiped the next one too, uncovered', async () => {
-    const card = await mount(product(7, { imgids: [31, 32, 33, 34] }));
-    const loaded = () =>
+  describe('images: the one in view and its neighbour', () => {
+    let idle: (() => void)[];
+    const g = globalThis as { requestIdleCallback?: unknown };
+    const own = g.requestIdleCallback;
+    beforeEach(() => {
+      resetMomentsForTests();
+      idle = [];
+      g.requestIdleCallback = (f: () => void) => idle.push(f);
+    });
+    afterEach(() => {
+      g.requestIdleCallback = own;
+      resetMomentsForTests();
+    });
+    const loadedOf = (card: Awaited<ReturnType<typeof mount>>) => () =>
       card(7)
         .UNSAFE_getAllByType(Image)
         .map((i) => String(i.props.source.uri).replace(/.*getfilecdn\/(\d+)\/.*/, '$1'));
-    expect(loaded()).toEqual(['31']);
-    // Without a screen's load marks nothing covers the images.
-    expect(card(7).queryAllByTestId(/^image-cover/)).toEqual([]);
-    fireEvent.scroll(card(7).getByTestId('images-7'), { nativeEvent: { contentOffset: { x: 40, y: 0 } } });
-    expect(loaded()).toEqual(['31', '32']);
-    fireEvent.scroll(card(7).getByTestId('images-7'), { nativeEvent: { contentOffset: { x: 720, y: 0 } } });
-    expect(loaded()).toEqual(['33', '34']);
+
+    it('the neighbour loads once the page is idle after the first card, uncovered; a swipe moves both', async () => {
+      const card = await mount(product(7, { imgids: [31, 32, 33, 34] }));
+      const loaded = loadedOf(card);
+      expect(loaded()).toEqual(['31']);
+      // Without a screen's load marks nothing covers the images.
+      expect(card(7).queryAllByTestId(/^image-cover/)).toEqual([]);
+      expect(idle).toHaveLength(1);
+      act(() => idle.forEach((f) => f()));
+      expect(loaded()).toEqual(['31', '32']);
+      fireEvent.scroll(card(7).getByTestId('images-7'), { nativeEvent: { contentOffset: { x: 720, y: 0 } } });
+      expect(loaded()).toEqual(['33', '34']);
+    });
+
+    it('a swipe before then loads the neighbour at once', async () => {
+      const card = await mount(product(7, { imgids: [31, 32, 33] }));
+      const loaded = loadedOf(card);
+      fireEvent.scroll(card(7).getByTestId('images-7'), { nativeEvent: { contentOffset: { x: 40, y: 0 } } });
+      expect(loaded()).toEqual(['31', '32']);
+    });
   });
 
   it('opens the description without an image when the product has none', async () => {

@@ -1,0 +1,104 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { apart, bundle, prefetchBundlesApart } from './codeApart';
+
+const Hello = ({ name }: { name: string }) => <Text>{`hello ${name}`}</Text>;
+
+class Boundary extends Component<{ children: ReactNode }, { error: string | null }> {
+  state = { error: null as string | null };
+  static getDerivedStateFromError(e: Error) {
+    return { error: e.message };
+  }
+  render() {
+    return this.state.error ? <Text>{`failed: ${this.state.error}`}</Text> : this.props.children;
+  }
+}
+
+/** A bundle whose fetch the test answers. */
+function controlled() {
+  const answers: { ok: () => void; fail: (e: Error) => void }[] = [];
+  const load = jest.fn(
+    () => new Promise<{ Hello: typeof Hello }>((ok, fail) => answers.push({ ok: () => ok({ Hello }), fail })),
+  );
+  return { b: bundle(load), load, answers };
+}
+
+describe('code bundled apart', () => {
+  it('code already there is drawn in the first frame, with no fallback', async () => {
+    const { b, answers } = controlled();
+    const Screen = apart(b, (m) => m.Hello);
+    const fetched = b.fetch();
+    answers[0].ok();
+    await act(() => fetched);
+    render(<Screen name="Ana" />);
+    expect(screen.getByText('hello Ana')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+  });
+
+  it('code not there yet: the fallback, then the screen as soon as it comes, fetched once', async () => {
+    const { b, load, answers } = controlled();
+    const Screen = apart(b, (m) => m.Hello, <Text>wait</Text>);
+    render(
+      <>
+        <Screen name="Ana" />
+        <Screen name="Ion" />
+      </>,
+    );
+    expect(screen.getAllByText('wait')).toHaveLength(2);
+    await act(async () => answers[0].ok());
+    expect(screen.getByText('hello Ana')).toBeTruthy();
+    expect(screen.getByText('hello Ion')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch goes to the error boundary, and the next mount fetches again', async () => {
+    const { b, load, answers } = controlled();
+    const Screen = apart(b, (m) => m.Hello);
+    const first = render(
+      <Boundary>
+        <Screen name="Ana" />
+      </Boundary>,
+    );
+    await act(async () => answers[0].fail(new Error('offline')));
+    expect(screen.getByText('failed: offline')).toBeTruthy();
+    first.unmount();
+
+    render(<Screen name="Ana" />);
+    expect(load).toHaveBeenCalledTimes(2);
+    await act(async () => answers[1].ok());
+    expect(screen.getByText('hello Ana')).toBeTruthy();
+  });
+
+  it('the prefetch fetches each bundle in turn when the page is idle, past a failed one', async () => {
+    const idle: (() => void)[] = [];
+    const g = globalThis as { requestIdleCallback?: unknown };
+    const own = g.requestIdleCallback;
+    g.requestIdleCallback = (f: () => void) => idle.push(f);
+    try {
+      const one = controlled();
+      const two = controlled();
+      const calls = () => [one.load, two.load].map((l) => l.mock.calls.length);
+      prefetchBundlesApart();
+      expect(calls()).toEqual([0, 0]);
+      // Idle times pass (the bundles of the cases above come first, already there).
+      const idleUntil = async (want: number[]) => {
+        for (let i = 0; i < 10 && calls().join() !== want.join(); i++)
+          await act(async () => idle.splice(0).forEach((f) => f()));
+        expect(calls()).toEqual(want);
+      };
+      await idleUntil([1, 0]);
+      await act(async () => one.answers[0].fail(new Error('offline')));
+      expect(calls()).toEqual([1, 0]);
+      await idleUntil([1, 1]);
+      await act(async () => two.answers[0].ok());
+      expect(two.b.module()).toEqual({ Hello });
+      // The failed one is fetched again when first needed.
+      const Screen = apart(one.b, (m) => m.Hello);
+      render(<Screen name="Ana" />);
+      expect(one.load).toHaveBeenCalledTimes(2);
+    } finally {
+      g.requestIdleCallback = own;
+    }
+  });
+});
