@@ -123,6 +123,26 @@ describe('adding an event', () => {
     ]);
   });
 
+  it('reopens the date dialog on the confirmed date, and OK alone keeps it', async () => {
+    await open();
+    showForm();
+    await pickDate([
+      ['day', '15'],
+      ['month', 'Martie'],
+      ['year', '2024'],
+    ]);
+    fireEvent.press(dateField());
+    await screen.findByTestId('dmy-ok');
+    const shown = (['day', 'month', 'year'] as const).map((w) => {
+      const { items, selectedIndex } = screen.getByTestId(`dmy-${w}`).props;
+      return items[selectedIndex].label;
+    });
+    expect(shown).toEqual(['15', 'Martie', '2024']);
+    fireEvent.press(screen.getByTestId('dmy-ok'));
+    await waitFor(() => expect(screen.queryByTestId('dmy-ok')).toBeNull());
+    expect(screen.getByText('15 Martie 2024')).toBeTruthy();
+  });
+
   it.each([
     ['no name', async () => pickDate()],
     ['no date', async () => typeName('Ziua tatei')],
@@ -182,6 +202,24 @@ describe('the list', () => {
     await waitFor(() => expect(screen.queryByText('Ziua 2')).toBeNull());
     expect(screen.getAllByText('Evenimente')).toHaveLength(1);
     expect(screen.queryByTestId('event-list')).toBeNull();
+  });
+
+  it('empties the list while a delete reloads it; a next page arriving after the reload is dropped', async () => {
+    await open({ e: 0, objects: evs(1, 3) });
+    const nextPage = net.hold(LIST);
+    fireEvent(screen.getByTestId('event-list'), 'onEndReached', { distanceFromEnd: 0 });
+    await waitFor(() => expect(net.to(LIST)).toHaveLength(2));
+    const firstPage = net.hold(LIST);
+    fireEvent.press(screen.getAllByText('Șterge')[0]);
+    await waitFor(() => expect(net.to(LIST)).toHaveLength(3));
+    await act(async () => undefined);
+    expect(screen.queryByText('Ziua 2')).toBeNull();
+    firstPage.release({ json: { e: 0, objects: evs(2, 2) } });
+    await screen.findByText('Ziua 3');
+    nextPage.release({ json: { e: 0, objects: [ev(4)] } });
+    await act(async () => undefined);
+    expect(screen.queryByText('Ziua 4')).toBeNull();
+    expect(screen.getAllByText(/^Ziua \d$/).map((t) => t.props.children)).toEqual(['Ziua 2', 'Ziua 3']);
   });
 
   it('a delete the server refuses changes nothing', async () => {

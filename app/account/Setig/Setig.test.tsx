@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useContext } from 'react';
 import { Text } from 'react-native';
+import { LanguageContext } from '../../core/context/LanguageContext';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { getBundleId } from '../../core/platform/device';
 import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
@@ -25,8 +27,10 @@ beforeEach(async () => {
 });
 afterEach(() => net.uninstall());
 
+/** Reads the app's language, as every screen does. */
 function Home() {
-  return <Text>HOME</Text>;
+  const [lang] = useContext(LanguageContext);
+  return <Text>{`HOME ${lang}`}</Text>;
 }
 
 async function open(storedCurrency?: string) {
@@ -135,7 +139,7 @@ describe('leaving the settings', () => {
     if (c.by === 'top row') fireEvent.press(screen.getByTestId('backtitlebar'));
     else expect(pressBack()).toBe(true);
 
-    await screen.findByText('HOME');
+    await screen.findByText(/^HOME/);
     expect(r.stack()).toEqual(['Drawer']);
     expect(saved()).toEqual(c.sent ? [c.sent] : []);
     expect(await AsyncStorage.getItem('selectedcarency')).toBe(c.storedAfter);
@@ -147,6 +151,20 @@ describe('leaving the settings', () => {
     await screen.findByText('Settings');
     expect(screen.getByText('Currency')).toBeTruthy();
     expect(await AsyncStorage.getItem('selectedlang')).toBe('en');
+    expect(net.to(SAVE)).toEqual([]);
+    fireEvent.press(screen.getByTestId('backtitlebar'));
+    await screen.findByText('HOME en');
+  });
+
+  it('with nothing changed goes back to the screen beneath, which stays as it was', async () => {
+    const r = renderScreen('Setig', {
+      below: ['Drawer', 'Myaccount'],
+      screens: { Home, Myaccount: () => <Text>ACCOUNT</Text> },
+    });
+    await screen.findByText('Setări');
+    fireEvent.press(screen.getByTestId('backtitlebar'));
+    await waitFor(() => expect(r.stack()).toEqual(['Drawer', 'Myaccount']));
+    expect(screen.getByText('ACCOUNT')).toBeTruthy();
     expect(net.to(SAVE)).toEqual([]);
   });
 });
@@ -166,7 +184,7 @@ describe('the back button', () => {
     expect(screen.getByRole('radio', { name: 'USD' }).props.accessibilityState.checked).toBe(true);
 
     expect(pressBack()).toBe(true);
-    await screen.findByText('HOME');
+    await screen.findByText(/^HOME/);
     expect(r.stack()).toEqual(['Drawer']);
     expect(saved()).toEqual([
       [
@@ -193,7 +211,7 @@ describe('the currency segment', () => {
     ]);
     tap(first);
     fireEvent.press(screen.getByTestId('backtitlebar'));
-    await screen.findByText('HOME');
+    await screen.findByText(/^HOME/);
     expect(await AsyncStorage.getItem('selectedcarency')).toBe(code);
   });
 
