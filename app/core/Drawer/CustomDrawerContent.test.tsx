@@ -3,7 +3,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { useState } from 'react';
-import { Alert, Text, type AlertButton } from 'react-native';
+import { Alert, Image, Text, type AlertButton } from 'react-native';
 import { markFirstCardShown, resetMomentsForTests } from '../startupMoments';
 import { getAppVersion } from '../platform/device';
 import { renderScreen } from '../../testing/renderScreen';
@@ -50,18 +50,23 @@ beforeEach(async () => {
 
 describe('side menu', () => {
   it('is drawn when first opened, its icons loaded out of sight once the first card is shown', async () => {
+    const sources = () => new Set(screen.UNSAFE_queryAllByType(Image).map((i) => i.props.source));
     const r = renderScreen('Home', { screens });
     await act(async () => undefined);
     expect(screen.getByText('Home #1')).toBeTruthy();
     expect(screen.queryByText('Distribuie Prietenilor')).toBeNull();
-    expect(screen.queryByTestId('menu-icon-preload')).toBeNull();
+    expect(sources().size).toBe(0);
 
     act(() => markFirstCardShown());
-    expect(screen.getByTestId('menu-icon-preload')).toBeTruthy();
+    const loaded = sources();
     expect(screen.queryByText('Distribuie Prietenilor')).toBeNull();
 
     act(() => r.navigation.dispatch(DrawerActions.openDrawer()));
     expect(screen.getByText('Distribuie Prietenilor')).toBeTruthy();
+    // Every icon the open menu shows was already loaded while it was closed.
+    const shown = [...sources()];
+    expect(shown.length).toBeGreaterThan(5);
+    expect(shown.filter((s) => !loaded.has(s))).toEqual([]);
     act(() => r.navigation.dispatch(DrawerActions.closeDrawer()));
     expect(r.menuOpen()).toBe(false);
     // Drawn once, the rows stay: closing and opening again costs nothing.
@@ -153,11 +158,22 @@ describe('log-out', () => {
     expect(homeMounts).toBe(1);
   });
 
-  it('yes: signs out, forgets the access token and creates Home anew', async () => {
+  it('yes: signs out, forgets the access token, keeps the account keys and creates Home anew', async () => {
     await SecureStore.setItemAsync('Authorization', 'token-of-ana');
+    const accountKeys: [string, string][] = [
+      ['isauth', 'true'],
+      ['selectedsetingsname', 'Ana'],
+      ['selectedsetingsemail', 'ana@example.com'],
+      ['selectedsetingsphone', '+37369123456'],
+      ['selecteddateseting', '1.2.1990'],
+    ];
+    await AsyncStorage.multiSet(accountKeys);
     const r = await openMenu({ signedIn: true });
     const { buttons } = confirmation();
     await act(async () => buttons[1].onPress?.());
+
+    // The checkout and the profile editor still read the last account's details.
+    expect(await AsyncStorage.multiGet(accountKeys.map(([k]) => k))).toEqual(accountKeys);
 
     expect(await AsyncStorage.getItem('usercache')).toBe('null');
     expect(await SecureStore.getItemAsync('Authorization')).toBeNull();
