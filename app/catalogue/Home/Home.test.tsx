@@ -54,7 +54,6 @@ function Stub() {
   );
 }
 
-
 let net: FetchFake;
 const mountHome = (lang = 'en') =>
   renderScreen('Home', {
@@ -284,6 +283,30 @@ describe('creating Home', () => {
     expect(first).not.toContain(-1);
     expect(first).toEqual([...first].sort((x, y) => x - y));
     expect(shown(PRODUCTS)).toHaveLength(3);
+  });
+
+  it('closed before its 1 ms timer fires, cancels it', async () => {
+    net.on(FEEDBACK, { json: { e: 0, nf: 1 } });
+    await AsyncStorage.setItem('nedshowcolaps', 'true');
+    // The 1 ms timers are held here, so the test decides when they would fire.
+    const held = new Map<object, () => void>();
+    const realSet = global.setTimeout;
+    const realClear = global.clearTimeout;
+    jest.spyOn(global, 'setTimeout').mockImplementation(((f: () => void, ms?: number, ...rest: unknown[]) => {
+      if (ms !== 1) return realSet(f, ms, ...rest);
+      const handle = {};
+      held.set(handle, f);
+      return handle;
+    }) as typeof setTimeout);
+    jest.spyOn(global, 'clearTimeout').mockImplementation(((handle: unknown) => {
+      if (handle && held.has(handle)) held.delete(handle);
+      else realClear(handle as ReturnType<typeof setTimeout>);
+    }) as typeof clearTimeout);
+    const r = await mountHome();
+    await screen.findByText('Flower 11');
+    await waitFor(() => expect(held.size).toBe(1));
+    r.unmount();
+    expect(held.size).toBe(0);
   });
 
   it('keeps the spinner when a mount call fails, and opens nothing', async () => {

@@ -5,11 +5,12 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Linking, Text } from 'react-native';
 import { _WebConfig } from '../config/WebConfig';
 import type { StoreKey } from '../store/storeKeys';
-import { afterMoment, resetMomentsForTests } from '../startupMoments';
+import { resetMomentsForTests } from '../startupMoments';
 import { installFetchFake, type FakeAnswer } from '../testing/fetchFake';
 import { pressBack, renderScreen } from '../../testing/renderScreen';
 import { VALID_TOKEN } from '../testing/validToken';
 import { deleteSecret } from '../platform/secureStore';
+import { _WebJwt } from '../web/WebJwt';
 import { earlyServerCheckSent, startStartupCallsEarly } from './startupCalls';
 
 const CHECK = 'default/ws_checkserver';
@@ -238,14 +239,20 @@ describe('bootstrap', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
-  it('marks the moment the server check is on the wire, before its reply is in', async () => {
-    resetMomentsForTests();
-    const seen: string[][] = [];
-    afterMoment('serverCheckSent', () => seen.push(net.requests.map((q) => q.url.split('&')[0])));
+  it('shows its spinner while the server check travels, and opens Home only on its reply', async () => {
     await seed(storedLocDate);
-    await start({ [CHECK]: { json: okCheck }, [ISACTIVE]: { json: { e: 0 } } });
-    // Once, with the check the newest call on the wire (the token may be a stored one).
-    expect(seen.map((urls) => urls[urls.length - 1])).toEqual([_WebConfig.getserverUrl() + CHECK]);
+    net.on(CHECK, { json: okCheck });
+    net.on(ISACTIVE, { json: { e: 0 } });
+    const held = net.hold(CHECK);
+    const r = renderScreen('VerifyScreen', { screens });
+    await waitFor(() => expect(net.to(CHECK)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByTestId('verify-spinner')).toBeTruthy();
+    expect(r.stack()).toEqual(['VerifyScreen']);
+    expect(net.to(ISACTIVE)).toHaveLength(0);
+    held.release();
+    await screen.findByText('HOME');
+    expect(r.stack()).toEqual(['Drawer']);
   });
 
   it('keeps what was stored before the failing step', async () => {
@@ -370,6 +377,21 @@ describe('launching notification', () => {
     expect(net.to(CHECK)).toHaveLength(0);
     // Read once: a later start in the same process must not open it again.
     expect(Notifications.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
+  });
+
+  it("with the token asked for early: one token request, the notification's screen, no server check", async () => {
+    await deleteSecret('Authorization');
+    const held = net.hold('default/ws_getJWT');
+    _WebJwt.startEarly();
+    launchedBy({ destination: 'Bonus' });
+    const r = renderScreen('VerifyScreen', { screens });
+    await screen.findByText('BONUS');
+    expect(r.stack()).toEqual(['Drawer', 'Bonus']);
+    held.release();
+    await act(async () => undefined);
+    // The early request is the one the screens' first call takes over.
+    expect(await _WebJwt.asgetjwt()).toBe(VALID_TOKEN);
+    expect(net.requests.map((q) => q.path)).toEqual(['default/ws_getJWT']);
   });
 
   it.each([

@@ -290,7 +290,7 @@ describe('texts and badges', () => {
     expect(card(7).queryByText(/^is /)).toBeNull();
   });
 
-  it('loads only the image in view, and once swiped the next one too, uncovered', async () => {
+  it('loads only the image in view, and once swiped (either way) the next one too, uncovered', async () => {
     const card = await mount(product(7, { imgids: [31, 32, 33, 34] }));
     const loaded = () =>
       card(7)
@@ -303,6 +303,11 @@ describe('texts and badges', () => {
     expect(loaded()).toEqual(['31', '32']);
     fireEvent.scroll(card(7).getByTestId('images-7'), { nativeEvent: { contentOffset: { x: 720, y: 0 } } });
     expect(loaded()).toEqual(['33', '34']);
+    // Swiped back, the image in view and the one after it again; at the start, the first two.
+    fireEvent.scroll(card(7).getByTestId('images-7'), { nativeEvent: { contentOffset: { x: 360, y: 0 } } });
+    expect(loaded()).toEqual(['32', '33']);
+    fireEvent.scroll(card(7).getByTestId('images-7'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(loaded()).toEqual(['31', '32']);
   });
 
   it('opens the description without an image when the product has none', async () => {
