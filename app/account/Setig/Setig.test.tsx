@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useContext } from 'react';
 import { Text } from 'react-native';
-import { LanguageContext } from '../../core/context/LanguageContext';
+import { useLangcode } from '../../core/context/LanguageContext';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { getBundleId } from '../../core/platform/device';
 import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
@@ -29,7 +28,7 @@ afterEach(() => net.uninstall());
 
 /** Reads the app's language, as every screen does. */
 function Home() {
-  const [lang] = useContext(LanguageContext);
+  const [lang] = useLangcode();
   return <Text>{`HOME ${lang}`}</Text>;
 }
 
