@@ -5,6 +5,7 @@ import { _WebConfig } from '../../core/config/WebConfig';
 import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
 import { VALID_TOKEN } from '../../core/testing/validToken';
 import { renderScreen } from '../../testing/renderScreen';
+import { expectFailureLog, failureLines } from '../../core/testing/expectedLog';
 
 const LIST = 'user/ws_userevents_getlist';
 const ADD = 'user/ws_userevents_add';
@@ -174,6 +175,7 @@ describe('adding an event', () => {
     ['refuses', { json: { e: 1, m: 'Completați numele' } }],
     ['gets no reply', { fail: 'Network request failed' }],
   ])('an add the server %s changes nothing on the screen', async (_, reply) => {
+    const warn = expectFailureLog();
     await open({ e: 0, objects: [ev(1)] });
     net.on(ADD, reply);
     showForm();
@@ -185,6 +187,9 @@ describe('adding an event', () => {
     expect(screen.getByText('01 Ianuarie 2030')).toBeTruthy();
     expect(screen.getByText('Ziua 1')).toBeTruthy();
     expect(net.to(LIST)).toHaveLength(1);
+    expect(failureLines(warn)).toEqual(
+      'fail' in reply ? ['The event was not added Network request failed'] : [],
+    );
   });
 });
 
@@ -236,10 +241,12 @@ describe('the list', () => {
     await open({ e: 0, objects: evs(1, 3) });
     const endReached = () =>
       fireEvent(screen.getByTestId('event-list'), 'onEndReached', { distanceFromEnd: 0 });
+    const warn = expectFailureLog();
     net.on(LIST, { fail: 'Network request failed' });
     endReached();
     await waitFor(() => expect(net.to(LIST)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('list-footer-spinner')).toBeNull());
+    expect(failureLines(warn)).toEqual(['A next page did not load Network request failed']);
     net.on(LIST, { json: { e: 0, objects: [ev(4)] } });
     endReached();
     await screen.findByText('Ziua 4');

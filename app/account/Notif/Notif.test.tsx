@@ -4,6 +4,7 @@ import { _WebConfig } from '../../core/config/WebConfig';
 import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
 import { VALID_TOKEN } from '../../core/testing/validToken';
 import { renderScreen } from '../../testing/renderScreen';
+import { expectFailureLog, failureLines } from '../../core/testing/expectedLog';
 
 const LIST = 'notification/ws_getnotification_settings';
 const SAVE = 'notification/ws_savenotification_settings';
@@ -65,11 +66,18 @@ describe('notification switches', () => {
   );
 
   it('two kinds toggled one after the other each send their own type and state; a failed save keeps the switch', async () => {
+    const warn = expectFailureLog();
     await open();
     net.on(SAVE, { fail: 'Network request failed' });
     toggle('Starea comenzilor');
     toggle('Oferte');
     await waitFor(() => expect(net.to(SAVE)).toHaveLength(2));
+    await waitFor(() =>
+      expect(failureLines(warn)).toEqual([
+        'A notification setting was not saved Network request failed',
+        'A notification setting was not saved Network request failed',
+      ]),
+    );
     expect(sent()).toEqual([
       [
         ['type', 'orders'],
@@ -102,11 +110,13 @@ describe('the list', () => {
   });
 
   it('keeps the spinner without a reply, and the title bar never shows', async () => {
+    const warn = expectFailureLog();
     const held = net.hold(LIST);
     renderScreen('Notif', { below: ['Drawer'] });
     await waitFor(() => expect(net.to(LIST)).toHaveLength(1));
     held.release({ fail: 'Network request failed' });
     await waitFor(() => expect(screen.getByTestId('loading')).toBeTruthy());
     expect(screen.queryByText('Notificări')).toBeNull();
+    expect(failureLines(warn)).toEqual(['The notification settings did not load Network request failed']);
   });
 });

@@ -7,6 +7,7 @@ import { getBundleId } from '../../core/platform/device';
 import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
 import { VALID_TOKEN } from '../../core/testing/validToken';
 import { pressBack, renderScreen } from '../../testing/renderScreen';
+import { expectFailureLog, failureLines } from '../../core/testing/expectedLog';
 
 jest.mock('../../core/platform/device', () => ({
   ...jest.requireActual('../../core/platform/device'),
@@ -50,6 +51,8 @@ describe('leaving the settings', () => {
     reply?: { json: unknown } | { fail: string } | { text: string; status: number };
     sent: [string, string][] | null;
     storedAfter: string | null;
+    /** Why the save did not happen, as logged. */
+    logged?: string;
   };
   const cases: Case[] = [
     { name: 'nothing changed', taps: [], sent: null, storedAfter: null },
@@ -103,6 +106,7 @@ describe('leaving the settings', () => {
       name: 'a save with no reply (offline)',
       taps: ['EUR'],
       reply: { fail: 'Network request failed' },
+      logged: 'The settings were not saved on the server Network request failed',
       sent: [
         ['objects[carency]', 'eur'],
         ['objects[lang]', 'ro'],
@@ -113,6 +117,7 @@ describe('leaving the settings', () => {
       name: 'a save answered by an error page',
       taps: ['USD'],
       reply: { text: '<html>502</html>', status: 502 },
+      logged: 'The settings were not saved on the server The server reply is not a JSON object (HTTP 502)',
       sent: [
         ['objects[carency]', 'usd'],
         ['objects[lang]', 'ro'],
@@ -128,6 +133,7 @@ describe('leaving the settings', () => {
     ]),
   )('$name, by the $by', async (c) => {
     if (c.reply) net.on(SAVE, c.reply);
+    const warn = expectFailureLog();
     const r = await open(c.stored);
     for (const label of c.taps) {
       tap(label);
@@ -142,6 +148,7 @@ describe('leaving the settings', () => {
     expect(r.stack()).toEqual(['Drawer']);
     expect(saved()).toEqual(c.sent ? [c.sent] : []);
     expect(await AsyncStorage.getItem('selectedcarency')).toBe(c.storedAfter);
+    expect(failureLines(warn)).toEqual(c.logged ? [c.logged] : []);
   });
 
   it('a language switch takes effect at once: stored, and the whole app follows', async () => {

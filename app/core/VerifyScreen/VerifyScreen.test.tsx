@@ -11,6 +11,7 @@ import { pressBack, renderScreen } from '../../testing/renderScreen';
 import { VALID_TOKEN } from '../testing/validToken';
 import { deleteSecret } from '../platform/secureStore';
 import { _WebJwt } from '../web/WebJwt';
+import { expectFailureLog, failureLines } from '../testing/expectedLog';
 import { earlyServerCheckSent, startStartupCallsEarly } from './startupCalls';
 
 const CHECK = 'default/ws_checkserver';
@@ -221,9 +222,11 @@ describe('bootstrap', () => {
   ] as [string, Record<string, FakeAnswer>][])(
     'when %s: the splash goes, the message and a retry show',
     async (_, answers) => {
+      const warn = expectFailureLog();
       const r = await start(answers);
       expect(screen.getByText('Verificați eroarea')).toBeTruthy();
       expect(r.stack()).toEqual(['VerifyScreen']);
+      expect(failureLines(warn).map((l) => l.startsWith('Start-up failed:'))).toEqual([true]);
 
       await retryToHome(r);
     },
@@ -256,12 +259,14 @@ describe('bootstrap', () => {
   });
 
   it('keeps what was stored before the failing step', async () => {
+    const warn = expectFailureLog();
     await start({ [CHECK]: { json: okCheck }, [LOC]: { fail: 'Network request failed' } });
     expect(writes()).toEqual([
       ['savedurlcdn', 'https://cdn.test/'],
       ['savelifetime', '3600'],
       ['nedshowcolaps', 'true'],
     ]);
+    expect(failureLines(warn)).toEqual(['Start-up failed: Network request failed']);
   });
 });
 
@@ -291,17 +296,20 @@ describe('calls started before the screen mounts', () => {
   });
 
   it('a failed run shows the message once; the retry makes its own calls', async () => {
+    const warn = expectFailureLog();
     startStartupCallsEarly();
     net.on(CHECK, { fail: 'Network request failed' });
     const r = await start({});
     expect(screen.getByText('Verificați eroarea')).toBeTruthy();
     expect(net.to(CHECK)).toHaveLength(1);
+    expect(failureLines(warn)).toEqual(['Start-up failed: Network request failed']);
 
     await retryToHome(r);
     expect(net.to(CHECK)).toHaveLength(2);
   });
 
   it('a run that ends before its server check still lets the root mount', async () => {
+    const warn = expectFailureLog();
     net.on(TOKEN, { fail: 'Network request failed' });
     startStartupCallsEarly();
     await earlyServerCheckSent();
@@ -309,6 +317,7 @@ describe('calls started before the screen mounts', () => {
     // Taken over by the screen, which shows the failure.
     await start({});
     expect(screen.getByText('Verificați eroarea')).toBeTruthy();
+    expect(failureLines(warn)).toEqual(['Start-up failed: Network request failed']);
   });
 });
 
@@ -399,10 +408,15 @@ describe('launching notification', () => {
     ['a destination "undefined"', { destination: 'undefined' }],
     ['a category that is not JSON', { destination: 'Bonus', categoryobj: '{oops' }],
     ['a failed lookup', new Error('no native module')],
-  ])('%s: a normal start', async (_, data) => {
+  ])('%s: a normal start', async (name, data) => {
+    const warn = expectFailureLog();
     launchedBy(data);
     await start({ [CHECK]: { json: { e: 1 } } });
     expect(net.to(CHECK)).toHaveLength(1);
     expect(screen.getByText('Actualizează aplicația')).toBeTruthy();
+    const unreadable = name === 'a category that is not JSON' || name === 'a failed lookup';
+    expect(failureLines(warn).map((l) => l.startsWith('Error handling initial notification:'))).toEqual(
+      unreadable ? [true] : [],
+    );
   });
 });
