@@ -21,7 +21,8 @@ let net: FetchFake;
 beforeEach(() => {
   net = installFetchFake(_WebConfig.getserverUrl());
   net.on('default/ws_getJWT', { json: { e: 0, jwt: VALID_TOKEN } });
-  // Whatever the screens ask answers a refusal: they are opened here, not exercised.
+  // The screens are opened here, not exercised: the stand-in's bare answers ({ e: 0 }, no lists)
+  // make some of them log that a reply had nothing to show.
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => net.uninstall());
