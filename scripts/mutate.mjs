@@ -48,7 +48,8 @@ const stryker = new Stryker({
   },
   // TypeScript stays with babel (jest-expo): no type check of each mutant.
   checkers: [],
-  ignorePatterns: ['e2e', 'devserver', 'dist', 'coverage', '.expo', 'reports', 'web-build'],
+  // The wire tests start the stand-in server, so it comes along into the sandbox.
+  ignorePatterns: ['e2e', 'dist', 'coverage', '.expo', 'reports', 'web-build'],
   reporters: ['clear-text', 'progress', 'html'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },
   concurrency: Number(process.env.MUTATE_CONCURRENCY ?? 2),
