@@ -112,7 +112,9 @@ describe('the pre-order record', () => {
       { greetcard: { product: null } as never },
       ['idprodgreetcard', 'selectedprodgreetcard'],
     ],
+    ['no card', { greetcard: null }, ['idprodgreetcard', 'selectedprodgreetcard']],
     ['no delivery type', { typelivr: null }, ['idtypelivration', 'selectedtypelivration']],
+    ['a delivery type with no product', { typelivr: { product: null } as never }, ['idtypelivration']],
   ])('leaves out what has no value: %s', (_name, over, absent) => {
     const rec = buildCartForOrder(page1(), { ...choices, ...over }, visit);
     for (const key of absent) expect(rec).not.toHaveProperty(key);
