@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { productsOf } from '../devserver/catalog';
+import { LOCALITIES } from '../devserver/geo';
+import { inCurrency } from '../devserver/i18n';
 import {
   addFromHome,
   cartWhen,
@@ -73,16 +75,40 @@ walk(
 async function totalShown(w: Walk): Promise<string> {
   const text = (await frontById(w.page, 'summary-buy').textContent()) ?? '';
   assert.match(text, /^Cumpără \d+(\.\d{1,2})? MDL$/);
-  return text.slice('Cumpără '.length);
+  const amount = text.slice('Cumpără '.length);
+  const quoted = [...w.server.state.preorders.values()].at(-1);
+  assert.ok(quoted, 'the stand-in priced a pre-order');
+  assert.equal(
+    Number(amount.replace(/ MDL$/, '')),
+    inCurrency(quoted.total, 'mdl'),
+    'the total the stand-in quoted',
+  );
+  return amount;
 }
 
-/** The cart line's amount ends at the right edge where the delivery price's does, not after the name. */
+/**
+ * The delivery line shows the delivery price of the locality sent with the pre-order; the cart
+ * line's amount ends at the right edge where the delivery price's does, not after the name.
+ */
 async function amountsAligned(w: Walk): Promise<void> {
+  const amount = (id: string) => frontById(w.page, id).getByText(/ MDL$/);
   const rightEdge = async (id: string) => {
-    const box = await frontById(w.page, id).getByText(/ MDL$/).boundingBox();
+    const box = await amount(id).boundingBox();
     assert.ok(box, `${id} shows an amount`);
     return Math.round(box.x + box.width);
   };
+  const preorder = (await w.requests())
+    .filter((r) => r.path === 'sale/ws_exec_checkout_savepreorder_v2')
+    .at(-1);
+  const sent = (name: string) => preorder?.fields.find(([n]) => n === name)?.[1];
+  const locality = LOCALITIES.find((l) => String(l.id) === sent('idlocation'));
+  assert.ok(locality, 'the pre-order names a known locality');
+  const delivery = sent('ridicadinflorarie') === '1' ? 0 : inCurrency(locality.deliveryPrice, 'mdl');
+  assert.equal(
+    Number(((await amount('summary-delivery').textContent()) ?? '').replace(/ MDL$/, '')),
+    delivery,
+  );
+  assert.match((await amount('summary-entry').textContent()) ?? '', /^\d+(\.\d{1,2})? MDL$/);
   assert.equal(await rightEdge('summary-entry'), await rightEdge('summary-delivery'));
 }
 

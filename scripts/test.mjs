@@ -1,8 +1,8 @@
 #!/usr/bin/env node
-// Runs lint, typecheck, unit tests and (when present) browser tests, then prints one
-// line "N passed, M failed" with the unit and browser counts added up.
+// Runs lint, typecheck, the format check, the phone bundles' build, unit tests and (when present)
+// browser tests, then prints one line "N passed, M failed" with the unit and browser counts added up.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -20,6 +20,13 @@ function run(label, cmd, args) {
 
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('typecheck', 'npx', ['tsc', '--noEmit']);
+run('format', 'npx', ['prettier', '--check', '.']);
+// Code reached only on phones (native modules, platform files) resolves and compiles only here.
+for (const platform of ['android', 'ios']) {
+  const dir = mkdtempSync(join(tmpdir(), `bundle-${platform}-`));
+  run(`${platform} bundle`, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', dir]);
+  rmSync(dir, { recursive: true, force: true });
+}
 
 const out = join(mkdtempSync(join(tmpdir(), 'jest-')), 'result.json');
 // Half the cores: a cold run transforms modules in every worker, and a crowded machine slows the waits.

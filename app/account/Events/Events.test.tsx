@@ -5,6 +5,7 @@ import { _WebConfig } from '../../core/config/WebConfig';
 import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
 import { VALID_TOKEN } from '../../core/testing/validToken';
 import { renderScreen } from '../../testing/renderScreen';
+import { expectFailureLog, failureLines } from '../../core/testing/expectedLog';
 
 const LIST = 'user/ws_userevents_getlist';
 const ADD = 'user/ws_userevents_add';
@@ -123,6 +124,26 @@ describe('adding an event', () => {
     ]);
   });
 
+  it('reopens the date dialog on the confirmed date, and OK alone keeps it', async () => {
+    await open();
+    showForm();
+    await pickDate([
+      ['day', '15'],
+      ['month', 'Martie'],
+      ['year', '2024'],
+    ]);
+    fireEvent.press(dateField());
+    await screen.findByTestId('dmy-ok');
+    const shown = (['day', 'month', 'year'] as const).map((w) => {
+      const { items, selectedIndex } = screen.getByTestId(`dmy-${w}`).props;
+      return items[selectedIndex].label;
+    });
+    expect(shown).toEqual(['15', 'Martie', '2024']);
+    fireEvent.press(screen.getByTestId('dmy-ok'));
+    await waitFor(() => expect(screen.queryByTestId('dmy-ok')).toBeNull());
+    expect(screen.getByText('15 Martie 2024')).toBeTruthy();
+  });
+
   it.each([
     ['no name', async () => pickDate()],
     ['no date', async () => typeName('Ziua tatei')],
@@ -131,6 +152,8 @@ describe('adding an event', () => {
     showForm();
     await fill();
     add();
+    // The send guard lets go once the add has ended.
+    await act(async () => undefined);
     expect(toast).toHaveBeenCalledWith(
       expect.objectContaining({ text1: 'Completati campurile obligatorii' }),
     );
@@ -146,6 +169,8 @@ describe('adding an event', () => {
     await waitFor(() => expect(net.to(LIST)).toHaveLength(2));
     typeName('Ziua 2');
     add();
+    // The send guard lets go once the add has ended.
+    await act(async () => undefined);
     expect(toast).toHaveBeenCalledTimes(1);
     expect(net.to(ADD)).toHaveLength(1);
   });
@@ -154,6 +179,7 @@ describe('adding an event', () => {
     ['refuses', { json: { e: 1, m: 'Completați numele' } }],
     ['gets no reply', { fail: 'Network request failed' }],
   ])('an add the server %s changes nothing on the screen', async (_, reply) => {
+    const warn = expectFailureLog();
     await open({ e: 0, objects: [ev(1)] });
     net.on(ADD, reply);
     showForm();
@@ -165,6 +191,9 @@ describe('adding an event', () => {
     expect(screen.getByText('01 Ianuarie 2030')).toBeTruthy();
     expect(screen.getByText('Ziua 1')).toBeTruthy();
     expect(net.to(LIST)).toHaveLength(1);
+    expect(failureLines(warn)).toEqual(
+      'fail' in reply ? ['The event was not added Network request failed'] : [],
+    );
   });
 });
 
@@ -184,6 +213,24 @@ describe('the list', () => {
     expect(screen.queryByTestId('event-list')).toBeNull();
   });
 
+  it('empties the list while a delete reloads it; a next page arriving after the reload is dropped', async () => {
+    await open({ e: 0, objects: evs(1, 3) });
+    const nextPage = net.hold(LIST);
+    fireEvent(screen.getByTestId('event-list'), 'onEndReached', { distanceFromEnd: 0 });
+    await waitFor(() => expect(net.to(LIST)).toHaveLength(2));
+    const firstPage = net.hold(LIST);
+    fireEvent.press(screen.getAllByText('Șterge')[0]);
+    await waitFor(() => expect(net.to(LIST)).toHaveLength(3));
+    await act(async () => undefined);
+    expect(screen.queryByText('Ziua 2')).toBeNull();
+    firstPage.release({ json: { e: 0, objects: evs(2, 2) } });
+    await screen.findByText('Ziua 3');
+    nextPage.release({ json: { e: 0, objects: [ev(4)] } });
+    await act(async () => undefined);
+    expect(screen.queryByText('Ziua 4')).toBeNull();
+    expect(screen.getAllByText(/^Ziua \d$/).map((t) => t.props.children)).toEqual(['Ziua 2', 'Ziua 3']);
+  });
+
   it('a delete the server refuses changes nothing', async () => {
     await open({ e: 0, objects: [ev(1)] });
     net.on(DELETE, { json: { e: 1 } });
@@ -198,10 +245,12 @@ describe('the list', () => {
     await open({ e: 0, objects: evs(1, 3) });
     const endReached = () =>
       fireEvent(screen.getByTestId('event-list'), 'onEndReached', { distanceFromEnd: 0 });
+    const warn = expectFailureLog();
     net.on(LIST, { fail: 'Network request failed' });
     endReached();
     await waitFor(() => expect(net.to(LIST)).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('list-footer-spinner')).toBeNull());
+    expect(failureLines(warn)).toEqual(['A next page did not load Network request failed']);
     net.on(LIST, { json: { e: 0, objects: [ev(4)] } });
     endReached();
     await screen.findByText('Ziua 4');

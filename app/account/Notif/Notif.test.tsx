@@ -5,6 +5,7 @@ import { _WebConfig } from '../../core/config/WebConfig';
 import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
 import { VALID_TOKEN } from '../../core/testing/validToken';
 import { renderScreen } from '../../testing/renderScreen';
+import { expectFailureLog, failureLines } from '../../core/testing/expectedLog';
 
 const LIST = 'notification/ws_getnotification_settings';
 const SAVE = 'notification/ws_savenotification_settings';
@@ -147,11 +148,13 @@ describe('the list', () => {
   });
 
   it('keeps the spinner without a reply, and the title bar never shows', async () => {
+    const warn = expectFailureLog();
     const held = net.hold(LIST);
     renderScreen('Notif', { below: ['Drawer'] });
     await waitFor(() => expect(net.to(LIST)).toHaveLength(1));
     held.release({ fail: 'Network request failed' });
     await waitFor(() => expect(screen.getByTestId('loading')).toBeTruthy());
     expect(screen.queryByText('Notificări')).toBeNull();
+    expect(failureLines(warn)).toEqual(['The notification settings did not load Network request failed']);
   });
 });

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import type { FetchFake } from '../../core/testing/fetchFake';
@@ -24,7 +25,7 @@ afterEach(() => {
 async function open() {
   const r = renderScreen('ResetPass', {
     below: ['Drawer', 'Loggg'],
-    screens: { Home: () => <Text>HOME</Text> },
+    screens: { Home: () => <Text>HOME</Text>, Setig: () => <Text>SETTINGS</Text> },
   });
   await screen.findByTestId('reset-ask');
   return r;
@@ -89,6 +90,19 @@ describe('setting the new password', () => {
     await waitFor(() => expect(r.stack()).toEqual(['Drawer', 'Loggg']));
     expect(alert).not.toHaveBeenCalled();
     expect(writes.keys()).toEqual([]);
+  });
+
+  it('a success that arrives once another screen is on top leaves that screen where it is', async () => {
+    const r = await secondStep({ 'reset-email': 'a@b.md', 'reset-code': '123456' });
+    const held = net.hold(RESET);
+    fireEvent.press(screen.getByTestId('reset-save'));
+    await waitFor(() => expect(net.to(RESET)).toHaveLength(1));
+    act(() => r.navigation.dispatch(StackActions.push('Setig')));
+    await screen.findByText('SETTINGS');
+    held.release({ json: { e: 0 } });
+    await act(async () => undefined);
+    await act(async () => undefined);
+    expect(r.stack()).toEqual(['Drawer', 'Loggg', 'ResetPass', 'Setig']);
   });
 
   it('leaves the empty fields out (all empty: only the header fields)', async () => {

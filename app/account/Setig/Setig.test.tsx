@@ -2,11 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
+import { useLangcode } from '../../core/context/LanguageContext';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { getBundleId } from '../../core/platform/device';
 import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
 import { VALID_TOKEN } from '../../core/testing/validToken';
 import { pressBack, renderScreen } from '../../testing/renderScreen';
+import { expectFailureLog, failureLines } from '../../core/testing/expectedLog';
 
 jest.mock('../../core/platform/device', () => ({
   ...jest.requireActual('../../core/platform/device'),
@@ -34,8 +36,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Reads the app's language, as every screen does. */
 function Home() {
-  return <Text>HOME</Text>;
+  const [lang] = useLangcode();
+  return <Text>{`HOME ${lang}`}</Text>;
 }
 
 async function open(storedCurrency?: string) {
@@ -56,6 +60,8 @@ describe('leaving the settings', () => {
     reply?: { json: unknown } | { fail: string } | { text: string; status: number };
     sent: [string, string][] | null;
     storedAfter: string | null;
+    /** Why the save did not happen, as logged. */
+    logged?: string;
   };
   const cases: Case[] = [
     { name: 'nothing changed', taps: [], sent: null, storedAfter: null },
@@ -109,6 +115,7 @@ describe('leaving the settings', () => {
       name: 'a save with no reply (offline)',
       taps: ['EUR'],
       reply: { fail: 'Network request failed' },
+      logged: 'The settings were not saved on the server Network request failed',
       sent: [
         ['objects[carency]', 'eur'],
         ['objects[lang]', 'ro'],
@@ -119,6 +126,7 @@ describe('leaving the settings', () => {
       name: 'a save answered by an error page',
       taps: ['USD'],
       reply: { text: '<html>502</html>', status: 502 },
+      logged: 'The settings were not saved on the server The server reply is not a JSON object (HTTP 502)',
       sent: [
         ['objects[carency]', 'usd'],
         ['objects[lang]', 'ro'],
@@ -134,6 +142,7 @@ describe('leaving the settings', () => {
     ]),
   )('$name, by the $by', async (c) => {
     if (c.reply) net.on(SAVE, c.reply);
+    const warn = expectFailureLog();
     const r = await open(c.stored);
     for (const label of c.taps) {
       tap(label);
@@ -144,12 +153,13 @@ describe('leaving the settings', () => {
     if (c.by === 'top row') fireEvent.press(screen.getByTestId('backtitlebar'));
     else expect(pressBack()).toBe(true);
 
-    await screen.findByText('HOME');
+    await screen.findByText(/^HOME/);
     expect(r.stack()).toEqual(['Drawer']);
     expect(saved()).toEqual(c.sent ? [c.sent] : []);
     expect(await AsyncStorage.getItem('selectedcarency')).toBe(c.storedAfter);
     // A save the server did not take keeps the choice on the phone and says it was not saved.
     expect(toast.mock.calls.map(([shown]) => shown.text1)).toEqual(c.reply ? ['Verificați eroarea'] : []);
+    expect(failureLines(warn)).toEqual(c.logged ? [c.logged] : []);
   });
 
   it('a language switch takes effect at once: stored, and the whole app follows', async () => {
@@ -158,6 +168,20 @@ describe('leaving the settings', () => {
     await screen.findByText('Settings');
     expect(screen.getByText('Currency')).toBeTruthy();
     expect(await AsyncStorage.getItem('selectedlang')).toBe('en');
+    expect(net.to(SAVE)).toEqual([]);
+    fireEvent.press(screen.getByTestId('backtitlebar'));
+    await screen.findByText('HOME en');
+  });
+
+  it('with nothing changed goes back to the screen beneath, which stays as it was', async () => {
+    const r = renderScreen('Setig', {
+      below: ['Drawer', 'Myaccount'],
+      screens: { Home, Myaccount: () => <Text>ACCOUNT</Text> },
+    });
+    await screen.findByText('Setări');
+    fireEvent.press(screen.getByTestId('backtitlebar'));
+    await waitFor(() => expect(r.stack()).toEqual(['Drawer', 'Myaccount']));
+    expect(screen.getByText('ACCOUNT')).toBeTruthy();
     expect(net.to(SAVE)).toEqual([]);
   });
 });
@@ -177,7 +201,7 @@ describe('the back button', () => {
     expect(screen.getByRole('radio', { name: 'USD' }).props.accessibilityState.checked).toBe(true);
 
     expect(pressBack()).toBe(true);
-    await screen.findByText('HOME');
+    await screen.findByText(/^HOME/);
     expect(r.stack()).toEqual(['Drawer']);
     expect(saved()).toEqual([
       [
@@ -204,7 +228,7 @@ describe('the currency segment', () => {
     ]);
     tap(first);
     fireEvent.press(screen.getByTestId('backtitlebar'));
-    await screen.findByText('HOME');
+    await screen.findByText(/^HOME/);
     expect(await AsyncStorage.getItem('selectedcarency')).toBe(code);
   });
 

@@ -4,6 +4,7 @@ import { getParsedDate, orderPhotos, orderPrice } from './orderRecord';
 // 23:30 UTC on 1 March 2024 is already 2 March in Bucharest and Chisinau.
 const lateEvening = Date.UTC(2024, 2, 1, 23, 30) / 1000;
 const christmas = Date.UTC(2024, 11, 25, 8) / 1000;
+const tenthOfOctober = Date.UTC(2024, 9, 10, 8) / 1000;
 
 /** The dates as a phone set to another time zone shows them: Jest's own zone is fixed at start. */
 function datesInZone(tz: string, values: unknown[]): string[] {
@@ -19,10 +20,11 @@ function datesInZone(tz: string, values: unknown[]): string[] {
 
 describe('the order date, day-month-year in the phone time zone', () => {
   it('in Europe/Bucharest', () => {
-    expect([lateEvening, String(lateEvening), christmas].map(getParsedDate)).toEqual([
+    expect([lateEvening, String(lateEvening), christmas, tenthOfOctober].map(getParsedDate)).toEqual([
       '02-03-2024',
       '02-03-2024',
       '25-12-2024',
+      '10-10-2024',
     ]);
   });
 

@@ -6,6 +6,7 @@ import { _WebConfig } from '../../core/config/WebConfig';
 import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
 import { VALID_TOKEN } from '../../core/testing/validToken';
 import { renderScreen } from '../../testing/renderScreen';
+import { expectFailureLog, failureLines } from '../../core/testing/expectedLog';
 import type { OrderRecord } from './orderRecord';
 
 const CURRENT = 'sale/ws_getcurrentorder';
@@ -133,6 +134,7 @@ describe.each([
     'after a next page with %s, asks for the same page again, and the footer spinner goes',
     async (_, failed) => {
       net.on(path, { json: { e: 0, objects: orders(1, 2) } });
+      const warn = expectFailureLog();
       await open(name);
       const held = net.hold(path);
       endReached();
@@ -144,6 +146,9 @@ describe.each([
       endReached();
       await waitFor(() => expect(ids()).toEqual(['1', '2', '3']));
       expect(pages(path)).toEqual([firstPag, '2', '2']);
+      expect(failureLines(warn)).toEqual(
+        'fail' in failed ? ['A next page did not load Network request failed'] : [],
+      );
     },
   );
 
@@ -156,7 +161,7 @@ describe.each([
   ] as const)('%s shows the title bar over an empty list, and asks for no further page', async (_, reply) => {
     net.on(path, reply);
     await open(name);
-    expect(cards()).toEqual([]);
+    expect(cards()).toHaveLength(0);
     expect(screen.queryByTestId('loading')).toBeNull();
     endReached();
     expect(pages(path)).toEqual([firstPag]);
@@ -212,7 +217,7 @@ describe('deleting an archived order', () => {
     await open('Archorder');
     net.on(ARCHIVE, { json: { e: 0, objects: [] } });
     fireEvent.press(screen.getByRole('button', { name: 'Șterge' }));
-    await waitFor(() => expect(cards()).toEqual([]));
+    await waitFor(() => expect(cards()).toHaveLength(0));
     endReached();
     expect(pages(ARCHIVE)).toEqual(['undefined', 'undefined']);
   });
@@ -221,6 +226,7 @@ describe('deleting an archived order', () => {
     ['refuses', { json: { e: 1 } }],
     ['gets no reply', { fail: 'Network request failed' }],
   ])('a delete the server %s changes nothing', async (_, reply) => {
+    const warn = expectFailureLog();
     answer('Da');
     net.on(ARCHIVE, { json: { e: 0, objects: orders(1, 2) } });
     net.on(DELETE, reply);
@@ -230,6 +236,9 @@ describe('deleting an archived order', () => {
     await act(async () => undefined);
     expect(ids()).toEqual(['1', '2']);
     expect(pages(ARCHIVE)).toEqual(['undefined']);
+    expect(failureLines(warn)).toEqual(
+      'fail' in reply ? ['The order was not deleted Network request failed'] : [],
+    );
   });
 
   it('a delete whose reload fails takes the deleted card away all the same', async () => {

@@ -54,7 +54,6 @@ function Stub() {
   );
 }
 
-
 let net: FetchFake;
 const mountHome = (lang = 'en') =>
   renderScreen('Home', {
@@ -286,6 +285,36 @@ describe('creating Home', () => {
     expect(shown(PRODUCTS)).toHaveLength(3);
   });
 
+  it('closed before its 1 ms timer fires, cancels it', async () => {
+    net.on(FEEDBACK, { json: { e: 0, nf: 1 } });
+    await AsyncStorage.setItem('nedshowcolaps', 'true');
+    // The 1 ms timers are held here, so the test decides when they would fire.
+    const held = new Map<object, () => void>();
+    // Plain functions, not jest mocks: a mocked setTimeout would read as fake timers to the waits.
+    const realSet = global.setTimeout;
+    const realClear = global.clearTimeout;
+    global.setTimeout = ((f: () => void, ms?: number, ...rest: unknown[]) => {
+      if (ms !== 1) return realSet(f, ms, ...rest);
+      const handle = {};
+      held.set(handle, f);
+      return handle;
+    }) as typeof setTimeout;
+    global.clearTimeout = ((handle: unknown) => {
+      if (handle && held.has(handle)) held.delete(handle);
+      else realClear(handle as ReturnType<typeof setTimeout>);
+    }) as typeof clearTimeout;
+    try {
+      const r = await mountHome();
+      await screen.findByText('Flower 11');
+      await waitFor(() => expect(held.size).toBe(1));
+      r.unmount();
+      expect(held.size).toBe(0);
+    } finally {
+      global.setTimeout = realSet;
+      global.clearTimeout = realClear;
+    }
+  });
+
   it('keeps the spinner when a mount call fails, and opens nothing', async () => {
     net.on(CATEGORIES, { text: '<html>oops</html>', status: 502 });
     net.on(FEEDBACK, { json: { e: 0, nf: 1 } });
@@ -496,8 +525,11 @@ describe('dialogs', () => {
     'a bonus after "Not now" opens the like dialog with %s, and shares the link',
     async (_label, currency, line) => {
       await AsyncStorage.setItem('selectedcarency', currency);
+      // Whether the like dialog still shows while the share sheet is up (read once the press is done).
+      let dialogUnderSheet: boolean | undefined;
       const share = jest.spyOn(Share, 'share').mockImplementation(async () => {
-        expect(screen.queryByText('Thank you for your appreciation')).toBeNull();
+        await Promise.resolve();
+        dialogUnderSheet = screen.queryByText('Thank you for your appreciation') !== null;
         return { action: 'sharedAction' };
       });
       jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -515,6 +547,7 @@ describe('dialogs', () => {
         },
         expect.anything(),
       );
+      expect(dialogUnderSheet).toBe(false);
     },
   );
 

@@ -31,6 +31,7 @@ describe('offerInForce', () => {
     ['offers not a list: the current offer', 'x', 3, server, server],
     ['bands as numeric texts', [band('1', '4', 10)], 4, server, expect.objectContaining({ minq: '1' })],
     ['a band without bounds never holds', [{ real_price_session: 1 }], 1, server, server],
+    ['a band without its low end never holds', [{ maxq: 9, real_price_session: 1 }], 1, server, server],
     ['null elements are skipped', [null, low], 1, server, low],
     ['nothing at all', undefined, 1, undefined, null],
   ])('%s', (_label, offers, quantity, current, expected) => {

@@ -97,7 +97,11 @@ describe('the mount', () => {
     await openCheckout({ cartp: [], cartpaccesories: [] });
     expect(net.to(OPS.cards)[0].query[2]).toEqual(['ids', '']);
     expect((await stored<{ greetcard: unknown }>('cart'))?.greetcard).toEqual(earlier);
-    await press('next-1'); // refused: the interval dialog opens; the pages are reached below.
+    await fillPage1();
+    await press('next-1');
+    const cardRows = LISTS.cards.map((c) => screen.getByTestId(`card-${c.product.id}`));
+    expect(cardRows.map((row) => row.props.accessibilityState.checked)).toEqual([false, false]);
+    expect((await stored<{ greetcard: unknown }>('cart'))?.greetcard).toEqual(earlier);
   });
 
   it('reads an absent cart list as an empty one', async () => {
@@ -220,6 +224,26 @@ describe('page 1', () => {
     // The mark goes as soon as the field has a value.
     type('titemail', 'ana@example.md');
     expect(marked('titemail')).toBe(false);
+  });
+
+  it('a refused Next with an interval confirmed marks the fields without reopening the dialog', async () => {
+    await openCheckout();
+    await press('interval-row');
+    await press('interval-confirm');
+    expect(screen.queryByText('Intervalul de livrare')).toBeNull();
+    await press('next-1');
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Completati campurile obligatorii' }),
+    );
+    expect(screen.getByTestId('titemail').props.placeholderTextColor).toBe('#ee1873');
+    expect(screen.queryByText('Intervalul de livrare')).toBeNull();
+  });
+
+  it("both phone inputs start on the edition's calling code", async () => {
+    await openCheckout();
+    // The tests run the Moldovan edition.
+    expect(screen.getByTestId('titphone-country')).toHaveTextContent(/\+373/);
+    expect(screen.getByTestId('tdesphone-country')).toHaveTextContent(/\+373/);
   });
 
   it('a filled page with a confirmed interval goes on to page 2', async () => {
@@ -436,6 +460,37 @@ describe('the pre-order', () => {
         .form.slice(-5)
         .map(([n]) => n),
     ).toEqual(HEAD);
+  });
+
+  it('sends a fixed hour, pick-up and the bonus as such; company fields typed and then switched off go empty', async () => {
+    net.on(OPS.preorder, { json: { e: 0, idorder: 916 } });
+    await openCheckout();
+    await fillPage1();
+    await press('titular_fct_necesaj');
+    type('invoice_juridic_name', 'Flori SRL');
+    type('invoice_juridic_iban', 'RO49AAAA1B31007593840000');
+    await press('titular_fct_necesaj');
+    await press('ridicadinflorarie');
+    await press('interval-row');
+    fireEvent.press(screen.getByText('Fixat'));
+    await press('interval-confirm');
+    expect(screen.getByTestId('interval-row')).toHaveTextContent(/09:00/);
+    await press('next-1');
+    await press('next-2');
+    fireEvent(screen.getByTestId('usebonuses'), 'valueChange', true);
+    await press('vieworder');
+    await screen.findByText('SUMMARY');
+    const sent = Object.fromEntries(fields());
+    expect(sent).toMatchObject({
+      usebonus: '1',
+      idlivrareperiod: '109',
+      isfixedhour: '1',
+      ridicadinflorarie: '1',
+      titular_fct_necesaj: '0',
+      titular_fct_fiz_adresa: 'str. Lalelelor 3',
+    });
+    const company = fields().filter(([n]) => n.startsWith('titular_fct_jur_'));
+    expect(company.filter(([, v]) => v !== '')).toEqual([]);
   });
 
   it('with "I will receive" sends the buyer as the recipient, with the address typed', async () => {

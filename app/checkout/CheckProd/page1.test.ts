@@ -1,5 +1,12 @@
 import { EDITION_MD, EDITION_RO, type Edition } from '../../core/config/edition';
-import { COMPANY_FIELDS, initialPage1, page1Reducer, type Page1State } from './page1';
+import {
+  COMPANY_FIELDS,
+  MARKS,
+  initialPage1,
+  page1Reducer,
+  type MarkedField,
+  type Page1State,
+} from './page1';
 
 const filled = (over: Partial<Page1State> = {}): Page1State => ({
   ...initialPage1(),
@@ -144,6 +151,44 @@ describe('missing-field marks', () => {
   });
 });
 
+describe('marks from an untouched page', () => {
+  const BASE: MarkedField[] = ['titemail', 'titname', 'titphone', 'tdesname', 'tdesphone'];
+  it.each<[string, Edition, boolean, MarkedField[]]>([
+    ['RO, private invoice', EDITION_RO, false, [...BASE, 'titular_fct_fiz_adresa']],
+    ['MD, private invoice', EDITION_MD, false, BASE],
+    ['RO, company invoice', EDITION_RO, true, [...BASE, 'titular_fct_fiz_adresa', ...COMPANY_FIELDS]],
+    ['MD, company invoice', EDITION_MD, true, [...BASE, ...COMPANY_FIELDS]],
+  ])(
+    '%s: a refused Next marks exactly the required fields; typing into each clears its mark',
+    (_n, edition, company, marked) => {
+      const reduce = page1Reducer(edition);
+      let s = reduce(initialPage1(), { type: 'refused' });
+      if (company) s = reduce({ ...s, titular_fct_necesaj: true }, { type: 'refused' });
+      const expected = Object.fromEntries(
+        (Object.keys(MARKS) as MarkedField[]).map((f) => [MARKS[f], marked.includes(f) ? 1 : 0]),
+      );
+      expect(s.marks).toEqual(expected);
+      for (const f of marked) s = reduce(s, { type: 'text', field: f, value: 'x' });
+      expect(Object.values(s.marks).every((m) => m === 0)).toBe(true);
+    },
+  );
+
+  it('opens with nothing ticked, no interval and Next off', () => {
+    const s = initialPage1();
+    expect([s.amwhatsapp, s.titular_fct_necesaj, s.euprimesc, s.ridicadinflorarie, s.nucunoscadress]).toEqual(
+      [false, false, false, false, false],
+    );
+    expect([s.cancreate, s.confirmedfixedhour, s.cancreatenextunu, s.confirmedinterval]).toEqual([
+      false,
+      false,
+      false,
+      undefined,
+    ]);
+    const texts = [s.tdesname, s.tdesphone, s.adressul, s.locaname, s.titular_fct_fiz_adresa];
+    expect([...texts, ...COMPANY_FIELDS.map((f) => s[f])]).toEqual(Array(11).fill(''));
+  });
+});
+
 describe('page-1 controls', () => {
   const reduce = page1Reducer(EDITION_MD);
 
@@ -156,6 +201,8 @@ describe('page-1 controls', () => {
     ]);
     expect(s.titphone).toBe('+37369123456');
     expect(s.TitularDates.countryphone).toBeUndefined();
+    const t = reduce(filled(), { type: 'country', who: 'titular', country: 'ro' });
+    expect([t.titphone, t.TitularDates.phone, t.tdesphone]).toEqual(['+40', '+40', '+37379111222']);
   });
 
   it('the address goes into both records; pick-up needs a store in the locality', () => {

@@ -73,12 +73,14 @@ export function buildCartForOrder(page1: Page1State, choices: ChoicesState, visi
   rec.locaname = page1.locaname;
   rec.titular_fct_necesaj = page1.titular_fct_necesaj;
   rec.titular_fct_fiz_adresa = page1.titular_fct_fiz_adresa;
-  rec.titular_fct_jur_denumire = page1.invoice_juridic_name;
-  rec.titular_fct_jur_cui = page1.invoice_juridic_cui;
-  rec.titular_fct_jur_nrregcomert = page1.invoice_juridic_orc;
-  rec.titular_fct_jur_adresasediu = page1.invoice_juridic_address;
-  rec.titular_fct_jur_iban = page1.invoice_juridic_iban;
-  rec.titular_fct_jur_banca = page1.invoice_juridic_bank;
+  // Company details typed and then switched off are not the customer's to send.
+  const company = (text: string) => (page1.titular_fct_necesaj ? text : '');
+  rec.titular_fct_jur_denumire = company(page1.invoice_juridic_name);
+  rec.titular_fct_jur_cui = company(page1.invoice_juridic_cui);
+  rec.titular_fct_jur_nrregcomert = company(page1.invoice_juridic_orc);
+  rec.titular_fct_jur_adresasediu = company(page1.invoice_juridic_address);
+  rec.titular_fct_jur_iban = company(page1.invoice_juridic_iban);
+  rec.titular_fct_jur_banca = company(page1.invoice_juridic_bank);
   // Unset members stay out of the stored JSON, as the record's readers expect.
   for (const k of Object.keys(rec)) if (rec[k] === undefined) delete rec[k];
   return rec as CartForOrder;

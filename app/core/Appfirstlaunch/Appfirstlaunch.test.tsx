@@ -5,6 +5,7 @@ import { _WebConfig } from '../config/WebConfig';
 import { installFetchFake, type FakeAnswer } from '../testing/fetchFake';
 import { renderScreen } from '../../testing/renderScreen';
 import { VALID_TOKEN } from '../testing/validToken';
+import { expectFailureLog, failureLines } from '../testing/expectedLog';
 
 const SLIDES = 'blog/ws_getwelcomescreens';
 const net = installFetchFake(_WebConfig.getserverUrl());
@@ -80,10 +81,15 @@ describe('welcome slides', () => {
     ['the list is empty', { json: { e: 0, objects: [] } }],
     ['the reply has no list', { json: { e: 1 } }],
   ] as [string, FakeAnswer][])('when %s, Start still leads on to Drawer', async (_, answer) => {
+    const warn = expectFailureLog();
     const r = await open(answer, 'en');
     fireEvent.press(screen.getByText('Start'));
     await waitFor(() => expect(r.stack()).toEqual(['Drawer']));
     expect(await AsyncStorage.getItem('appisirstlaunch')).toBe('true');
+    const failed = 'fail' in answer || 'text' in answer;
+    expect(failureLines(warn).map((l) => l.startsWith('Welcome slides could not be loaded:'))).toEqual(
+      failed ? [true] : [],
+    );
   });
 
   it('speaks the stored language', async () => {

@@ -162,11 +162,22 @@ describe('log-out', () => {
     expect(homeMounts).toBe(1);
   });
 
-  it('yes: signs out, forgets the access token and creates Home anew', async () => {
+  it('yes: signs out, forgets the access token, keeps the account keys and creates Home anew', async () => {
     await SecureStore.setItemAsync('Authorization', 'token-of-ana');
+    const accountKeys: [string, string][] = [
+      ['isauth', 'true'],
+      ['selectedsetingsname', 'Ana'],
+      ['selectedsetingsemail', 'ana@example.com'],
+      ['selectedsetingsphone', '+37369123456'],
+      ['selecteddateseting', '1.2.1990'],
+    ];
+    await AsyncStorage.multiSet(accountKeys);
     const r = await openMenu({ signedIn: true });
     const { buttons } = confirmation();
     await act(async () => buttons[1].onPress?.());
+
+    // The checkout and the profile editor still read the last account's details.
+    expect(await AsyncStorage.multiGet(accountKeys.map(([k]) => k))).toEqual(accountKeys);
 
     expect(await AsyncStorage.getItem('usercache')).toBe('null');
     expect(await SecureStore.getItemAsync('Authorization')).toBeNull();

@@ -5,11 +5,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { Linking, Text } from 'react-native';
 import { _WebConfig } from '../config/WebConfig';
 import type { StoreKey } from '../store/storeKeys';
-import { afterMoment, resetMomentsForTests } from '../startupMoments';
+import { resetMomentsForTests } from '../startupMoments';
 import { installFetchFake, type FakeAnswer } from '../testing/fetchFake';
 import { pressBack, renderScreen } from '../../testing/renderScreen';
 import { VALID_TOKEN } from '../testing/validToken';
 import { deleteSecret } from '../platform/secureStore';
+import { _WebJwt } from '../web/WebJwt';
+import { expectFailureLog, failureLines } from '../testing/expectedLog';
 import { earlyServerCheckSent, startStartupCallsEarly } from './startupCalls';
 
 const CHECK = 'default/ws_checkserver';
@@ -220,9 +222,11 @@ describe('bootstrap', () => {
   ] as [string, Record<string, FakeAnswer>][])(
     'when %s: the splash goes, the message and a retry show',
     async (_, answers) => {
+      const warn = expectFailureLog();
       const r = await start(answers);
       expect(screen.getByText('Verificați eroarea')).toBeTruthy();
       expect(r.stack()).toEqual(['VerifyScreen']);
+      expect(failureLines(warn).map((l) => l.startsWith('Start-up failed:'))).toEqual([true]);
 
       await retryToHome(r);
     },
@@ -238,23 +242,31 @@ describe('bootstrap', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
-  it('marks the moment the server check is on the wire, before its reply is in', async () => {
-    resetMomentsForTests();
-    const seen: string[][] = [];
-    afterMoment('serverCheckSent', () => seen.push(net.requests.map((q) => q.url.split('&')[0])));
+  it('shows its spinner while the server check travels, and opens Home only on its reply', async () => {
     await seed(storedLocDate);
-    await start({ [CHECK]: { json: okCheck }, [ISACTIVE]: { json: { e: 0 } } });
-    // Once, with the check the newest call on the wire (the token may be a stored one).
-    expect(seen.map((urls) => urls[urls.length - 1])).toEqual([_WebConfig.getserverUrl() + CHECK]);
+    net.on(CHECK, { json: okCheck });
+    net.on(ISACTIVE, { json: { e: 0 } });
+    const held = net.hold(CHECK);
+    const r = renderScreen('VerifyScreen', { screens });
+    await waitFor(() => expect(net.to(CHECK)).toHaveLength(1));
+    await act(async () => undefined);
+    expect(screen.getByTestId('verify-spinner')).toBeTruthy();
+    expect(r.stack()).toEqual(['VerifyScreen']);
+    expect(net.to(ISACTIVE)).toHaveLength(0);
+    held.release();
+    await screen.findByText('HOME');
+    expect(r.stack()).toEqual(['Drawer']);
   });
 
   it('keeps what was stored before the failing step', async () => {
+    const warn = expectFailureLog();
     await start({ [CHECK]: { json: okCheck }, [LOC]: { fail: 'Network request failed' } });
     expect(writes()).toEqual([
       ['savedurlcdn', 'https://cdn.test/'],
       ['savelifetime', '3600'],
       ['nedshowcolaps', 'true'],
     ]);
+    expect(failureLines(warn)).toEqual(['Start-up failed: Network request failed']);
   });
 });
 
@@ -284,17 +296,20 @@ describe('calls started before the screen mounts', () => {
   });
 
   it('a failed run shows the message once; the retry makes its own calls', async () => {
+    const warn = expectFailureLog();
     startStartupCallsEarly();
     net.on(CHECK, { fail: 'Network request failed' });
     const r = await start({});
     expect(screen.getByText('Verificați eroarea')).toBeTruthy();
     expect(net.to(CHECK)).toHaveLength(1);
+    expect(failureLines(warn)).toEqual(['Start-up failed: Network request failed']);
 
     await retryToHome(r);
     expect(net.to(CHECK)).toHaveLength(2);
   });
 
   it('a run that ends before its server check still lets the root mount', async () => {
+    const warn = expectFailureLog();
     net.on(TOKEN, { fail: 'Network request failed' });
     startStartupCallsEarly();
     await earlyServerCheckSent();
@@ -302,6 +317,7 @@ describe('calls started before the screen mounts', () => {
     // Taken over by the screen, which shows the failure.
     await start({});
     expect(screen.getByText('Verificați eroarea')).toBeTruthy();
+    expect(failureLines(warn)).toEqual(['Start-up failed: Network request failed']);
   });
 });
 
@@ -372,15 +388,35 @@ describe('launching notification', () => {
     expect(Notifications.clearLastNotificationResponse).toHaveBeenCalledTimes(1);
   });
 
+  it("with the token asked for early: one token request, the notification's screen, no server check", async () => {
+    await deleteSecret('Authorization');
+    const held = net.hold('default/ws_getJWT');
+    _WebJwt.startEarly();
+    launchedBy({ destination: 'Bonus' });
+    const r = renderScreen('VerifyScreen', { screens });
+    await screen.findByText('BONUS');
+    expect(r.stack()).toEqual(['Drawer', 'Bonus']);
+    held.release();
+    await act(async () => undefined);
+    // The early request is the one the screens' first call takes over.
+    expect(await _WebJwt.asgetjwt()).toBe(VALID_TOKEN);
+    expect(net.requests.map((q) => q.path)).toEqual(['default/ws_getJWT']);
+  });
+
   it.each([
     ['no notification', null],
     ['a destination "undefined"', { destination: 'undefined' }],
     ['a category that is not JSON', { destination: 'Bonus', categoryobj: '{oops' }],
     ['a failed lookup', new Error('no native module')],
-  ])('%s: a normal start', async (_, data) => {
+  ])('%s: a normal start', async (name, data) => {
+    const warn = expectFailureLog();
     launchedBy(data);
     await start({ [CHECK]: { json: { e: 1 } } });
     expect(net.to(CHECK)).toHaveLength(1);
     expect(screen.getByText('Actualizează aplicația')).toBeTruthy();
+    const unreadable = name === 'a category that is not JSON' || name === 'a failed lookup';
+    expect(failureLines(warn).map((l) => l.startsWith('Error handling initial notification:'))).toEqual(
+      unreadable ? [true] : [],
+    );
   });
 });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
+import { expectFailureLog, failureLines } from '../testing/expectedLog';
 import { _checkPermission } from './permission';
 
 const perms = Notifications.getPermissionsAsync as jest.Mock;
@@ -44,8 +45,10 @@ describe('push permission check', () => {
     await AsyncStorage.setItem('tokenfirebase', 'earlier');
     await AsyncStorage.setItem('tockensave', 'earlier');
     token.mockRejectedValueOnce(new Error('no token'));
+    const warn = expectFailureLog();
     await _checkPermission(variant);
     expect(await stored()).toEqual(expected);
+    expect(failureLines(warn)).toEqual(['Push token could not be fetched: no token']);
   });
 
   it('granted only by the request: no token this launch', async () => {
@@ -69,7 +72,9 @@ describe('push permission check', () => {
 
   it('a failing permission query ends the check quietly', async () => {
     perms.mockRejectedValueOnce(new Error('no module'));
+    const warn = expectFailureLog();
     await expect(_checkPermission('screen')).resolves.toBeUndefined();
     expect(await stored()).toEqual({ tokenfirebase: null, tockensave: null });
+    expect(failureLines(warn)).toEqual(['Push permission check failed: no module']);
   });
 });

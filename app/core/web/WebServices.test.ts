@@ -565,6 +565,37 @@ describe('pre-order body', () => {
   });
 
   it.each<[string, unknown]>([
+    ['null', null],
+    ['"undefined"', 'undefined'],
+  ])('leaves out a flag, and the cart list, that are %s, never sending them as set', async (_name, value) => {
+    const cart = {
+      ...full,
+      usebonuses: value,
+      ridicadinflorarie: value,
+      titular_fct_necesaj: value,
+      selectedprodusdebaza: value,
+      titularDates: { ...full.titularDates, viber: value },
+    } as unknown as CartForOrder;
+    await ws.execPreCheckOut(H, cart);
+    const names = net.requests[0].form.map(([n]) => n);
+    const gone = [
+      'usebonus',
+      'ridicadinflorarie',
+      'titular_fct_necesaj',
+      'cartproductselecteditems',
+      'phoneexist_viber',
+    ];
+    expect(names.filter((n) => gone.includes(n))).toEqual([]);
+  });
+
+  it('sends no add-on field for an add-on without a product, and still sends the others', async () => {
+    const addons = [null, { product: null }, { product: { id: 5001 } }];
+    await ws.execPreCheckOut(H, { ...full, selectedcartpcaccesories: addons } as unknown as CartForOrder);
+    const sent = net.requests[0].form.filter(([n]) => n.startsWith('accesoriiproduct['));
+    expect(sent.map(([, id]) => id)).toEqual(['5001']);
+  });
+
+  it.each<[string, unknown]>([
     ['empty', []],
     ['null', null],
     ['"undefined"', 'undefined'],

@@ -1,13 +1,17 @@
 import { request } from 'node:http';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
-import { startTestServer } from '../../../devserver/testing';
-import type { DevServer } from '../../../devserver/server';
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { settingsFromEnv } from '../../../devserver/settings';
 import type { CartForOrder } from '../model/checkout';
 import { _WebConfig } from '../config/WebConfig';
 import { _WebHead, type HeadRecord } from './WebHead';
 import { _WebServices as ws } from './WebServices';
 import type { ReplyRecord } from './request';
+
+// The stand-in's own test kit loads node:test, whose reporter would keep the jest worker alive
+// after its tests: the server is started here as that kit does it.
+const startStandIn = () => startDevServer({ ...settingsFromEnv({}), port: 0, distDir: null });
 
 // The client against the stand-in shop server, which refuses (and records) every request whose
 // address, headers or body are not of the form the shop's server reads.
@@ -35,7 +39,7 @@ let time: string;
 const previousFetch = global.fetch;
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startStandIn();
   global.fetch = httpFetch as typeof fetch;
   jest.spyOn(_WebConfig, 'getserverUrl').mockReturnValue(server.url);
   await AsyncStorage.clear();

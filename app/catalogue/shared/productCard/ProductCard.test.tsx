@@ -320,6 +320,11 @@ describe('texts and badges', () => {
       expect(loaded()).toEqual(['31', '32']);
       fireEvent.scroll(card(7).getByTestId('images-7'), { nativeEvent: { contentOffset: { x: 720, y: 0 } } });
       expect(loaded()).toEqual(['33', '34']);
+      // Swiped back, the image in view and the one after it again; at the start, the first two.
+      fireEvent.scroll(card(7).getByTestId('images-7'), { nativeEvent: { contentOffset: { x: 360, y: 0 } } });
+      expect(loaded()).toEqual(['32', '33']);
+      fireEvent.scroll(card(7).getByTestId('images-7'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+      expect(loaded()).toEqual(['31', '32']);
     });
 
     it('a swipe before then loads the neighbour at once', async () => {
