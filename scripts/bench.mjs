@@ -3,7 +3,7 @@
 // request), and scrolling the 1000-product category, against the stand-in in headless Chromium.
 import { spawnSync } from 'node:child_process';
 
-const r = spawnSync(process.execPath, ['--import', 'tsx', 'e2e/bench.ts'], {
+const r = spawnSync(process.execPath, ['--import', 'tsx', 'bench/bench.ts'], {
   stdio: 'inherit',
   env: { ...process.env, TZ: 'Europe/Bucharest', EXPO_OFFLINE: '1', CI: '1' },
 });

@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
-import { KEEP_NAMES } from './benchPage';
-import { startProfile, stopProfile } from './benchProfile';
+import { KEEP_NAMES } from './page';
+import { startProfile, stopProfile } from './profile';
 
 /** A card's image square carries this test id; a frame with none of them in view is blank. */
 const CARD = '[data-testid^="images-"]';

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
-import { KEEP_NAMES } from './benchPage';
+import { KEEP_NAMES } from './page';
 import type { LoggedRequest } from '../devserver/state';
 
 /**

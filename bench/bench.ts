@@ -5,13 +5,13 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startDevServer } from '../devserver/server';
 import { settingsFromEnv } from '../devserver/settings';
-import { SEED } from './app';
-import { coldStart, modulesRun, ROUND_TRIPS, type ColdStart } from './benchStart';
-import { ORDER_ROAD_CALLS, orderRoad } from './benchOrder';
-import { scrollRun } from './benchScroll';
-import { choosePort, ensureWebBuild } from './build';
+import { SEED } from '../e2e/app';
+import { coldStart, modulesRun, ROUND_TRIPS, type ColdStart } from './start';
+import { ORDER_ROAD_CALLS, orderRoad } from './order';
+import { scrollRun } from './scroll';
+import { choosePort, ensureWebBuild } from '../e2e/build';
 import { bundleWeights } from './bundleWeight';
-import { CHROMIUM_FLAGS, INSTALL_HINT, findChromium } from './browser';
+import { CHROMIUM_FLAGS, INSTALL_HINT, findChromium } from '../e2e/browser';
 
 // The benchmark of `npm run bench`: bundle size, cold start to the first card's frame against the
 // floor the start-up's round trips allow, the order road from the cart to the success page, and
