@@ -84,9 +84,10 @@ function timeline(run: ColdStart): string {
 }
 
 /** The same calls in the same order with the same content in every run. */
+const normWire = (w: string[]) => w.map((line) => line.replace(/\b\d{10}\b/g, 'T')).join('\n');
+
 function sameWire(runs: ColdStart[]): boolean {
-  const norm = (w: string[]) => w.map((line) => line.replace(/\b\d{10}\b/g, 'T')).join('\n');
-  return runs.every((r) => norm(r.wire) === norm(runs[0].wire));
+  return runs.every((r) => normWire(r.wire) === normWire(runs[0].wire));
 }
 
 interface Paired {
@@ -211,8 +212,15 @@ async function main(): Promise<void> {
       if (!first.picture) throw new Error("the first card's picture was not found");
       const calls = callsOfStart(first.log);
       site.writeReference({ calls, name: SEED.firstProduct, picture: first.picture.src, box: first.picture });
+      // Its calls, as the stand-in received them, must be the app's own, one for one.
+      const check = await coldStart(browser, server, SEED.firstProduct, START[0], REFERENCE_PAGE);
+      const want = normWire(first.wire.slice(0, calls.length));
+      if (normWire(check.wire) !== want)
+        throw new Error(
+          `the reference's calls differ from the app's:\n${normWire(check.wire)}\n---\n${want}`,
+        );
       console.log(
-        `reference client: ${calls.length} calls in the app's order (${calls.map((c) => c.address.split('&')[0]).join(', ')}), then one card with its picture`,
+        `reference client: the app's first ${calls.length} calls, the same on the wire and in the same order (${calls.map((c) => c.address.split('&')[0]).join(', ')}), each after the reply before it, then one card with its picture`,
       );
       const m = await modulesRun(browser, server, SEED.firstProduct, bundles[0].toString('utf8'));
       figure('modules run before the first card', `${m.ran} of ${m.total}`);
