@@ -376,6 +376,8 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
       if (fileCache.size > 200) fileCache.clear();
       packed = encodeFile(body, coding);
       fileCache.set(key, packed);
+      // A failed compression is not kept: the next request tries again.
+      packed.catch(() => fileCache.delete(key));
     }
     sendBody(res, 200, headers, body, { coding, body: await packed });
   }
