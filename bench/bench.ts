@@ -178,9 +178,8 @@ async function main(): Promise<void> {
     args: CHROMIUM_FLAGS,
   });
   try {
-    console.log(
-      `machine: ${cpus()[0]?.model ?? 'unknown CPU'} x ${cpus().length}, ${mb(totalmem())} RAM, ${type()}, Node ${process.version}, Chromium ${browser.version()}; load average ${loadLine()}`,
-    );
+    const machine = `machine: ${cpus()[0]?.model ?? 'unknown CPU'} x ${cpus().length}, ${mb(totalmem())} RAM, ${type()}, Node ${process.version}, Chromium ${browser.version()}; load average ${loadLine()} at the start`;
+    console.log(machine);
     const apart = bundleFiles
       .slice(1)
       .map((f, i) => `${f.replace(/-[0-9a-f]+\.js$/, '')} ${kb(sizes[i + 1].gz)}`);
@@ -319,7 +318,8 @@ async function main(): Promise<void> {
         s.heapAfter - s.heapBefore <= 5 * 1024 * 1024,
       );
     }
-    console.log(`load average at the end: ${loadLine()}`);
+    const end = `load average at the end: ${loadLine()}`;
+    console.log(`${end}\n\n${machine}; ${end}`);
     console.log('\n| measure | result | goal |\n|---|---|---|');
     rows.forEach(([m, r, g, met]) =>
       console.log(`| ${m} | ${r} | ${g}${met === null ? '' : met ? ' (met)' : ' (missed)'} |`),
