@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { request } from 'node:http';
 import { describe, it } from 'node:test';
-import { startDevServer } from './server';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { acceptedEncoding, startDevServer } from './server';
 import { settingsFromEnv } from './settings';
 import { objectsOf, standInForTests, type Reply } from './testing';
 
@@ -430,5 +432,79 @@ describe('the web build on the same origin', () => {
     } finally {
       await web.close();
     }
+  });
+});
+
+/** A GET with exactly the headers given (fetch would add its own Accept-Encoding and decode). */
+function rawGet(url: string, headers: Record<string, string>) {
+  return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>((ok, no) => {
+    request(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () =>
+        ok({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
+    })
+      .on('error', no)
+      .end();
+  });
+}
+
+const decoded = (r: Awaited<ReturnType<typeof rawGet>>) =>
+  (r.headers['content-encoding'] === 'br'
+    ? brotliDecompressSync(r.body)
+    : r.headers['content-encoding'] === 'gzip'
+      ? gunzipSync(r.body)
+      : r.body
+  ).toString('utf8');
+
+describe('compressed replies', () => {
+  it('takes brotli before gzip, and neither where the client refuses it', () => {
+    const cases: [string | undefined, string | null][] = [
+      ['gzip, deflate, br, zstd', 'br'],
+      ['gzip, deflate', 'gzip'],
+      ['br;q=0, gzip;q=0.5', 'gzip'],
+      ['*', 'br'],
+      ['*;q=0, gzip', 'gzip'],
+      ['identity', null],
+      ['gzip;q=0', null],
+      [undefined, null],
+    ];
+    for (const [header, want] of cases) assert.equal(acceptedEncoding(header), want, String(header));
+  });
+
+  it('compresses the files of the web build and the replies, as the client accepts, the content unchanged', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'dist-'));
+    const script = `console.log(${JSON.stringify('flori '.repeat(2000))});`;
+    writeFileSync(join(dist, 'index.html'), '<html>app</html>');
+    writeFileSync(join(dist, 'app.js'), script);
+    writeFileSync(join(dist, 'logo.png'), Buffer.alloc(4000));
+    const web = await startDevServer({ ...settingsFromEnv({}), port: 0, distDir: dist });
+    try {
+      for (const coding of ['br', 'gzip', 'identity']) {
+        const r = await rawGet(`${web.url}app.js`, { 'Accept-Encoding': coding });
+        assert.equal(r.headers['content-encoding'], coding === 'identity' ? undefined : coding, coding);
+        assert.equal(r.headers.vary, 'Accept-Encoding');
+        assert.equal(Number(r.headers['content-length']), r.body.length);
+        assert.equal(decoded(r), script, coding);
+        if (coding !== 'identity') assert.ok(r.body.length < script.length / 10, coding);
+      }
+      // Small replies and pictures go as they are.
+      const page = await rawGet(web.url, { 'Accept-Encoding': 'br' });
+      assert.deepEqual([page.headers['content-encoding'], decoded(page)], [undefined, '<html>app</html>']);
+      const png = await rawGet(`${web.url}logo.png`, { 'Accept-Encoding': 'br' });
+      assert.deepEqual([png.headers['content-encoding'], png.body.length], [undefined, 4000]);
+    } finally {
+      await web.close();
+    }
+    const date = await firstDate();
+    const list = `${stand.url}product/ws_getproductslist&idcategory=106&idlocation=1&time=${date}&pag=1&main=undefined&notmain=undefined`;
+    const plain = await rawGet(list, stand.client.headers());
+    const packed = await rawGet(list, { ...stand.client.headers(), 'Accept-Encoding': 'br' });
+    assert.equal(packed.headers['content-encoding'], 'br');
+    assert.ok(packed.body.length < plain.body.length / 3);
+    assert.deepEqual(JSON.parse(decoded(packed)), JSON.parse(decoded(plain)));
+    assert.equal((JSON.parse(decoded(plain)) as { objects: unknown[] }).objects.length > 0, true);
+    assert.deepEqual(await faults(), []);
   });
 });

@@ -1,7 +1,9 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, brotliCompressSync, constants as zlib, gzip, gzipSync } from 'node:zlib';
 import { addShopMessage } from './conversation';
 import type { Currency, Lang } from './i18n';
 import { nowSeconds, signToken, tokenFault } from './jwt';
@@ -46,6 +48,69 @@ const MIME: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
+/** Types a real server compresses; pictures are compressed already. */
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/;
+/** Replies shorter than this go as they are: compressing them saves less than its headers cost. */
+const MIN_COMPRESSED = 1024;
+
+type Encoding = 'br' | 'gzip';
+
+/** The best coding the client accepts (brotli before gzip), from its Accept-Encoding. */
+export function acceptedEncoding(header: string | string[] | undefined): Encoding | null {
+  const offered = new Map<string, number>();
+  for (const part of (Array.isArray(header) ? header.join(',') : (header ?? '')).split(',')) {
+    const [name, ...opts] = part.trim().toLowerCase().split(';');
+    const q = opts.map((o) => /^\s*q=([\d.]+)\s*$/.exec(o)?.[1]).find((v) => v !== undefined);
+    if (name) offered.set(name, q === undefined ? 1 : Number(q));
+  }
+  const ok = (name: string) => (offered.get(name) ?? (offered.get('*') || 0)) > 0;
+  return ok('br') ? 'br' : ok('gzip') ? 'gzip' : null;
+}
+
+const brotliParams = (quality: number, size: number) => ({
+  params: { [zlib.BROTLI_PARAM_QUALITY]: quality, [zlib.BROTLI_PARAM_SIZE_HINT]: size },
+});
+
+/** A reply compressed as it is made, at the quick settings a server uses for them. */
+function encode(body: Buffer, coding: Encoding): Buffer {
+  return coding === 'gzip' ? gzipSync(body) : brotliCompressSync(body, brotliParams(4, body.length));
+}
+
+const gzipAsync = promisify(gzip);
+const brotliAsync = promisify(brotliCompress);
+
+/** A file of the web build compressed once, off the event loop, at a strong setting. */
+function encodeFile(body: Buffer, coding: Encoding): Promise<Buffer> {
+  return coding === 'gzip' ? gzipAsync(body, { level: 9 }) : brotliAsync(body, brotliParams(9, body.length));
+}
+
+/** Sends a whole body, compressed when the client accepts it and it is worth it. */
+function sendBody(
+  res: ServerResponse,
+  status: number,
+  headers: Record<string, string>,
+  body: Buffer,
+  packed?: { coding: Encoding; body: Buffer },
+): void {
+  const out: Record<string, string | number> = { ...headers };
+  let sent = body;
+  if (COMPRESSIBLE.test(headers['Content-Type'] ?? '')) {
+    out.Vary = 'Accept-Encoding';
+    const coding = packed?.coding ?? codingFor(res, body);
+    if (coding) {
+      sent = packed?.body ?? encode(body, coding);
+      out['Content-Encoding'] = coding;
+    }
+  }
+  out['Content-Length'] = sent.length;
+  res.writeHead(status, out);
+  res.end(sent);
+}
+
+function codingFor(res: ServerResponse, body: Buffer): Encoding | null {
+  return body.length >= MIN_COMPRESSED ? acceptedEncoding(res.req?.headers['accept-encoding']) : null;
+}
+
 const SECRET_FIELDS = new Set(['_head[Authorization]', 'password', 'password2', 'code']);
 
 function hidden(value: string): string {
@@ -69,18 +134,21 @@ function readBody(req: IncomingMessage): Promise<string> {
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-  });
-  res.end(text);
+  sendBody(
+    res,
+    status,
+    { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
+    Buffer.from(JSON.stringify(body)),
+  );
 }
 
 function sendHtml(res: ServerResponse, status: number, html: string): void {
-  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' });
-  res.end(html);
+  sendBody(
+    res,
+    status,
+    { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-store' },
+    Buffer.from(html),
+  );
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -97,6 +165,8 @@ export interface DevServer {
 export async function startDevServer(settings: DevServerSettings): Promise<DevServer> {
   const state = new ShopState();
   const imageCache = new Map<string, Buffer>();
+  /** Compressed files of the web build, by path, coding, size and time. */
+  const fileCache = new Map<string, Promise<Buffer>>();
   let base = '';
 
   const lifetime = () => state.tokenLifetime ?? settings.jwtLifetime;
@@ -288,7 +358,31 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
     res.end(png);
   }
 
-  function serveStatic(req: IncomingMessage, res: ServerResponse, rawUrl: string): void {
+  async function sendFile(res: ServerResponse, file: string): Promise<void> {
+    const type = MIME[extname(file)] ?? 'application/octet-stream';
+    const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
+    const st = statSync(file);
+    if (!COMPRESSIBLE.test(type)) {
+      res.writeHead(200, { ...headers, 'Content-Length': st.size });
+      createReadStream(file).pipe(res);
+      return;
+    }
+    const body = readFileSync(file);
+    const coding = codingFor(res, body);
+    if (!coding) return sendBody(res, 200, headers, body);
+    const key = `${file}:${coding}:${st.size}:${st.mtimeMs}`;
+    let packed = fileCache.get(key);
+    if (!packed) {
+      if (fileCache.size > 200) fileCache.clear();
+      packed = encodeFile(body, coding);
+      fileCache.set(key, packed);
+      // A failed compression is not kept: the next request tries again.
+      packed.catch(() => fileCache.delete(key));
+    }
+    sendBody(res, 200, headers, body, { coding, body: await packed });
+  }
+
+  async function serveStatic(req: IncomingMessage, res: ServerResponse, rawUrl: string): Promise<void> {
     const root = settings.distDir ? resolve(settings.distDir) : null;
     let pathname = '/';
     try {
@@ -301,20 +395,11 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
     if (root) {
       const file = resolve(join(root, pathname === '/' ? 'index.html' : pathname));
       if ((file === root || file.startsWith(root + sep)) && existsSync(file) && statSync(file).isFile()) {
-        res.writeHead(200, {
-          'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
-          'Cache-Control': 'no-cache',
-        });
-        createReadStream(file).pipe(res);
-        return;
+        return sendFile(res, file);
       }
       // A single-page app: any other page address shows the app, which routes itself.
       const index = join(root, 'index.html');
-      if ((req.headers.accept ?? '').includes('text/html') && existsSync(index)) {
-        res.writeHead(200, { 'Content-Type': MIME['.html'], 'Cache-Control': 'no-cache' });
-        createReadStream(index).pipe(res);
-        return;
-      }
+      if ((req.headers.accept ?? '').includes('text/html') && existsSync(index)) return sendFile(res, index);
     }
     res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
     res.end(root ? 'not found' : 'no web build is served');
@@ -461,7 +546,7 @@ export async function startDevServer(settings: DevServerSettings): Promise<DevSe
       res.end();
       return;
     }
-    serveStatic(req, res, rawUrl);
+    return serveStatic(req, res, rawUrl);
   }
 
   const server: Server = createServer((req, res) => {

@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
-import { KEEP_NAMES } from './benchPage';
-import { startProfile, stopProfile } from './benchProfile';
+import { KEEP_NAMES } from './page';
+import { startProfile, stopProfile } from './profile';
 
 /** A card's image square carries this test id; a frame with none of them in view is blank. */
 const CARD = '[data-testid^="images-"]';
@@ -16,6 +16,12 @@ export interface ScrollPhase {
   seconds: number;
   /** Share of 60 Hz frames whose viewport showed no card. */
   blankShare: number;
+  /** Share of the viewport, over the frames, covered by cards whose picture is not drawn yet. */
+  bareShare: number;
+  /** Share of frames in which the list stood at the end of what it had drawn: the wheel was held back. */
+  heldShare: number;
+  /** Distance the wheel asked for, px. */
+  asked: number;
   frames: number;
   cardsMounted: number;
   /** Share of the phase's time the main thread was running tasks. */
@@ -35,7 +41,11 @@ export interface ScrollRun {
 interface Sample {
   t: number;
   blank: boolean;
+  /** Share of the viewport under cards whose picture is not loaded. */
+  bare: number;
   top: number;
+  /** The list was scrolled to the end of what it had drawn so far. */
+  held: boolean;
 }
 
 type Probe = {
@@ -95,14 +105,22 @@ async function startSampling(page: Page, at: { x: number; y: number }, lastText:
         if (!live) return;
         const view = scroller.getBoundingClientRect();
         let blank = true;
+        let bare = 0;
         for (const c of scroller.querySelectorAll(card)) {
           const r = c.getBoundingClientRect();
           if (r.bottom > view.top && r.top < view.bottom && r.height > 0) {
             blank = false;
-            break;
+            const img = c.querySelector('img');
+            if (!img || !img.complete || img.naturalWidth === 0) {
+              const h = Math.min(r.bottom, view.bottom) - Math.max(r.top, view.top);
+              const wd = Math.min(r.right, view.right) - Math.max(r.left, view.left);
+              bare += Math.max(0, h) * Math.max(0, wd);
+            }
           }
         }
-        w.__samples.push({ t: performance.now(), blank, top: scroller.scrollTop });
+        bare /= view.width * view.height;
+        const held = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+        w.__samples.push({ t: performance.now(), blank, bare, top: scroller.scrollTop, held });
         if (++n % 10 === 0 && !w.__end) {
           const last = document.evaluate(xpath, scroller, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
             .singleNodeValue as HTMLElement | null;
@@ -135,16 +153,16 @@ async function stopSampling(page: Page) {
 }
 
 /** Wheel steps at a fixed average speed: each step sends what the clock says is due. */
-async function wheelAt(page: Page, speed: number, maxSeconds: number, untilEnd: boolean): Promise<void> {
+async function wheelAt(page: Page, speed: number, maxSeconds: number, untilEnd: boolean): Promise<number> {
   const t0 = Date.now();
   let sent = 0;
   let checked = 0;
   for (;;) {
     const elapsed = (Date.now() - t0) / 1000;
-    if (elapsed >= maxSeconds) return;
+    if (elapsed >= maxSeconds) return sent;
     if (untilEnd && elapsed - checked >= 0.25) {
       checked = elapsed;
-      if (await page.evaluate(() => (window as unknown as Probe).__end)) return;
+      if (await page.evaluate(() => (window as unknown as Probe).__end)) return sent;
     }
     const due = Math.round(speed * elapsed) - sent;
     if (due > 0) {
@@ -159,15 +177,20 @@ function phaseFigures(
   speed: number,
   got: Awaited<ReturnType<typeof stopSampling>>,
   taskMs: number,
+  asked: number,
 ): ScrollPhase {
   const s = got.samples;
   let slots = 0;
   let blankSlots = 0;
+  let bareSlots = 0;
+  let heldSlots = 0;
   // A frame the main thread did not draw leaves the one before it on the screen.
   for (let i = 0; i + 1 < s.length; i++) {
     const n = Math.max(1, Math.round((s[i + 1].t - s[i].t) / FRAME_MS));
     slots += n;
     if (s[i].blank) blankSlots += n;
+    bareSlots += n * s[i].bare;
+    if (s[i].held) heldSlots += n;
   }
   const seconds = s.length > 1 ? (s[s.length - 1].t - s[0].t) / 1000 : 0;
   const distance = s.length > 1 ? s[s.length - 1].top - s[0].top : 0;
@@ -176,6 +199,9 @@ function phaseFigures(
     achieved: seconds > 0 ? distance / seconds : 0,
     seconds,
     blankShare: slots ? blankSlots / slots : 0,
+    bareShare: slots ? bareSlots / slots : 0,
+    heldShare: slots ? heldSlots / slots : 0,
+    asked,
     frames: slots,
     cardsMounted: got.mounted,
     busyShare: seconds > 0 ? taskMs / 1000 / seconds : 0,
@@ -303,9 +329,9 @@ export async function scrollRun(browser: Browser, server: DevServer, plan: Scrol
       const last = i === plan.speeds.length - 1;
       await startSampling(page, at, plan.tabLast);
       const task0 = await taskSeconds(cdp);
-      await wheelAt(page, speed, seconds, last);
+      const asked = await wheelAt(page, speed, seconds, last);
       const task1 = await taskSeconds(cdp);
-      phases.push(phaseFigures(speed, await stopSampling(page), (task1 - task0) * 1000));
+      phases.push(phaseFigures(speed, await stopSampling(page), (task1 - task0) * 1000, asked));
     }
     const mount = await mountCost(page, cdp, at, plan.profileBundle);
     const heapAfter = await heap(cdp);

@@ -1,8 +1,8 @@
 import type { Browser } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
-import { SEED } from './app';
-import { KEEP_NAMES } from './benchPage';
-import { confirmOrder, fillCheckout } from './order';
+import { SEED } from '../e2e/app';
+import { KEEP_NAMES } from './page';
+import { confirmOrder, fillCheckout } from '../e2e/order';
 
 /**
  * The calls the app makes from the cart's order button to the success page: the checkout's seven
