@@ -159,12 +159,16 @@ describe.each([
     ['an HTTP error', { text: 'Internal Server Error', status: 500 }],
     ['a reply that is not JSON', { text: '<html>502</html>' }],
   ] as const)('%s shows the title bar over an empty list, and asks for no further page', async (_, reply) => {
+    const warn = expectFailureLog();
     net.on(path, reply);
     await open(name);
     expect(cards()).toHaveLength(0);
     expect(screen.queryByTestId('loading')).toBeNull();
     endReached();
     expect(pages(path)).toEqual([firstPag]);
+    // A failed call is logged; an answer, whatever it says, is not.
+    const failed = 'fail' in reply || 'status' in reply || 'text' in reply;
+    expect(failureLines(warn).map((l) => l.startsWith('The first page did not load'))).toEqual(failed ? [true] : []);
   });
 
   it.each([1, '1', 'x', undefined])(
