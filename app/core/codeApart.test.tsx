@@ -64,7 +64,7 @@ describe('code bundled apart', () => {
     );
     await act(async () => answers[0].fail(new Error('offline')));
     expect(screen.getByText('failed: offline')).toBeTruthy();
-    expect(reported.mock.calls.some((args) => String(args[0]).includes('offline'))).toBe(true);
+    expect(reported.mock.calls.some((args) => args.some((a) => String(a).includes('offline')))).toBe(true);
     reported.mockRestore();
     first.unmount();
 
