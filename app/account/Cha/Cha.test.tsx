@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { Image, Linking, Text } from 'react-native';
 import type { FakeAnswer, FetchFake } from '../../core/testing/fetchFake';
 import { renderScreen } from '../../testing/renderScreen';
 import { startAccountShop } from '../testing/accountShop';
@@ -170,5 +170,23 @@ describe('Cha', () => {
     expect(screen.queryByText('http://plain.example/x,')).toBeNull();
     expect(screen.queryByText('ana@example.md')).toBeNull();
     openURL.mockRestore();
+  });
+
+  it('shows a message picture only from an https address; the message stays', async () => {
+    const pictures = [
+      'https://cdn.delvane.example/chat/1.jpg',
+      'javascript:alert(1)',
+      'http://cdn.delvane.example/chat/3.jpg',
+      'file:///etc/hosts',
+    ];
+    polls({
+      json: { e: 0, objects: pictures.map((image, i) => ({ ...msg(i + 1), image })), datemore: 4 },
+    });
+    await open();
+    await pass(5000);
+    layOut();
+    expect(shown()).toEqual(['mesaj 4', 'mesaj 3', 'mesaj 2', 'mesaj 1']);
+    const uris = screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri?: string })?.uri);
+    expect([...new Set(uris.filter(Boolean))]).toEqual([pictures[0]]);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { IMessage } from 'react-native-gifted-chat';
+import { isSecureUrl } from '../../core/config/WebConfig';
 import { logFailure } from '../../core/log';
 import type { Value } from '../../core/web/request';
 import { _WebHead } from '../../core/web/WebHead';
@@ -15,10 +16,20 @@ export interface ChatView {
   messages: IMessage[];
 }
 
+/** A message's picture loads only from a safe address; any other is dropped, the text stays. */
+function withSafeImage(m: IMessage): IMessage {
+  if (m.image === undefined || isSecureUrl(m.image)) return m;
+  const { image: _dropped, ...rest } = m;
+  return rest;
+}
+
 /** A reply's batch, newest first; the records go to the chat view as the server wrote them. */
 function newestFirst(objects: unknown): IMessage[] {
   if (!Array.isArray(objects)) return [];
-  return objects.filter((m): m is IMessage => m !== null && typeof m === 'object').reverse();
+  return objects
+    .filter((m): m is IMessage => m !== null && typeof m === 'object')
+    .map(withSafeImage)
+    .reverse();
 }
 
 /**

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import Toast from 'react-native-toast-message';
 import * as choice from '../../catalogue/shared/location/choice';
 import type { FetchFake } from '../../core/testing/fetchFake';
@@ -339,6 +340,16 @@ describe('pages 2 and 3', () => {
         greetcard: LISTS.cards[1],
       }),
     );
+  });
+
+  it('a payment method logo loads only from an https address', async () => {
+    const logos = ['https://shop.test/cash.png', 'javascript:alert(1)', 'http://shop.test/c.png', 7];
+    net.on(OPS.methods, {
+      json: { e: 0, objects: logos.map((imgurl, i) => ({ id: i + 1, name: `Metoda ${i + 1}`, imgurl })) },
+    });
+    await toPage(3);
+    const logo = (id: number) => screen.getByTestId(`paymethod-${id}`).findAllByType(Image)[0].props.source;
+    expect([1, 2, 3, 4].map(logo)).toEqual([{ uri: logos[0] }, undefined, undefined, undefined]);
   });
 
   it('the bonus switch and the promo code exclude each other', async () => {
