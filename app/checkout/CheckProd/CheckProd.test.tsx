@@ -167,6 +167,24 @@ describe('remembered contacts', () => {
     }
   });
 
+  it('a remembered contact holding "null", "undefined", a line break or 1 MB fills nothing in', async () => {
+    await seed(10);
+    await AsyncStorage.multiSet([
+      ['selectedprevtitname', 'null'],
+      ['selectedprevtitemail', 'undefined'],
+      ['selectedprevtitphone', 'x'.repeat(1 << 20)],
+      ['selectedprevdestname', 'Ion\nRusu'],
+    ]);
+    await openCheckout();
+    expect([shown('titname'), shown('titemail'), shown('titphone-number'), shown('tdesname')]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect([shown('tdesphone-number'), shown('adressul')]).toEqual(['+37379111222', 'str. Florilor 1']);
+  });
+
   it('leaving page 1 backwards stores the six contacts and the time, then shows the cart', async () => {
     const r = await openCheckout();
     type('titname', 'Ana Popescu');
@@ -401,7 +419,7 @@ describe('the pre-order', () => {
   }
 
   it('posts the checkout as it stands, field by field', async () => {
-    net.on(OPS.preorder, { json: { e: 0, idorder: 912 } });
+    net.on(OPS.preorder, { json: { e: 0, idorder: 912, realprice_session: 877.5 } });
     await fillAll();
     await press('vieworder');
     await screen.findByText('SUMMARY');
@@ -446,7 +464,7 @@ describe('the pre-order', () => {
   });
 
   it('with "I will receive" sends the buyer as the recipient, with the address typed', async () => {
-    net.on(OPS.preorder, { json: { e: 0, idorder: 913 } });
+    net.on(OPS.preorder, { json: { e: 0, idorder: 913, realprice_session: 877.5 } });
     await openCheckout();
     await fillPage1();
     await press('euprimesc');
@@ -516,26 +534,37 @@ describe('the pre-order', () => {
     });
   });
 
-  it('a refusal shows the toast, keeps the last success and the page, and stores the refused record', async () => {
-    await AsyncStorage.multiSet([
-      ['cacheidorderforexec', '700'],
-      ['totprorderesponse', '500'],
-    ]);
-    net.on(OPS.preorder, { json: { e: 1, m: 'Alegeți metoda de plată.' } });
-    await fillAll();
-    await press('vieworder');
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Verificați eroarea' })),
-    );
-    await waitFor(() => expect(screen.queryByTestId('checkout-overlay')).toBeNull());
-    expect(await AsyncStorage.multiGet(['cacheidorderforexec', 'totprorderesponse'])).toEqual([
-      ['cacheidorderforexec', '700'],
-      ['totprorderesponse', '500'],
-    ]);
-    expect(await stored('cartFin')).toMatchObject({ promoCod: 'DELVANE10', idpaymethod: 2 });
-    expect(screen.queryByText('SUMMARY')).toBeNull();
-    expect(screen.getByTestId('vieworder')).toBeTruthy();
-  });
+  // A success without the id or the total the summary and the final order need is a refusal too.
+  it.each([
+    ['a refusal', { e: 1, m: 'Alegeți metoda de plată.' }],
+    ['e 0 alone', { e: 0 }],
+    ['no total', { e: 0, idorder: 25001 }],
+    ['no id', { e: 0, realprice_session: 940 }],
+    ['an id of "null"', { e: 0, idorder: 'null', realprice_session: 940 }],
+    ['a total of null', { e: 0, idorder: 25001, realprice_session: null }],
+  ])(
+    '%s shows the toast, keeps the last success and the page, and stores the refused record',
+    async (_w, reply) => {
+      await AsyncStorage.multiSet([
+        ['cacheidorderforexec', '700'],
+        ['totprorderesponse', '500'],
+      ]);
+      net.on(OPS.preorder, { json: reply });
+      await fillAll();
+      await press('vieworder');
+      await waitFor(() =>
+        expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Verificați eroarea' })),
+      );
+      await waitFor(() => expect(screen.queryByTestId('checkout-overlay')).toBeNull());
+      expect(await AsyncStorage.multiGet(['cacheidorderforexec', 'totprorderesponse'])).toEqual([
+        ['cacheidorderforexec', '700'],
+        ['totprorderesponse', '500'],
+      ]);
+      expect(await stored('cartFin')).toMatchObject({ promoCod: 'DELVANE10', idpaymethod: 2 });
+      expect(screen.queryByText('SUMMARY')).toBeNull();
+      expect(screen.getByTestId('vieworder')).toBeTruthy();
+    },
+  );
 
   it('a double tap sends one request', async () => {
     await fillAll();
@@ -544,7 +573,7 @@ describe('the pre-order', () => {
     fireEvent.press(screen.getByTestId('vieworder'));
     await waitFor(() => expect(net.to(OPS.preorder)).toHaveLength(1));
     expect(screen.getByTestId('checkout-overlay')).toBeTruthy();
-    held.release({ json: { e: 0, idorder: 914 } });
+    held.release({ json: { e: 0, idorder: 914, realprice_session: 877.5 } });
     await screen.findByText('SUMMARY');
     expect(net.to(OPS.preorder)).toHaveLength(1);
   });
@@ -560,7 +589,7 @@ describe('the pre-order', () => {
     await waitFor(() => expect(screen.queryByTestId('checkout-overlay')).toBeNull());
     expect(await stored('cartFin')).toBeNull();
     expect(warn).toHaveBeenCalled();
-    net.on(OPS.preorder, { json: { e: 0, idorder: 915 } });
+    net.on(OPS.preorder, { json: { e: 0, idorder: 915, realprice_session: 877.5 } });
     await press('vieworder');
     await screen.findByText('SUMMARY');
     expect(net.to(OPS.preorder)).toHaveLength(2);
