@@ -10,7 +10,7 @@ import {
 } from 'react-native-gifted-chat';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import SpinnerPage from '../../core/components/SpinnerPage';
+import LoadingPage from '../../core/components/LoadingPage';
 import { _WebLang } from '../../core/lang/WebLang';
 import { colors, sizes } from '../../core/theme';
 import { readStoredLang } from '../shared/pageText';
@@ -51,7 +51,7 @@ export default function Cha() {
   }, []);
 
   if (isLoading) {
-    return <SpinnerPage />;
+    return <LoadingPage titleKey="_Chat" />;
   }
   const texts = chatTexts(langcode);
   return (

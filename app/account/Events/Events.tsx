@@ -1,15 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import SpinnerPage from '../../core/components/SpinnerPage';
+import LoadingPage from '../../core/components/LoadingPage';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { isemptyvalue } from '../../core/store/storeKeys';
@@ -55,7 +48,7 @@ export default function Events() {
   const dialog = useRef<DayMonthYearHandle>(null);
   const lists = useMemo(() => dayMonthYearLists(langcode ?? _WebLang.defaultlang(), LAST_YEAR), [langcode]);
 
-  if (list.isLoading || langcode === null) return <SpinnerPage />;
+  if (list.isLoading || langcode === null) return <LoadingPage titleKey="_EventsImportant" />;
   const gl = (key: LangKey) => _WebLang.gl(key, langcode);
 
   const openDialog = () => {

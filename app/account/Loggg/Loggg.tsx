@@ -14,7 +14,7 @@ import { showVerifyAlert } from '../shared/verifyAlert';
 
 /** The sign-in form: an identifier and a password, judged by the server alone. */
 export default function Loggg() {
-  return <StoredLangForm form={SignInForm} />;
+  return <StoredLangForm form={SignInForm} titleKey="_Logare" />;
 }
 
 function SignInForm({ lang }: { lang: string }) {

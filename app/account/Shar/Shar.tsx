@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import SpinnerPage from '../../core/components/SpinnerPage';
+import LoadingPage from '../../core/components/LoadingPage';
 import { isSecureUrl } from '../../core/config/WebConfig';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
@@ -50,7 +50,7 @@ export default function Shar() {
   }, []);
 
   if (!view) {
-    return <SpinnerPage />;
+    return <LoadingPage titleKey="_Share" />;
   }
   type Key =
     '_Share' | '_Shareprime' | '_Sharedesc' | '_ShareCod' | '_mesageofdistributionlink' | '_sharetitle';

@@ -20,7 +20,7 @@ const LAST_YEAR = 2023;
 
 /** The sign-up form; the server judges every field, and a success signs the customer in. */
 export default function Sign() {
-  return <StoredLangForm form={SignForm} />;
+  return <StoredLangForm form={SignForm} titleKey="_CreateAcount" />;
 }
 
 function SignForm({ lang }: { lang: string }) {

@@ -51,6 +51,8 @@ const endReached = () => fireEvent(screen.getByTestId('order-list'), 'onEndReach
 async function open(name: 'Curorder' | 'Archorder') {
   renderScreen(name, { below: ['Drawer'] });
   await screen.findByText(name === 'Curorder' ? 'Comenzi curente' : 'Arhiva');
+  // The title shows over the spinner too: wait for the page itself.
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 
 describe('the order card', () => {
@@ -195,7 +197,8 @@ describe.each([
     held.release({ fail: 'Network request failed' });
     await act(async () => undefined);
     expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(screen.queryByTestId('backtitlebar')).toBeNull();
+    // The top row is there from the first frame: the customer can always leave.
+    expect(screen.getByTestId('backtitlebar')).toBeTruthy();
   });
 });
 

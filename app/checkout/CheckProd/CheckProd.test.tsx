@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import Toast from 'react-native-toast-message';
 import * as choice from '../../catalogue/shared/location/choice';
-import type { FetchFake } from '../../core/testing/fetchFake';
+import type { FakeAnswer, FetchFake } from '../../core/testing/fetchFake';
 import {
   CART,
   DATE,
@@ -106,14 +106,43 @@ describe('the mount', () => {
     expect(net.to(OPS.extras)[0].query[2]).toEqual(['ids', '']);
   });
 
-  it('stays on its spinner when a list fails at the network level', async () => {
-    net.on(OPS.types, { fail: 'offline' });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('shows its top row over the spinner from the first frame; the row leads back to the cart', async () => {
+    const held = net.hold(OPS.free);
+    const { renderScreen } = jest.requireActual('../../testing/renderScreen');
+    const r = renderScreen('CheckProd', {
+      below: ['Drawer', 'CartS'],
+      params: { cartp: CART, cartpaccesories: [] },
+    });
+    expect(screen.getByTestId('backtitlebar')).toBeTruthy();
+    expect(screen.getByText('CHECKOUT')).toBeTruthy();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('backtitlebar'));
+    await waitFor(() => expect(r.focused()).toBe('CartS'));
+    held.release({ json: { e: 0, objects: [] } });
+  });
+
+  // Each of the seven list calls, failing in each way that gives no usable reply.
+  const FAULTS: [string, FakeAnswer][] = [
+    ['a network failure', { fail: 'offline' }],
+    ['a reply that is not JSON', { text: '<html>502</html>', status: 502 }],
+  ];
+  const CASES = LIST_CALLS.flatMap((op, i) => FAULTS.map(([kind, answer]) => [op, kind, answer, i] as const));
+  it.each(CASES)('%s with %s: the error text and a retry under the top row', async (op, _kind, answer, i) => {
+    net.on(op, answer);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { renderScreen } = jest.requireActual('../../testing/renderScreen');
     renderScreen('CheckProd', { below: ['Drawer', 'CartS'], params: { cartp: CART, cartpaccesories: [] } });
-    await waitFor(() => expect(warn).toHaveBeenCalled());
-    expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(net.to(OPS.methods)).toHaveLength(0);
+    await screen.findByText('Verificați eroarea');
+    expect(screen.getByTestId('backtitlebar')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    // The calls after the failed one were not made.
+    expect(LIST_CALLS.slice(i + 1).every((later) => net.to(later).length === 0)).toBe(true);
+
+    net.on(op, { json: { e: 0, objects: [] } });
+    if (op === OPS.bonus) net.on(op, { json: { e: 0, avaiblebonus: 0 } });
+    fireEvent.press(screen.getByText('Încercați din nou'));
+    await screen.findByText('DATELE TALE', {}, { timeout: 20000 });
+    expect(net.to(op)).toHaveLength(2);
   });
 });
 
