@@ -56,10 +56,13 @@ export function useChatPoll(): ChatView {
         const next = reply.datemore;
         if (typeof next === 'string' || typeof next === 'number') datemore = next;
         const batch = newestFirst(reply.objects);
-        setView((prev) => ({
-          isLoading: false,
-          messages: batch.length ? [...batch, ...prev.messages] : prev.messages,
-        }));
+        // An idle poll keeps the view as it was: a new view would redraw the whole chat view
+        // every 5 s for nothing.
+        setView((prev) =>
+          !batch.length && !prev.isLoading
+            ? prev
+            : { isLoading: false, messages: batch.length ? [...batch, ...prev.messages] : prev.messages },
+        );
       } catch (e) {
         logFailure('Chat poll failed', e);
       } finally {
