@@ -5,7 +5,8 @@ import { chosenPlace } from './catalogue';
 import type { Walk } from './harness';
 
 /** The device id the signed-in walks give the browser profile, as the app keeps its own. */
-const DEVICE_ID = 'e2e-signed-in-device';
+// In the form the app writes: a stored id of another form counts as none and is replaced.
+const DEVICE_ID = '0e2e5167-0000-4000-8000-00000000a11a';
 
 /**
  * Launches the app as the stand-in's demo customer, signed in on this browser: the device signs

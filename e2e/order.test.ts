@@ -122,6 +122,17 @@ walk(
     const frame = w.page.frameLocator('iframe[title="payment"]');
     await frame.getByRole('heading', { name: 'Plata comenzii' }).waitFor({ timeout: 15_000 });
     await w.shot('payment page');
+    // The stand-in's page shares the app's origin: the sandbox keeps it off the app's storage.
+    const payFrame = w.page.frames().find((f) => f !== w.page.mainFrame());
+    assert.ok(payFrame, 'the payment page is a frame');
+    const reach = await payFrame.evaluate(() => {
+      try {
+        return `read ${String(window.parent.localStorage.getItem('Authorization'))}`;
+      } catch {
+        return 'blocked';
+      }
+    });
+    assert.equal(reach, 'blocked');
 
     await w.page.getByText('Achitare online', { exact: true }).filter({ visible: true }).click();
     await frontById(w.page, 'vieworder').waitFor({ timeout: 10_000 });

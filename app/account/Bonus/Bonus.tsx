@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import SpinnerPage from '../../core/components/SpinnerPage';
+import LoadingPage from '../../core/components/LoadingPage';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
@@ -58,7 +58,7 @@ export default function Bonus() {
   }, []);
 
   if (!view) {
-    return <SpinnerPage />;
+    return <LoadingPage titleKey="_Bonuses" />;
   }
   const t = (key: '_Bonuses' | '_dvsbonusbon' | '_dvsrefferersbon') => _WebLang.gl(key, view.langcode);
   const box = [styles.box, { width: (width - 50) / 2 }];

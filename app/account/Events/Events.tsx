@@ -2,7 +2,7 @@ import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import SpinnerPage from '../../core/components/SpinnerPage';
+import LoadingPage from '../../core/components/LoadingPage';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { isemptyvalue } from '../../core/store/storeKeys';
@@ -50,7 +50,7 @@ export default function Events() {
   const { send, isSending } = useSendOnce();
   const lists = useMemo(() => dayMonthYearLists(langcode ?? _WebLang.defaultlang(), LAST_YEAR), [langcode]);
 
-  if (list.isLoading || langcode === null) return <SpinnerPage />;
+  if (list.isLoading || langcode === null) return <LoadingPage titleKey="_EventsImportant" />;
   const gl = (key: LangKey) => _WebLang.gl(key, langcode);
 
   const openDialog = () => {

@@ -5,7 +5,7 @@ import { useUser } from '../../core/context/UserContext';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { goToRoute, resetToDrawer } from '../../core/navigation/navigate';
 import { _WebServices } from '../../core/web/WebServices';
-import { storeSignedIn } from '../shared/accountKeys';
+import { isUserRecord, storeSignedIn } from '../shared/accountKeys';
 import { succeeded } from '../shared/failureCode';
 import { BlackButton, EmailField, FormPage, formStyles, LinkText, PasswordField } from '../shared/formParts';
 import { StoredLangForm } from '../shared/StoredLangForm';
@@ -15,7 +15,7 @@ import { showVerifyAlert } from '../shared/verifyAlert';
 
 /** The sign-in form: an identifier and a password, judged by the server alone. */
 export default function Loggg() {
-  return <StoredLangForm form={SignInForm} />;
+  return <StoredLangForm form={SignInForm} titleKey="_Logare" />;
 }
 
 function SignInForm({ lang }: { lang: string }) {
@@ -30,7 +30,7 @@ function SignInForm({ lang }: { lang: string }) {
     submitForm('Sign-in did not complete:', {
       send: (head) => _WebServices.signin(head, { identifier: emailtitular, password: passwordtitular }),
       onReply: async (reply) => {
-        if (!succeeded(reply)) {
+        if (!succeeded(reply) || !isUserRecord(reply)) {
           showVerifyAlert(lang, `${gl('_messageerroridentpass')} \n#${String(reply.m)}`);
           return;
         }

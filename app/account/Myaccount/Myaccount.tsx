@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import PhoneInput from '../../core/components/PhoneInput';
-import SpinnerPage from '../../core/components/SpinnerPage';
+import LoadingPage from '../../core/components/LoadingPage';
 import { callingCodeOf } from '../../core/lang/callingCode';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { resetToDrawer } from '../../core/navigation';
@@ -51,7 +51,7 @@ export default function Myaccount() {
       live = false;
     };
   }, []);
-  if (prefill === null) return <SpinnerPage />;
+  if (prefill === null) return <LoadingPage titleKey="_ContulMeu" />;
   return <ProfileForm prefill={prefill} />;
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import SpinnerPage from '../../core/components/SpinnerPage';
+import LoadingPage from '../../core/components/LoadingPage';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { readStoredText } from '../../core/store/readStored';
@@ -80,7 +80,7 @@ export default function Notif() {
     }
   };
 
-  if (isLoading) return <SpinnerPage />;
+  if (isLoading) return <LoadingPage titleKey="_notification" />;
   return (
     <View style={styles.page}>
       <BackTitleBar title={_WebLang.gl('_notification', langcode)} />

@@ -16,7 +16,7 @@ import { showVerifyAlert } from '../shared/verifyAlert';
  * password with it. The tick row switches steps by hand; switching clears nothing.
  */
 export default function ResetPass() {
-  return <StoredLangForm form={ResetForm} />;
+  return <StoredLangForm form={ResetForm} titleKey="_ResetPass" />;
 }
 
 function ResetForm({ lang }: { lang: string }) {

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import SpinnerPage from '../../core/components/SpinnerPage';
+import LoadingPage from '../../core/components/LoadingPage';
 import { EDITION } from '../../core/config/edition';
 import { withLanguageContext, type WithLanguageContextProps } from '../../core/context/LanguageContext';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
@@ -82,7 +82,7 @@ function Setig({ langcodeContext }: WithLanguageContextProps) {
 
   useBackHandlerWhileOnTop(() => void handleNavigateBack(), !isLoading);
 
-  if (isLoading) return <SpinnerPage />;
+  if (isLoading) return <LoadingPage titleKey="_setting" />;
 
   const currencyAt = currencyIndex(carency);
   const langAt = LANGS.indexOf(langcode as (typeof LANGS)[number]);

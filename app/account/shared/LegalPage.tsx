@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import SpinnerPage from '../../core/components/SpinnerPage';
+import LoadingPage from '../../core/components/LoadingPage';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { useBackHandlerWhileOnTop } from '../../core/navigation/backButton';
@@ -54,7 +54,7 @@ export function LegalPage({ pageId, titleKey, backTo }: LegalPageProps) {
   );
 
   if (!view) {
-    return <SpinnerPage />;
+    return <LoadingPage titleKey={titleKey} backTo={backTo} />;
   }
   return (
     <View style={styles.page}>

@@ -6,7 +6,6 @@ import Toast from 'react-native-toast-message';
 import { logFailure } from '../../core/log';
 import type { ProductItem } from '../../core/model';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import Loading from '../../core/components/Loading';
 import { Pager } from '../../core/components/Pager';
 import { colors } from '../../core/theme';
 import { EDITION } from '../../core/config/edition';
@@ -16,6 +15,7 @@ import type { DialogHandle } from '../../core/components/ModalDialog';
 import { _WebCache } from '../../core/store/WebCache';
 import type { IntervalRecord, PayMethod } from '../../core/model';
 import { updateCheckoutCart } from '../../catalogue/shared/checkoutCart';
+import { CheckoutLoading } from './CheckoutLoading';
 import { IntervalDialog } from './IntervalDialog';
 import { mountCheckout, toggleProdsupl, type MountResult } from './mount';
 import { Page1 } from './Page1';
@@ -37,6 +37,9 @@ export default function CheckProd() {
   const edition = useMemo(() => EDITION(), []);
 
   const [loaded, setLoaded] = useState<MountResult | null>(null);
+  // Each attempt at loading the lists; a failed one waits for the customer's retry.
+  const [attempt, setAttempt] = useState(0);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [page1, dispatch] = useReducer(
     useMemo(() => page1Reducer(edition), [edition]),
     undefined,
@@ -69,15 +72,17 @@ export default function CheckProd() {
         setChoices((c) => ({ ...c, ...result.choices }));
         setLoaded(result);
       },
-      // A list that cannot be loaded leaves the spinner; the system back still closes the screen.
-      (e: unknown) => logFailure('Checkout lists not loaded', e),
+      (e: unknown) => {
+        logFailure('Checkout lists not loaded', e);
+        if (alive) setLoadFailed(true);
+      },
     );
     return () => {
       alive = false;
     };
-    // Once per creation of the screen.
+    // Once per creation of the screen, and again on each retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   const storeChoice = useCallback((field: 'prodsupl' | 'greetcard' | 'typelivr' | 'paymethod') => {
     updateCheckoutCart((cart) => ({ ...cart, [field]: choicesNow.current[field] ?? null })).catch(
@@ -115,7 +120,13 @@ export default function CheckProd() {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  if (!loaded) return <Loading />;
+  if (!loaded) {
+    const retry = () => {
+      setLoadFailed(false);
+      setAttempt((n) => n + 1);
+    };
+    return <CheckoutLoading failed={loadFailed} retry={retry} />;
+  }
   const lists = loaded.lists;
 
   const focusincompleteinput = () => {

@@ -35,9 +35,14 @@ async function storePaymentUrl(url: unknown): Promise<void> {
  * must not or could not open goes to the in-app payment page (which refuses an unsafe one), so
  * an unpaid order is never reported as placed and paid. After a success the remembered
  * recipient is forgotten. Answers false, having opened nothing and stored nothing, when the
- * request got no usable reply.
+ * request got no usable reply. Without an order id it opens the error page and asks nothing.
  */
 export async function execreateorder(idorder: unknown, open: (route: ResultRoute) => void): Promise<boolean> {
+  // No usable pre-order id (the store held none, or a damaged one): nothing to place.
+  if (isemptyvalue(idorder)) {
+    open('ErrorPage');
+    return true;
+  }
   let reply: unknown;
   try {
     const head = await _WebHead.getobjectHead();

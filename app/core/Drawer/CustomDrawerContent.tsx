@@ -11,7 +11,7 @@ import type { StackRouteName } from '../navigation/types';
 import { getAppVersion } from '../platform/device';
 import { useMoment } from '../startupMoments';
 import { confirm } from '../platform/confirm';
-import { forgetAccessToken } from './signOut';
+import { forgetAccessToken, forgetCheckoutTraces } from './signOut';
 import { colors } from '../theme';
 
 // Taken once when the app loads, like the drawer's own width.
@@ -73,6 +73,7 @@ function MenuRows({ navigation }: DrawerContentComponentProps) {
         setUser(null);
         // Before the reset: the new Home's first calls must not carry the old account's token.
         await forgetAccessToken();
+        await forgetCheckoutTraces();
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
       },
     );

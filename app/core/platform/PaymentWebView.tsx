@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { mayNavigate } from './paymentNavigation';
 
 export interface PaymentWebViewProps {
   /** An address already checked as https (or loopback http in a local build). */
@@ -11,7 +12,7 @@ export interface PaymentWebViewProps {
 
 /**
  * A bank's payment page. It runs its own scripts and may move across hosts, but gets no file
- * access, no script of ours and no channel to the app.
+ * access, no script of ours and no channel to the app, and it stays on https.
  */
 export default function PaymentWebView({ url, loading }: PaymentWebViewProps) {
   return (
@@ -25,6 +26,7 @@ export default function PaymentWebView({ url, loading }: PaymentWebViewProps) {
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(request) => mayNavigate(url, request.url, request.isTopFrame)}
       testID="payment-webview"
     />
   );
