@@ -2,13 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { CartSimple } from '../../core/model';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney } from '../../core/format/money';
@@ -16,14 +10,14 @@ import type { RootStackParamList } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { readCart } from '../shared/cartList';
+import { readCart } from '../../core/cart/cartList';
 import type { ProductItem } from '../../core/model';
 import { isProductItem } from '../shared/replies';
 import { Pager } from '../../core/components/Pager';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { readDeliveryPlace } from '../shared/deliveryPlace';
-import { useScreenLang } from '../shared/screenLang';
-import { readCheckoutCart, updateCheckoutCart } from '../shared/checkoutCart';
+import { useScreenLang } from '../../core/context/screenLang';
+import { readCheckoutCart, updateCheckoutCart } from '../../core/cart/checkoutCart';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
 
@@ -85,9 +79,7 @@ export default function Accesories() {
       });
       setAccesories(choiceof(cart));
     });
-    queue.current = step.catch((e) =>
-      logFailure('accessory choice not stored', e),
-    );
+    queue.current = step.catch((e) => logFailure('accessory choice not stored', e));
   };
 
   // The checkout needs the cart list and the chosen extras, so both go with it.

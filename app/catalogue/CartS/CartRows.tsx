@@ -4,7 +4,7 @@ import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney } from '../../core/format/money';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { isBouquet } from '../shared/cartList';
+import { isBouquet } from '../../core/cart/cartList';
 import type { BouquetEntry, CartEntry, PlainEntry, ProductItem } from '../../core/model';
 import { accessoriestext, addonprice, baseproducts, packagingtext, plainprice } from './cartTotals';
 import { colors } from '../../core/theme';

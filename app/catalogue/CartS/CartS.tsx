@@ -8,12 +8,19 @@ import { formatMoney } from '../../core/format/money';
 import type { RootStackParamList } from '../../core/navigation';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { getCartSnapshot, isBouquet, isSameProduct, readCart, removeFromCart, subscribeCart } from '../shared/cartList';
+import {
+  getCartSnapshot,
+  isBouquet,
+  isSameProduct,
+  readCart,
+  removeFromCart,
+  subscribeCart,
+} from '../../core/cart/cartList';
 import type { CartEntry, ProductItem } from '../../core/model';
 import { productItemsIn, isSuccessReply } from '../shared/replies';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { readDeliveryPlace } from '../shared/deliveryPlace';
-import { useScreenLang } from '../shared/screenLang';
+import { useScreenLang } from '../../core/context/screenLang';
 import { AddonCard, EntryRow } from './CartRows';
 import { calculatetotalprice, cartids, removalmatch } from './cartTotals';
 import { logFailure } from '../../core/log';

@@ -10,12 +10,12 @@ import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { LabelPicker } from '../shared/components/LabelPicker';
+import { LabelPicker } from '../../core/components/LabelPicker';
 import type { ProductItem } from '../../core/model';
 import { isProductItem } from '../shared/replies';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { readDeliveryPlace } from '../shared/deliveryPlace';
-import { useScreenLang } from '../shared/screenLang';
+import { useScreenLang } from '../../core/context/screenLang';
 import BackWordBar from '../shared/components/BackWordBar';
 import { ProductSlides } from './ProductSlides';
 import { logFailure } from '../../core/log';
@@ -38,7 +38,8 @@ export function chooseInterval(
   intervals: IntervalRecord[],
   picked: string | undefined,
 ): IntervalRecord | undefined {
-  const byLabel = picked === undefined ? undefined : intervals.find((interval) => intervalLabel(interval) === picked);
+  const byLabel =
+    picked === undefined ? undefined : intervals.find((interval) => intervalLabel(interval) === picked);
   return byLabel ?? intervals[0];
 }
 
@@ -110,7 +111,10 @@ export default function Detailprod() {
       {item && (
         <ScrollView>
           <View style={{ width, height: width }}>
-            <ProductSlides urls={imageIds.map((id) => _WebConfig.getimgurlwithwidthdouble(id))} size={width} />
+            <ProductSlides
+              urls={imageIds.map((id) => _WebConfig.getimgurlwithwidthdouble(id))}
+              size={width}
+            />
             <LinearGradient
               colors={['rgba(0,0,0,0.6)', 'transparent']}
               style={styles.band}
@@ -165,6 +169,13 @@ const styles = StyleSheet.create({
   bandPrice: { color: colors.white, fontSize: 18, fontWeight: '700', marginLeft: 10 },
   heading: { fontSize: 16, fontWeight: '600', color: colors.ink, marginHorizontal: 14, marginTop: 16 },
   pickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  confirm: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, borderColor: colors.accent, marginLeft: 10 },
+  confirm: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 2,
+    borderColor: colors.accent,
+    marginLeft: 10,
+  },
   sorry: { fontSize: 14, color: '#555555', marginHorizontal: 14, marginTop: 10 },
 });

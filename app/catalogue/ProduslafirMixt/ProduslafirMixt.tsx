@@ -16,7 +16,7 @@ import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { QuantityStepper } from '../shared/components/QuantityStepper';
-import { updateCheckoutCart } from '../shared/checkoutCart';
+import { updateCheckoutCart } from '../../core/cart/checkoutCart';
 import type { ProductItem } from '../../core/model';
 import { categoryKey, productKey, type BouquetCategory } from '../shared/bouquet/builder';
 import { isProductItem } from '../shared/replies';
@@ -24,7 +24,7 @@ import { styles as rowStyles } from '../shared/bouquet/BuilderRows';
 import type { BuilderParams } from '../shared/bouquet/builderStore';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { readDeliveryPlace } from '../shared/deliveryPlace';
-import { useScreenLang } from '../shared/screenLang';
+import { useScreenLang } from '../../core/context/screenLang';
 import BackWordBar from '../shared/components/BackWordBar';
 import {
   initialMixtState,

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import Toast from 'react-native-toast-message';
-import * as choice from '../../catalogue/shared/location/choice';
+import * as choice from '../../core/components/choice/choice';
 import type { FakeAnswer, FetchFake } from '../../core/testing/fetchFake';
 import {
   CART,

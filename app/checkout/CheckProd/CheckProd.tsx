@@ -14,7 +14,7 @@ import type { RootStackParamList } from '../../core/navigation/types';
 import type { DialogHandle } from '../../core/components/ModalDialog';
 import { _WebCache } from '../../core/store/WebCache';
 import type { IntervalRecord, PayMethod } from '../../core/model';
-import { updateCheckoutCart } from '../../catalogue/shared/checkoutCart';
+import { updateCheckoutCart } from '../../core/cart/checkoutCart';
 import { CheckoutLoading } from './CheckoutLoading';
 import { IntervalDialog } from './IntervalDialog';
 import { mountCheckout, toggleProdsupl, type MountResult } from './mount';

@@ -5,7 +5,7 @@ import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import type { CartSimple, IntervalRecord, PayMethod } from '../../core/model';
-import { updateCheckoutCart } from '../../catalogue/shared/checkoutCart';
+import { updateCheckoutCart } from '../../core/cart/checkoutCart';
 import type { Prefill } from './page1';
 import type { ChoicesState } from './preorder';
 

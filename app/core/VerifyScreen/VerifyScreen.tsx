@@ -7,7 +7,7 @@ import { _WebLang } from '../lang/WebLang';
 import { hideSplash } from '../platform/splash';
 import { _bootstrapAsync } from './bootstrap';
 import { _getInitialNotif } from './launchNotification';
-import { _checkPermission } from './permission';
+import { _checkPermission } from '../platform/pushPermission';
 import { logFailure } from '../log';
 import { colors } from '../theme';
 

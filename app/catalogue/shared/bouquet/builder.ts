@@ -5,7 +5,7 @@
 import { productItemsIn, isSuccessReply } from '../replies';
 import { toNumber } from '../../../core/format/money';
 import { isemptyvalue } from '../../../core/store/storeKeys';
-import { isSameProduct } from '../cartList';
+import { isSameProduct } from '../../../core/cart/cartList';
 import { isFlag } from '../offer';
 import type { BouquetEntry, NumberLike, ProductItem } from '../../../core/model';
 

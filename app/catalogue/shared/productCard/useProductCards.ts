@@ -15,7 +15,7 @@ import {
   updateCart,
   useCartList,
   type CartOutcome,
-} from '../cartList';
+} from '../../../core/cart/cartList';
 import { isFlag, offerInForce, startQuantity } from '../offer';
 import type { CartEntry, OfferRecord, ProductItem } from '../../../core/model';
 import { toNumber } from '../../../core/format/money';
