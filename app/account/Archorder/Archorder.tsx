@@ -1,6 +1,7 @@
 import { confirm } from '../../core/platform/confirm';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
+import { isSuccessReply } from '../../core/web/WebError';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import type { OrderRecord } from '../shared/orderRecord';
@@ -9,7 +10,6 @@ import { usePagedList, type FetchPage } from '../shared/usePagedList';
 import { useStoredLang } from '../shared/useStoredLang';
 
 const fetchPage: FetchPage = (head, pag) => _WebServices.getarhivaorderslist(head, pag);
-const succeeded = (e: unknown) => e === 0 || e === '0';
 
 /** The customer's archived orders, page by page; an order can be deleted after a confirmation. */
 export default function Archorder() {
@@ -19,7 +19,7 @@ export default function Archorder() {
   const deletethisevent = async (order: OrderRecord) => {
     const head = await _WebHead.getobjectHead();
     const reply = await _WebServices.getdeletearchiveord(head, order.id);
-    if (!succeeded(reply.e)) return;
+    if (!isSuccessReply(reply)) return;
     // Gone on the server: without a fresh first page the card goes from the shown list at least.
     if (!(await list.reload(head))) list.setProdList((shown) => shown.filter((o) => o.id !== order.id));
   };

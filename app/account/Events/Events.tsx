@@ -7,6 +7,7 @@ import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { colors } from '../../core/theme';
+import { isSuccessReply } from '../../core/web/WebError';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { dayMonthYearLists, type ConfirmedDate } from '../shared/dayMonthYear';
@@ -36,7 +37,6 @@ const LAST_YEAR = 2030;
 const NO_DATE: EventDate = { monthselectindex: 0 };
 
 const fetchPage: FetchPage = (head, pag) => _WebServices.geteventlist(head, pag);
-const succeeded = (e: unknown) => e === 0 || e === '0';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The customer's important dates: an add form, and the saved events page by page. */
@@ -90,7 +90,7 @@ export default function Events() {
       month: date.monthselectindex,
       year: date.yerselect,
     });
-    if (!succeeded(reply.e)) return;
+    if (!isSuccessReply(reply)) return;
     setEvent('');
     setDate(NO_DATE);
     await list.reload(head, true);
@@ -99,7 +99,7 @@ export default function Events() {
   const deletethisevent = async (id: EventRecord['id']) => {
     const head = await _WebHead.getobjectHead();
     const reply = await _WebServices.getdeleteevent(head, id);
-    if (succeeded(reply.e)) await list.reload(head, true);
+    if (isSuccessReply(reply)) await list.reload(head, true);
   };
 
   const dateText = isemptyvalue(date.birthdaytext) ? `${gl('_DataEvenimentului')} ` : date.birthdaytext;

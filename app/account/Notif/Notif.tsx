@@ -5,6 +5,7 @@ import SpinnerPage from '../../core/components/SpinnerPage';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { readStoredText } from '../../core/store/readStored';
+import { isSuccessReply } from '../../core/web/WebError';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { colors } from '../../core/theme';
@@ -19,7 +20,6 @@ interface NotificationKind {
 }
 
 const isOn = (state: unknown) => state === 1 || state === '1';
-const succeeded = (e: unknown) => e === 0 || e === '0';
 
 /** The server's kinds of notification, each with a switch saved at once. */
 export default function Notif() {
@@ -42,7 +42,7 @@ export default function Notif() {
       const reply = await _WebServices.getnotificationslist(head);
       if (!live) return;
       const kinds =
-        succeeded(reply.e) && Array.isArray(reply.objects) ? (reply.objects as NotificationKind[]) : [];
+        isSuccessReply(reply) && Array.isArray(reply.objects) ? (reply.objects as NotificationKind[]) : [];
       states.current = Object.fromEntries(kinds.map((k) => [String(k.type), k.isactive]));
       setNotifications(kinds);
       setValuesswith(states.current);
@@ -73,7 +73,7 @@ export default function Notif() {
   const onChangeValuetype = async (type: string | number, isactive: number): Promise<boolean> => {
     try {
       const head = await _WebHead.getobjectHead();
-      return succeeded((await _WebServices.savenotification(head, { type, isactive })).e);
+      return isSuccessReply(await _WebServices.savenotification(head, { type, isactive }));
     } catch (failure) {
       logFailure('A notification setting was not saved', failure);
       return false;

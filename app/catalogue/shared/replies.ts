@@ -9,10 +9,7 @@ export function isProductItem(value: unknown): value is ProductItem {
   return product !== null && typeof product === 'object' && !isemptyvalue(product.id);
 }
 
-export function isSuccessReply(reply: unknown): boolean {
-  const e = reply !== null && typeof reply === 'object' ? (reply as { e?: unknown }).e : undefined;
-  return e === 0 || e === '0';
-}
+export { isSuccessReply } from '../../core/web/WebError';
 
 /** The product items of a list; anything that is not one is left out. */
 export function productItemsIn(value: unknown): ProductItem[] {

@@ -114,7 +114,4 @@ export function preorderWrites(reply: PreCheckOutReply): [TextKey, string][] {
 }
 
 /** `e` is 0 as number or text. */
-export function accepted(reply: { e?: unknown } | null | undefined): boolean {
-  const e = reply?.e;
-  return e === 0 || e === '0';
-}
+export { isSuccessReply as accepted } from '../../core/web/WebError';
