@@ -2,20 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { CartSimple } from '../../core/model';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney } from '../../core/format/money';
 import type { RootStackParamList } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
 import { readCart } from '../shared/cartList';
 import type { ProductItem } from '../../core/model';
 import { isProductItem } from '../shared/replies';
@@ -25,6 +17,7 @@ import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../shared/screenLang';
 import { readCheckoutCart, updateCheckoutCart } from '../shared/checkoutCart';
 import { logFailure } from '../../core/log';
+import { fetchAccessories } from './accesoriesCalls';
 import { colors } from '../../core/theme';
 
 type Choice = NonNullable<CartSimple['accesories']>;
@@ -64,8 +57,7 @@ export default function Accesories() {
       const cart = await readCheckoutCart();
       if (live) setAccesories(choiceof(cart));
       const { time, idlocation } = await readDeliveryPlace();
-      const head = await _WebHead.getobjectHead();
-      const reply = await _WebServices.getaccesorieslist(head, time, idlocation);
+      const reply = await fetchAccessories(time, idlocation);
       const objects = reply !== null && typeof reply === 'object' ? reply.objects : undefined;
       if (!live) return;
       setPages(Array.isArray(objects) ? objects.filter(isProductItem) : []);
@@ -85,9 +77,7 @@ export default function Accesories() {
       });
       setAccesories(choiceof(cart));
     });
-    queue.current = step.catch((e) =>
-      logFailure('accessory choice not stored', e),
-    );
+    queue.current = step.catch((e) => logFailure('accessory choice not stored', e));
   };
 
   // The checkout needs the cart list and the chosen extras, so both go with it.

@@ -8,8 +8,6 @@ import { formatMoney, toNumber } from '../../core/format/money';
 import { goToRoute } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
 import { LabelPicker } from '../shared/components/LabelPicker';
 import type { ProductItem } from '../../core/model';
 import { isProductItem } from '../shared/replies';
@@ -18,6 +16,7 @@ import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../shared/screenLang';
 import BackWordBar from '../shared/components/BackWordBar';
 import { ProductSlides } from './ProductSlides';
+import { fetchIntervals } from './detailprodCalls';
 import { logFailure } from '../../core/log';
 import { readStoredJson } from '../../core/store/readStored';
 import { colors } from '../../core/theme';
@@ -38,7 +37,8 @@ export function chooseInterval(
   intervals: IntervalRecord[],
   picked: string | undefined,
 ): IntervalRecord | undefined {
-  const byLabel = picked === undefined ? undefined : intervals.find((interval) => intervalLabel(interval) === picked);
+  const byLabel =
+    picked === undefined ? undefined : intervals.find((interval) => intervalLabel(interval) === picked);
   return byLabel ?? intervals[0];
 }
 
@@ -62,9 +62,8 @@ export default function Detailprod() {
   useEffect(() => {
     let live = true;
     (async () => {
-      const head = await _WebHead.getobjectHead();
       const { time, idlocation } = await readDeliveryPlace();
-      const reply = await _WebServices.getintervallist(head, time, idlocation);
+      const reply = await fetchIntervals(time, idlocation);
       if (!live) return;
       setIntervals(intervalsIn(reply));
       setIsLoading(false);
@@ -110,7 +109,10 @@ export default function Detailprod() {
       {item && (
         <ScrollView>
           <View style={{ width, height: width }}>
-            <ProductSlides urls={imageIds.map((id) => _WebConfig.getimgurlwithwidthdouble(id))} size={width} />
+            <ProductSlides
+              urls={imageIds.map((id) => _WebConfig.getimgurlwithwidthdouble(id))}
+              size={width}
+            />
             <LinearGradient
               colors={['rgba(0,0,0,0.6)', 'transparent']}
               style={styles.band}
@@ -165,6 +167,13 @@ const styles = StyleSheet.create({
   bandPrice: { color: colors.white, fontSize: 18, fontWeight: '700', marginLeft: 10 },
   heading: { fontSize: 16, fontWeight: '600', color: colors.ink, marginHorizontal: 14, marginTop: 16 },
   pickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  confirm: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, borderColor: colors.accent, marginLeft: 10 },
+  confirm: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 2,
+    borderColor: colors.accent,
+    marginLeft: 10,
+  },
   sorry: { fontSize: 14, color: '#555555', marginHorizontal: 14, marginTop: 10 },
 });
