@@ -6,11 +6,10 @@ import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { readStoredText } from '../../core/store/readStored';
 import { isSuccessReply } from '../../core/web/WebError';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
 import { colors } from '../../core/theme';
 import { showNotSaved } from '../shared/notSaved';
 import { useSendOnce } from '../shared/useSendOnce';
+import { fetchNotificationSettings, saveNotificationSetting } from './notifCalls';
 
 /** A kind of notification as the server lists it. */
 interface NotificationKind {
@@ -38,8 +37,7 @@ export default function Notif() {
       const code = await readStoredText('selectedlang', _WebLang.defaultlang());
       if (!live) return;
       setLangcode(code);
-      const head = await _WebHead.getobjectHead();
-      const reply = await _WebServices.getnotificationslist(head);
+      const reply = await fetchNotificationSettings();
       if (!live) return;
       const kinds =
         isSuccessReply(reply) && Array.isArray(reply.objects) ? (reply.objects as NotificationKind[]) : [];
@@ -72,8 +70,7 @@ export default function Notif() {
   /** Sends the state before the toggle (the operation turns it into the new one); true when saved. */
   const onChangeValuetype = async (type: string | number, isactive: number): Promise<boolean> => {
     try {
-      const head = await _WebHead.getobjectHead();
-      return isSuccessReply(await _WebServices.savenotification(head, { type, isactive }));
+      return isSuccessReply(await saveNotificationSetting(type, isactive));
     } catch (failure) {
       logFailure('A notification setting was not saved', failure);
       return false;
