@@ -5,10 +5,9 @@ import { toNumber } from '../../../core/format/money';
 import type { LangKey } from '../../../core/lang/WebLang';
 import { isemptyvalue } from '../../../core/store/storeKeys';
 import { isSuccessReply } from '../../../core/web/WebError';
-import { _WebHead } from '../../../core/web/WebHead';
-import { _WebServices } from '../../../core/web/WebServices';
 import type { ProductItem } from '../../../core/model';
 import { FeedbackContent } from './FeedbackContent';
+import { sendFeedback } from './homeDialogsCalls';
 import { LikeContent } from './LikeContent';
 import { ModalDialog, type DialogHandle } from '../../../core/components/ModalDialog';
 import { sharelink, sharemessage } from './share';
@@ -54,8 +53,7 @@ export function useHomeDialogs({ t, carency, referallink }: Options): HomeDialog
     feedbackRef.current?.dismiss();
     void (async () => {
       try {
-        const head = await _WebHead.getobjectHead();
-        const reply = await _WebServices.savefeedback(head, value);
+        const reply = await sendFeedback(value);
         if (!live.current || !reply || !isSuccessReply(reply) || !isone(reply.hasbonus)) return;
         // Shown as-is: only a secure address counts.
         if (isSecureUrl(reply.likeimage)) setImagelik(reply.likeimage);
