@@ -6,15 +6,9 @@ import { _WebConfig } from '../../core/config/WebConfig';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
+import { isSuccessReply } from '../../core/web/WebError';
 import { fetchBonus, fetchBonusPage } from './bonusCalls';
-import {
-  isSuccessReply,
-  NO_PAGE,
-  pageOf,
-  plainText,
-  readStoredLang,
-  type PageText,
-} from '../shared/pageText';
+import { NO_PAGE, pageOf, plainText, readStoredLang, type PageText } from '../shared/pageText';
 import { PageScroll, PageTextBlock } from '../shared/PageTextBlock';
 
 interface BonusView {

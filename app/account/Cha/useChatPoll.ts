@@ -4,7 +4,7 @@ import { logFailure } from '../../core/log';
 import type { Value } from '../../core/web/request';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { isSuccessReply } from '../shared/pageText';
+import { isSuccessReply } from '../../core/web/WebError';
 
 export const POLL_MS = 5000;
 

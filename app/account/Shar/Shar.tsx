@@ -6,7 +6,8 @@ import { checkSecureUrl } from '../../core/config/WebConfig';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
-import { isSuccessReply, plainText, readStoredLang } from '../shared/pageText';
+import { isSuccessReply } from '../../core/web/WebError';
+import { plainText, readStoredLang } from '../shared/pageText';
 import { fetchShareLink } from './sharCalls';
 import { shareMessage, sharereferallink } from './shareLink';
 

@@ -10,7 +10,8 @@ import { goToRoute } from '../../core/navigation/navigate';
 import type { StackRouteName } from '../../core/navigation/types';
 import { colors } from '../../core/theme';
 import { fetchTextPage } from './legalPageCalls';
-import { isSuccessReply, pageOf, readStoredLang } from './pageText';
+import { isSuccessReply } from '../../core/web/WebError';
+import { pageOf, readStoredLang } from './pageText';
 import { PageScroll, PageTextBlock } from './PageTextBlock';
 
 interface LegalView {

@@ -9,8 +9,6 @@ export interface PageText {
 
 export const NO_PAGE: PageText = { name: '', description: '' };
 
-export { isSuccessReply } from '../../core/web/WebError';
-
 /**
  * A server value as plain text, the way the server wrote it (12.5 stays "12.5"); anything that is
  * neither text nor a number shows as nothing rather than breaking the page.

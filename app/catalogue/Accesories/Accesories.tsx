@@ -2,7 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import type { CartSimple } from '../../core/model';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney } from '../../core/format/money';
@@ -11,13 +17,13 @@ import { isemptyvalue } from '../../core/store/storeKeys';
 import { readCart } from '../shared/cartList';
 import type { ProductItem } from '../../core/model';
 import { isProductItem } from '../shared/replies';
+import { fetchAccessories } from './accesoriesCalls';
 import { Pager } from '../../core/components/Pager';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../shared/screenLang';
 import { readCheckoutCart, updateCheckoutCart } from '../shared/checkoutCart';
 import { logFailure } from '../../core/log';
-import { fetchAccessories } from './accesoriesCalls';
 import { colors } from '../../core/theme';
 
 type Choice = NonNullable<CartSimple['accesories']>;
@@ -77,7 +83,9 @@ export default function Accesories() {
       });
       setAccesories(choiceof(cart));
     });
-    queue.current = step.catch((e) => logFailure('accessory choice not stored', e));
+    queue.current = step.catch((e) =>
+      logFailure('accessory choice not stored', e),
+    );
   };
 
   // The checkout needs the cart list and the chosen extras, so both go with it.

@@ -6,16 +6,10 @@ import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import { formatMoney } from '../../core/format/money';
 import type { RootStackParamList } from '../../core/navigation';
-import {
-  getCartSnapshot,
-  isBouquet,
-  isSameProduct,
-  readCart,
-  removeFromCart,
-  subscribeCart,
-} from '../shared/cartList';
+import { getCartSnapshot, isBouquet, isSameProduct, readCart, removeFromCart, subscribeCart } from '../shared/cartList';
 import type { CartEntry, ProductItem } from '../../core/model';
-import { productItemsIn, isSuccessReply } from '../shared/replies';
+import { isSuccessReply } from '../../core/web/WebError';
+import { productItemsIn } from '../shared/replies';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../shared/screenLang';

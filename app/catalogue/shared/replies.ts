@@ -9,8 +9,6 @@ export function isProductItem(value: unknown): value is ProductItem {
   return product !== null && typeof product === 'object' && !isemptyvalue(product.id);
 }
 
-export { isSuccessReply } from '../../core/web/WebError';
-
 /** The product items of a list; anything that is not one is left out. */
 export function productItemsIn(value: unknown): ProductItem[] {
   return Array.isArray(value) ? value.filter(isProductItem) : [];

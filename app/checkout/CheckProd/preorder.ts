@@ -112,6 +112,3 @@ export function preorderWrites(reply: PreCheckOutReply): [TextKey, string][] {
   else writes.push(['usedbonusvalue', asText(reply.realprice_bonus)], ['usedpromocovvalue', 'undefined']);
   return writes;
 }
-
-/** `e` is 0 as number or text. */
-export { isSuccessReply as accepted } from '../../core/web/WebError';
