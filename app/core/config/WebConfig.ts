@@ -127,7 +127,7 @@ export function resolveSettings(
   return out;
 }
 
-/** One path getter per operation, made from PATHS: a new operation is one entry there. */
+/** One path getter per PATHS entry, made from it: a new path is one entry there. */
 export type PathGetters = { readonly [K in PathName]: () => string };
 
 /** Server address, operation paths, page ids, store link and image addresses of the running edition. */

@@ -129,16 +129,19 @@ class ShopServices {
       head,
     );
   }
+
   /** A text page by id; builds its own header record. */
   async getpage<T = ReplyRecord>(id: Value): Promise<T> {
     const head = await _WebHead.getobjectHead();
     return get(_WebConfig.getpage(), [['id', id]], head);
   }
+
   /** Without a page the first one is asked for by number. */
   async getcurentorderslist<T = ReplyRecord>(head: HeadRecord, pag?: Value): Promise<T> {
     const page = pag === undefined || pag === null || pag === 0 || pag === '' ? 1 : pag;
     return get(_WebConfig.getcurentorders(), [['pag', page]], head);
   }
+
   /**
    * One `baseproduct[id]` field per base product, valued with its quantity as it stands (a
    * missing quantity travels as "undefined"); a product listed twice keeps its first place.
@@ -159,9 +162,11 @@ class ShopServices {
     ]);
     return postForm<T>(url, body.addHead(head));
   }
+
   async execPreCheckOut<T = PreCheckOutReply>(head: HeadRecord, cart: CartForOrder): Promise<T> {
     return postForm<T>(ServiceUrl(_WebConfig.execpreCheckOutdoi()), preCheckOutBody(head, cart));
   }
+
   async getcategoryaccesories<T = ReplyRecord>(
     head: HeadRecord,
     idlocation: Value,
@@ -175,6 +180,7 @@ class ShopServices {
       .add('idlocation', idlocation);
     return post(_WebConfig.getcategoryaccesories(), body, head);
   }
+
   async savenotification<T = ReplyRecord>(head: HeadRecord, setting: NotificationSetting): Promise<T> {
     const body = new FormBody().add('type', setting.type).add('isactive', invertedActive(setting.isactive));
     return post(_WebConfig.getnotificationsave(), body, head);
