@@ -6,16 +6,9 @@ import { _WebConfig } from '../../core/config/WebConfig';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
-import {
-  isSuccessReply,
-  NO_PAGE,
-  pageOf,
-  plainText,
-  readStoredLang,
-  type PageText,
-} from '../shared/pageText';
+import { isSuccessReply } from '../../core/web/WebError';
+import { fetchBonus, fetchBonusPage } from './bonusCalls';
+import { NO_PAGE, pageOf, plainText, readStoredLang, type PageText } from '../shared/pageText';
 import { PageScroll, PageTextBlock } from '../shared/PageTextBlock';
 
 interface BonusView {
@@ -28,9 +21,8 @@ interface BonusView {
 /** Loads the balance, then the explanation page; a failed balance asks for no page. */
 async function loadBonus(): Promise<BonusView> {
   const langcode = await readStoredLang();
-  const head = await _WebHead.getobjectHead();
-  const reply = await _WebServices.getubonus(head);
-  const page = await _WebServices.getpage(_WebConfig.getidbonus());
+  const reply = await fetchBonus();
+  const page = await fetchBonusPage();
   return {
     langcode,
     // The figures go as the server wrote them, whatever the reply's e.

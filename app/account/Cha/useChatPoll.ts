@@ -6,7 +6,7 @@ import { useOpenedAt } from '../../core/navigation/openedAt';
 import type { Value } from '../../core/web/request';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { isSuccessReply } from '../shared/pageText';
+import { isSuccessReply } from '../../core/web/WebError';
 
 export const POLL_MS = 5000;
 

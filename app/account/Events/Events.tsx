@@ -7,14 +7,15 @@ import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { colors } from '../../core/theme';
+import { isSuccessReply } from '../../core/web/WebError';
 import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
 import { dayMonthYearLists, type ConfirmedDate } from '../shared/dayMonthYear';
 import { DayMonthYearWheels, type DayMonthYearHandle } from '../shared/DayMonthYearWheels';
 import { PagedList } from '../shared/PagedList';
-import { usePagedList, type FetchPage } from '../shared/usePagedList';
+import { usePagedList } from '../shared/usePagedList';
 import { useSendOnce } from '../shared/useSendOnce';
 import { useStoredLang } from '../shared/useStoredLang';
+import { addEvent, deleteEvent, fetchEventsPage } from './eventsCalls';
 
 /** One saved event as the server lists it; `date` is a display text. */
 interface EventRecord {
@@ -35,14 +36,12 @@ interface EventDate {
 const LAST_YEAR = 2030;
 const NO_DATE: EventDate = { monthselectindex: 0 };
 
-const fetchPage: FetchPage = (head, pag) => _WebServices.geteventlist(head, pag);
-const succeeded = (e: unknown) => e === 0 || e === '0';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The customer's important dates: an add form, and the saved events page by page. */
 export default function Events() {
   const langcode = useStoredLang();
-  const list = usePagedList<EventRecord>(fetchPage, { needsE: true });
+  const list = usePagedList<EventRecord>(fetchEventsPage, { needsE: true });
   const [showaddform, setShowaddform] = useState(false);
   const [event, setEvent] = useState<string | undefined>(undefined);
   const [date, setDate] = useState<EventDate>(NO_DATE);
@@ -84,13 +83,13 @@ export default function Events() {
       return;
     }
     const head = await _WebHead.getobjectHead();
-    const reply = await _WebServices.getaddevent(head, {
+    const reply = await addEvent(head, {
       event,
       day: date.dayselect,
       month: date.monthselectindex,
       year: date.yerselect,
     });
-    if (!succeeded(reply.e)) return;
+    if (!isSuccessReply(reply)) return;
     setEvent('');
     setDate(NO_DATE);
     await list.reload(head, true);
@@ -98,8 +97,8 @@ export default function Events() {
 
   const deletethisevent = async (id: EventRecord['id']) => {
     const head = await _WebHead.getobjectHead();
-    const reply = await _WebServices.getdeleteevent(head, id);
-    if (succeeded(reply.e)) await list.reload(head, true);
+    const reply = await deleteEvent(head, id);
+    if (isSuccessReply(reply)) await list.reload(head, true);
   };
 
   const dateText = isemptyvalue(date.birthdaytext) ? `${gl('_DataEvenimentului')} ` : date.birthdaytext;

@@ -5,11 +5,11 @@ import LoadingPage from '../../core/components/LoadingPage';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { readStoredText } from '../../core/store/readStored';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
+import { isSuccessReply } from '../../core/web/WebError';
 import { colors } from '../../core/theme';
 import { showNotSaved } from '../shared/notSaved';
 import { useSendOnce } from '../shared/useSendOnce';
+import { fetchNotificationSettings, saveNotificationSetting } from './notifCalls';
 
 /** A kind of notification as the server lists it. */
 interface NotificationKind {
@@ -19,7 +19,6 @@ interface NotificationKind {
 }
 
 const isOn = (state: unknown) => state === 1 || state === '1';
-const succeeded = (e: unknown) => e === 0 || e === '0';
 
 /** The server's kinds of notification, each with a switch saved at once. */
 export default function Notif() {
@@ -38,11 +37,10 @@ export default function Notif() {
       const code = await readStoredText('selectedlang', _WebLang.defaultlang());
       if (!live) return;
       setLangcode(code);
-      const head = await _WebHead.getobjectHead();
-      const reply = await _WebServices.getnotificationslist(head);
+      const reply = await fetchNotificationSettings();
       if (!live) return;
       const kinds =
-        succeeded(reply.e) && Array.isArray(reply.objects) ? (reply.objects as NotificationKind[]) : [];
+        isSuccessReply(reply) && Array.isArray(reply.objects) ? (reply.objects as NotificationKind[]) : [];
       states.current = Object.fromEntries(kinds.map((k) => [String(k.type), k.isactive]));
       setNotifications(kinds);
       setValuesswith(states.current);
@@ -72,8 +70,7 @@ export default function Notif() {
   /** Sends the state before the toggle (the operation turns it into the new one); true when saved. */
   const onChangeValuetype = async (type: string | number, isactive: number): Promise<boolean> => {
     try {
-      const head = await _WebHead.getobjectHead();
-      return succeeded((await _WebServices.savenotification(head, { type, isactive })).e);
+      return isSuccessReply(await saveNotificationSetting(type, isactive));
     } catch (failure) {
       logFailure('A notification setting was not saved', failure);
       return false;

@@ -6,9 +6,9 @@ import { isSecureUrl } from '../../core/config/WebConfig';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
-import { isSuccessReply, plainText, readStoredLang } from '../shared/pageText';
+import { isSuccessReply } from '../../core/web/WebError';
+import { plainText, readStoredLang } from '../shared/pageText';
+import { fetchShareLink } from './sharCalls';
 import { shareMessage, sharereferallink } from './shareLink';
 
 interface ShareView {
@@ -24,8 +24,7 @@ function secureUrl(url: string): string {
 
 async function loadLink(): Promise<ShareView> {
   const langcode = await readStoredLang();
-  const head = await _WebHead.getobjectHead();
-  const reply = await _WebServices.getreferallink(head);
+  const reply = await fetchShareLink();
   if (!isSuccessReply(reply)) return { langcode, referallink: '', qrcodelink: '' };
   return {
     langcode,

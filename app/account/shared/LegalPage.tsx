@@ -9,8 +9,9 @@ import { useBackHandlerWhileOnTop } from '../../core/navigation/backButton';
 import { goToRoute } from '../../core/navigation/navigate';
 import type { StackRouteName } from '../../core/navigation/types';
 import { colors } from '../../core/theme';
-import { _WebServices } from '../../core/web/WebServices';
-import { isSuccessReply, pageOf, readStoredLang } from './pageText';
+import { fetchTextPage } from './legalPageCalls';
+import { isSuccessReply } from '../../core/web/WebError';
+import { pageOf, readStoredLang } from './pageText';
 import { PageScroll, PageTextBlock } from './PageTextBlock';
 
 interface LegalView {
@@ -37,7 +38,7 @@ export function LegalPage({ pageId, titleKey, backTo }: LegalPageProps) {
     let open = true;
     (async () => {
       const langcode = await readStoredLang();
-      const reply = await _WebServices.getpage(pageId);
+      const reply = await fetchTextPage(pageId);
       if (open)
         setView({ langcode, pageDescription: isSuccessReply(reply) ? pageOf(reply).description : '' });
     })().catch((e) => logFailure('Text page not loaded', e));

@@ -6,8 +6,6 @@ import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import { formatMoney } from '../../core/format/money';
 import type { RootStackParamList } from '../../core/navigation';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
 import {
   getCartSnapshot,
   isBouquet,
@@ -17,11 +15,13 @@ import {
   subscribeCart,
 } from '../../core/cart/cartList';
 import type { CartEntry, ProductItem } from '../../core/model';
-import { productItemsIn, isSuccessReply } from '../shared/replies';
+import { isSuccessReply } from '../../core/web/WebError';
+import { productItemsIn } from '../shared/replies';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../../core/context/screenLang';
 import { AddonCard, EntryRow } from './CartRows';
+import { fetchAddons } from './cartSCalls';
 import { calculatetotalprice, cartids, removalmatch } from './cartTotals';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
@@ -62,9 +62,8 @@ export default function CartS() {
   /** Asks for add-ons for the products of `list`; only the reply to the latest request counts. */
   const getcategoryaccesories = useCallback(async (list: CartEntry[]) => {
     const request = ++requests.current;
-    const head = await _WebHead.getobjectHead();
     const { time, idlocation } = await readDeliveryPlace();
-    const reply = await _WebServices.getcategoryaccesories(head, idlocation, time, cartids(list));
+    const reply = await fetchAddons(idlocation, time, cartids(list));
     if (!live.current || request !== requests.current || !isSuccessReply(reply)) return;
     setCategories(addoncategories(reply));
     setSelected(0);

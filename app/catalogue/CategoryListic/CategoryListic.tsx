@@ -7,8 +7,6 @@ import SpinnerPage from '../../core/components/SpinnerPage';
 import { _WebLang } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
 import { useCartList } from '../../core/cart/cartList';
 import type { StackNavigation } from '../shared/stackNavigation';
 import { logFailure } from '../../core/log';
@@ -16,6 +14,7 @@ import { readScreenLang } from '../../core/context/screenLang';
 import { objectsIn } from '../shared/replies';
 import type { CategoryRecord } from '../../core/model';
 import { expandkey } from './categoryTree';
+import { fetchCategoryTree } from './categoryListicCalls';
 import { CategoryRow } from './CategoryRow';
 import { SearchIcon } from './icons';
 import { colors } from '../../core/theme';
@@ -52,8 +51,7 @@ export default function CategoryListic() {
     let alive = true;
     (async () => {
       const langcode = await readScreenLang();
-      const head = await _WebHead.getobjectHead();
-      const reply = await _WebServices.getcategorywithchildlist(head);
+      const reply = await fetchCategoryTree();
       if (alive) setLoaded({ langcode, categories: objectsIn<CategoryRecord>(reply.objects) ?? [] });
     })().catch((e) => logFailure('Category tree not loaded', e));
     return () => {

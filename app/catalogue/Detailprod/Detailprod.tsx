@@ -8,8 +8,6 @@ import { formatMoney, toNumber } from '../../core/format/money';
 import { goToRoute } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
 import { LabelPicker } from '../../core/components/LabelPicker';
 import type { ProductItem } from '../../core/model';
 import { isProductItem } from '../shared/replies';
@@ -18,6 +16,7 @@ import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../../core/context/screenLang';
 import BackWordBar from '../shared/components/BackWordBar';
 import { ProductSlides } from './ProductSlides';
+import { fetchIntervals } from './detailprodCalls';
 import { logFailure } from '../../core/log';
 import { readStoredJson } from '../../core/store/readStored';
 import { colors } from '../../core/theme';
@@ -63,9 +62,8 @@ export default function Detailprod() {
   useEffect(() => {
     let live = true;
     (async () => {
-      const head = await _WebHead.getobjectHead();
       const { time, idlocation } = await readDeliveryPlace();
-      const reply = await _WebServices.getintervallist(head, time, idlocation);
+      const reply = await fetchIntervals(time, idlocation);
       if (!live) return;
       setIntervals(intervalsIn(reply));
       setIsLoading(false);

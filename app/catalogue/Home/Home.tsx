@@ -10,6 +10,7 @@ import { LanguageContext } from '../../core/context/LanguageContext';
 import { goToRoute } from '../../core/navigation';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { _WebCache } from '../../core/store/WebCache';
+import { isSuccessReply } from '../../core/web/WebError';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { toNumber } from '../../core/format/money';
@@ -25,8 +26,6 @@ import { pageProducts } from '../shared/replies';
 import { categoriesof, createhome, type HomeSettings } from './homeMount';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
-
-const iszero = (v: unknown) => toNumber(v) === 0;
 
 /** A failed optional call of the mount gives no reply, and the mount goes on. */
 const optional = (what: string) => (failure: unknown) => {
@@ -86,9 +85,9 @@ export default function Home() {
       const head = await _WebHead.getobjectHead();
       // Neither is needed to show the shop: no reply means no rating asked and no link.
       const feedback = await _WebServices.getneddfeedback(head).catch(optional('feedback check'));
-      const needfeedback = iszero(feedback?.e) && toNumber(feedback?.nf) === 1;
+      const needfeedback = isSuccessReply(feedback) && toNumber(feedback?.nf) === 1;
       const link = await _WebServices.getreferallink(head).catch(optional('referral link'));
-      if (live && iszero(link?.e) && typeof link?.url === 'string') setReferallink(link.url);
+      if (live && isSuccessReply(link) && typeof link?.url === 'string') setReferallink(link.url);
       const categories = categoriesof(await _WebServices.getcategorylist(head, 1, 0));
       if (!live) return;
       dispatch({ type: 'categories', categories });

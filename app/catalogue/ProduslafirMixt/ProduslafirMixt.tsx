@@ -13,8 +13,6 @@ import { formatMoney, toNumber } from '../../core/format/money';
 import { goToRoute, useBackHandlerWhileMounted } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
 import { QuantityStepper } from '../shared/components/QuantityStepper';
 import { updateCheckoutCart } from '../../core/cart/checkoutCart';
 import type { ProductItem } from '../../core/model';
@@ -36,6 +34,7 @@ import {
   totalprice,
 } from './mixt';
 import { logFailure } from '../../core/log';
+import { fetchMixedStems } from './produslafirMixtCalls';
 import { readStoredJson } from '../../core/store/readStored';
 import { colors } from '../../core/theme';
 
@@ -65,14 +64,7 @@ export default function ProduslafirMixt() {
       if (!live) return;
       setProduct(item);
       // Without a mixed product there is nothing to ask for: an empty choice.
-      const reply = item
-        ? await _WebServices.getproductsflorilafirmixt(
-            await _WebHead.getobjectHead(),
-            time,
-            idlocation,
-            item.product.id,
-          )
-        : null;
+      const reply = item ? await fetchMixedStems(time, idlocation, item.product.id) : null;
       if (live) dispatch({ type: 'loaded', reply });
     })().catch((e) => logFailure('stems could not load', e));
     return () => {

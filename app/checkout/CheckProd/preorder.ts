@@ -115,12 +115,6 @@ export function preorderWrites(reply: PreCheckOutReply): [TextKey, string][] {
   return writes;
 }
 
-/** `e` is 0 as number or text. */
-export function accepted(reply: { e?: unknown } | null | undefined): boolean {
-  const e = reply?.e;
-  return e === 0 || e === '0';
-}
-
 /**
  * Whether an accepted pre-order reply carries what the summary and the final order need: the
  * order's id and its total. One without them is handled as a refusal.

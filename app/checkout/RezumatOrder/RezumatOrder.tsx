@@ -9,23 +9,14 @@ import type { RootStackParamList } from '../../core/navigation';
 import { logFailure } from '../../core/log';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { colors } from '../../core/theme';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
 import { execreateorder } from './finalOrder';
+import { askGtm } from './rezumatOrderCalls';
 import { readSummary } from './readSummary';
 import { summaryView, type SummaryView } from './summary';
 import { myRenderacesorslists, myRenderProducts, myRenderprodsupllists, PriceRow } from './SummaryRows';
 
 const ticked = require('../../images/aacheck.png');
 const unticked = require('../../images/aauncheck.png');
-
-/** The analytics tag is asked for and never waited on: the summary draws whatever it answers. */
-function askGtm(): void {
-  _WebHead
-    .getobjectHead()
-    .then((head) => _WebServices.getgtm(head))
-    .catch((e) => logFailure('Analytics tag request failed', e));
-}
 
 export default function RezumatOrder() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();

@@ -16,8 +16,7 @@ import { _WebLang } from '../lang/WebLang';
 import { resetToDrawer } from '../navigation/navigate';
 import { _WebCache } from '../store/WebCache';
 import { isemptyvalue } from '../store/storeKeys';
-import { _WebHead } from '../web/WebHead';
-import { _WebServices } from '../web/WebServices';
+import { fetchWelcomeSlides } from './appfirstlaunchCalls';
 import { logFailure } from '../log';
 import { readStoredText } from '../store/readStored';
 import { colors } from '../theme';
@@ -51,8 +50,7 @@ export default function Appfirstlaunch() {
       const stored = await readStoredText('selectedlang', null);
       if (live && stored !== null) setLangcode(stored);
       try {
-        const head = await _WebHead.getobjectHead();
-        const reply = await _WebServices.welcomescreens(head);
+        const reply = await fetchWelcomeSlides();
         const list = Array.isArray(reply.objects) ? reply.objects.filter(isSlide) : [];
         if (live) setSlides(list);
       } catch (error) {
