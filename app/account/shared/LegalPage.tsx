@@ -1,13 +1,15 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
-import { useBackHandlerWhileOnTop } from '../../core/navigation/backButton';
-import { goToRoute } from '../../core/navigation/navigate';
-import type { StackRouteName } from '../../core/navigation/types';
+import {
+  goToRoute,
+  type StackRouteName,
+  useStackNavigation,
+  useBackHandlerWhileOnTop,
+} from '../../core/navigation';
 import { colors } from '../../core/theme';
 import { _WebServices } from '../../core/web/WebServices';
 import { isSuccessReply, pageOf, readStoredLang } from './pageText';
@@ -30,7 +32,7 @@ export interface LegalPageProps {
 
 /** A server text page shown as its text only: the terms and the privacy policy. */
 export function LegalPage({ pageId, titleKey, backTo }: LegalPageProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   const [view, setView] = useState<LegalView | null>(null);
 
   useEffect(() => {

@@ -1,18 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useStackNavigation } from '../../core/navigation';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { CartSimple } from '../../core/model';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney } from '../../core/format/money';
-import type { RootStackParamList } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
@@ -49,7 +41,7 @@ export function chosenaccessories(choice: Choice): ProductItem[] {
 
 /** Accessory products, one per slide, each put into or taken out of the checkout cart. */
 export default function Accesories() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useStackNavigation<'Accesories'>();
   const { width } = useWindowDimensions();
   const { t } = useScreenLang();
   const [isLoading, setIsLoading] = useState(true);
@@ -85,9 +77,7 @@ export default function Accesories() {
       });
       setAccesories(choiceof(cart));
     });
-    queue.current = step.catch((e) =>
-      logFailure('accessory choice not stored', e),
-    );
+    queue.current = step.catch((e) => logFailure('accessory choice not stored', e));
   };
 
   // The checkout needs the cart list and the chosen extras, so both go with it.

@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import { resetToDrawer } from '../../core/navigation';
+import { useStackNavigation, resetToDrawer } from '../../core/navigation';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { ChoiceScreen } from '../shared/location/ChoiceScreen';
 import { getParsedDate } from '../shared/location/getParsedDate';
-import type { StackNavigation } from '../shared/stackNavigation';
 import { readScreenLang } from '../shared/screenLang';
 import { readStoredJson } from '../../core/store/readStored';
 import type { LocationRecord } from '../../core/model';
@@ -39,7 +37,7 @@ async function load() {
  * to the sub-locality list, or to the locality list when the first-level locality has none.
  */
 export default function AppLDateReset() {
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useStackNavigation<'AppLDateReset'>();
 
   const onPresssave = async (timestamp: DateValue, date: string) => {
     await _WebCache.setdatacache('selecteddate', date);

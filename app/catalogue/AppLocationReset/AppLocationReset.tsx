@@ -1,9 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
+import { useStackNavigation } from '../../core/navigation';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { ChoiceScreen, LOCALITY_TEXTS } from '../shared/location/ChoiceScreen';
-import type { StackNavigation } from '../shared/stackNavigation';
 import { objectsIn } from '../shared/replies';
 import { readScreenLang } from '../shared/screenLang';
 import type { LocationRecord } from '../../core/model';
@@ -20,7 +19,7 @@ async function load() {
 
 /** The first-level delivery locality. */
 export default function AppLocationReset() {
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useStackNavigation<'AppLocationReset'>();
 
   const onPress = async (record: LocationRecord) => {
     // Only the first-level locality: the one in force changes on the next screen.

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useStackNavigation } from '../../core/navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -10,7 +10,6 @@ import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { useCartList } from '../shared/cartList';
-import type { StackNavigation } from '../shared/stackNavigation';
 import { logFailure } from '../../core/log';
 import { readScreenLang } from '../shared/screenLang';
 import { objectsIn } from '../shared/replies';
@@ -40,7 +39,7 @@ interface Loaded {
 
 /** The whole category tree and the search box; both hand their choice to the product list. */
 export default function CategoryListic() {
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useStackNavigation<'CategoryListic'>();
   const cart = useCartList();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [expanded, setExpanded] = useState<Record<string, boolean>>({});

@@ -1,11 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { IntervalRecord } from '../../core/model';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney, toNumber } from '../../core/format/money';
-import { goToRoute } from '../../core/navigation';
+import { useStackNavigation, goToRoute } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
@@ -38,7 +37,8 @@ export function chooseInterval(
   intervals: IntervalRecord[],
   picked: string | undefined,
 ): IntervalRecord | undefined {
-  const byLabel = picked === undefined ? undefined : intervals.find((interval) => intervalLabel(interval) === picked);
+  const byLabel =
+    picked === undefined ? undefined : intervals.find((interval) => intervalLabel(interval) === picked);
   return byLabel ?? intervals[0];
 }
 
@@ -50,7 +50,7 @@ async function readChosenProduct(): Promise<{ item: ProductItem | null; quantity
 
 /** One product with its images and price, and the choice of a delivery interval. */
 export default function Detailprod() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<'Detailprod'>();
   const { width } = useWindowDimensions();
   const { t } = useScreenLang();
   const [isLoading, setIsLoading] = useState(true);
@@ -110,7 +110,10 @@ export default function Detailprod() {
       {item && (
         <ScrollView>
           <View style={{ width, height: width }}>
-            <ProductSlides urls={imageIds.map((id) => _WebConfig.getimgurlwithwidthdouble(id))} size={width} />
+            <ProductSlides
+              urls={imageIds.map((id) => _WebConfig.getimgurlwithwidthdouble(id))}
+              size={width}
+            />
             <LinearGradient
               colors={['rgba(0,0,0,0.6)', 'transparent']}
               style={styles.band}
@@ -165,6 +168,13 @@ const styles = StyleSheet.create({
   bandPrice: { color: colors.white, fontSize: 18, fontWeight: '700', marginLeft: 10 },
   heading: { fontSize: 16, fontWeight: '600', color: colors.ink, marginHorizontal: 14, marginTop: 16 },
   pickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  confirm: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, borderColor: colors.accent, marginLeft: 10 },
+  confirm: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 2,
+    borderColor: colors.accent,
+    marginLeft: 10,
+  },
   sorry: { fontSize: 14, color: '#555555', marginHorizontal: 14, marginTop: 10 },
 });

@@ -1,10 +1,14 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import { formatMoney } from '../../core/format/money';
-import { goToRoute, useBackHandlerWhileMounted } from '../../core/navigation';
+import {
+  useStackNavigation,
+  useStackRoute,
+  goToRoute,
+  useBackHandlerWhileMounted,
+} from '../../core/navigation';
 import { appendToCart, useCartList } from '../shared/cartList';
 import type { ProductItem } from '../../core/model';
 import {
@@ -17,9 +21,15 @@ import {
   isproductdebazaselected,
   type BouquetCategory,
 } from '../shared/bouquet/builder';
-import { CategoryAccordion, priceText, ProductImage, styles as rowStyles, TickBox } from '../shared/bouquet/BuilderRows';
+import {
+  CategoryAccordion,
+  priceText,
+  ProductImage,
+  styles as rowStyles,
+  TickBox,
+} from '../shared/bouquet/BuilderRows';
 import { builderServer } from '../shared/bouquet/builderServer';
-import { BouquetBuilder, type BuilderParams } from '../shared/bouquet/builderStore';
+import { BouquetBuilder } from '../shared/bouquet/builderStore';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { useScreenLang } from '../shared/screenLang';
 import { colors } from '../../core/theme';
@@ -28,8 +38,8 @@ const labourImage = require('../../images/man.jpg');
 
 /** The bouquet builder: base products, accessories, labour, packaging and the total. */
 export default function Produslafir() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useStackNavigation<'Produslafir'>();
+  const route = useStackRoute<'Produslafir'>();
   const { t } = useScreenLang();
   const [builder] = useState(() => new BouquetBuilder(builderServer, appendToCart));
   const state = useSyncExternalStore(builder.subscribe, builder.getState);
@@ -40,7 +50,7 @@ export default function Produslafir() {
   useBackHandlerWhileMounted(toHome);
 
   // The route's parameters are read once, when the screen opens.
-  const [params] = useState(() => route.params as BuilderParams | undefined);
+  const [params] = useState(() => route.params);
   useEffect(() => {
     void builder.mount(params);
   }, [builder, params]);
@@ -83,7 +93,9 @@ export default function Produslafir() {
           <View style={[rowStyles.block, rowStyles.row]} testID="fixed-base">
             <ProductImage item={fixedBase} />
             <View style={rowStyles.texts}>
-              <Text style={rowStyles.name}>{`${fixedBase.product.name ?? ''} x ${fixedBase.selectedquantity}`}</Text>
+              <Text
+                style={rowStyles.name}
+              >{`${fixedBase.product.name ?? ''} x ${fixedBase.selectedquantity}`}</Text>
               <Text style={rowStyles.small}>{`#${fixedBase.product.id}`}</Text>
             </View>
             <Text
@@ -123,7 +135,9 @@ export default function Produslafir() {
               <RNImage source={labourImage} style={rowStyles.image} />
               <View style={rowStyles.texts}>
                 <Text style={rowStyles.name}>{t('_manopera')}</Text>
-                <Text style={rowStyles.price}>{`${formatMoney(state.pretmanopera)} ${state.curencycos}`}</Text>
+                <Text
+                  style={rowStyles.price}
+                >{`${formatMoney(state.pretmanopera)} ${state.curencycos}`}</Text>
               </View>
               <TickBox checked={state.needmanopera} label={t('_manopera')} />
             </Pressable>

@@ -1,0 +1,31 @@
+import type { DrawerNavigationProp } from '@react-navigation/drawer';
+import {
+  useNavigation,
+  useRoute,
+  type CompositeNavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import type { DrawerParamList, RootStackParamList, StackNavigation, StackRouteName } from './types';
+
+/**
+ * The navigation handle of the stack screen `R` (by default of any stack screen, for parts that
+ * several screens draw).
+ */
+export function useStackNavigation<R extends StackRouteName = StackRouteName>(): StackNavigation<R> {
+  return useNavigation<StackNavigation<R>>();
+}
+
+/** The route of the stack screen `R`, with its parameters. */
+export function useStackRoute<R extends StackRouteName>(): RouteProp<RootStackParamList, R> {
+  return useRoute<RouteProp<RootStackParamList, R>>();
+}
+
+/** `Home`'s handle: the drawer's screen, inside the stack's `Drawer` route. */
+export type HomeNavigation = CompositeNavigationProp<
+  DrawerNavigationProp<DrawerParamList, 'Home'>,
+  StackNavigation
+>;
+
+export function useHomeNavigation(): HomeNavigation {
+  return useNavigation<HomeNavigation>();
+}
