@@ -3,7 +3,7 @@ import PhoneInput from '../../core/components/PhoneInput';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { callingCodeOf } from '../../core/lang/callingCode';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import { useStackNavigation, resetToDrawer } from '../../core/navigation';
+import { resetToDrawer, useStackNavigation } from '../../core/navigation';
 import { readStoredText } from '../../core/store/readStored';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebServices, type UserSettings } from '../../core/web/WebServices';

@@ -6,10 +6,10 @@ import { EDITION } from '../../core/config/edition';
 import { withLanguageContext, type WithLanguageContextProps } from '../../core/context/LanguageContext';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import {
-  useStackNavigation,
   goToRoute,
   resetToDrawer,
   useBackHandlerWhileOnTop,
+  useStackNavigation,
 } from '../../core/navigation';
 import { _WebCache } from '../../core/store/WebCache';
 import { readStoredText } from '../../core/store/readStored';

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import PhoneInput from '../../core/components/PhoneInput';
 import { useUser } from '../../core/context/UserContext';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import { useStackNavigation, resetToDrawer } from '../../core/navigation';
+import { resetToDrawer, useStackNavigation } from '../../core/navigation';
 import { _WebServices, type SignUpData } from '../../core/web/WebServices';
 import { storeSignedIn } from '../shared/accountKeys';
 import { BirthdayRow, birthdayFields } from '../shared/BirthdayRow';

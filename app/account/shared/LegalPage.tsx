@@ -7,8 +7,8 @@ import { logFailure } from '../../core/log';
 import {
   goToRoute,
   type StackRouteName,
-  useStackNavigation,
   useBackHandlerWhileOnTop,
+  useStackNavigation,
 } from '../../core/navigation';
 import { colors } from '../../core/theme';
 import { _WebServices } from '../../core/web/WebServices';

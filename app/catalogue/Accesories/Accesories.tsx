@@ -1,10 +1,16 @@
-import { useStackNavigation } from '../../core/navigation';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import type { CartSimple } from '../../core/model';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney } from '../../core/format/money';
+import { useStackNavigation } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
@@ -77,7 +83,9 @@ export default function Accesories() {
       });
       setAccesories(choiceof(cart));
     });
-    queue.current = step.catch((e) => logFailure('accessory choice not stored', e));
+    queue.current = step.catch((e) =>
+      logFailure('accessory choice not stored', e),
+    );
   };
 
   // The checkout needs the cart list and the chosen extras, so both go with it.

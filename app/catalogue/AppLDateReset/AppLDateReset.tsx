@@ -1,4 +1,4 @@
-import { useStackNavigation, resetToDrawer } from '../../core/navigation';
+import { resetToDrawer, useStackNavigation } from '../../core/navigation';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';

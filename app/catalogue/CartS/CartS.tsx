@@ -1,19 +1,12 @@
-import { useStackNavigation } from '../../core/navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import { formatMoney } from '../../core/format/money';
+import { useStackNavigation } from '../../core/navigation';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import {
-  getCartSnapshot,
-  isBouquet,
-  isSameProduct,
-  readCart,
-  removeFromCart,
-  subscribeCart,
-} from '../shared/cartList';
+import { getCartSnapshot, isBouquet, isSameProduct, readCart, removeFromCart, subscribeCart } from '../shared/cartList';
 import type { CartEntry, ProductItem } from '../../core/model';
 import { productItemsIn, isSuccessReply } from '../shared/replies';
 import SpinnerPage from '../../core/components/SpinnerPage';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import type { IntervalRecord } from '../../core/model';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney, toNumber } from '../../core/format/money';
-import { useStackNavigation, goToRoute } from '../../core/navigation';
+import { goToRoute, useStackNavigation } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
@@ -37,8 +37,7 @@ export function chooseInterval(
   intervals: IntervalRecord[],
   picked: string | undefined,
 ): IntervalRecord | undefined {
-  const byLabel =
-    picked === undefined ? undefined : intervals.find((interval) => intervalLabel(interval) === picked);
+  const byLabel = picked === undefined ? undefined : intervals.find((interval) => intervalLabel(interval) === picked);
   return byLabel ?? intervals[0];
 }
 
@@ -110,10 +109,7 @@ export default function Detailprod() {
       {item && (
         <ScrollView>
           <View style={{ width, height: width }}>
-            <ProductSlides
-              urls={imageIds.map((id) => _WebConfig.getimgurlwithwidthdouble(id))}
-              size={width}
-            />
+            <ProductSlides urls={imageIds.map((id) => _WebConfig.getimgurlwithwidthdouble(id))} size={width} />
             <LinearGradient
               colors={['rgba(0,0,0,0.6)', 'transparent']}
               style={styles.band}
@@ -168,13 +164,6 @@ const styles = StyleSheet.create({
   bandPrice: { color: colors.white, fontSize: 18, fontWeight: '700', marginLeft: 10 },
   heading: { fontSize: 16, fontWeight: '600', color: colors.ink, marginHorizontal: 14, marginTop: 16 },
   pickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  confirm: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    borderWidth: 2,
-    borderColor: colors.accent,
-    marginLeft: 10,
-  },
+  confirm: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, borderColor: colors.accent, marginLeft: 10 },
   sorry: { fontSize: 14, color: '#555555', marginHorizontal: 14, marginTop: 10 },
 });

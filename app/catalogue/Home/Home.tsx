@@ -2,7 +2,7 @@ import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LanguageContext } from '../../core/context/LanguageContext';
-import { useHomeNavigation, goToRoute } from '../../core/navigation';
+import { goToRoute, useHomeNavigation } from '../../core/navigation';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';

@@ -3,12 +3,7 @@ import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import { formatMoney } from '../../core/format/money';
-import {
-  useStackNavigation,
-  useStackRoute,
-  goToRoute,
-  useBackHandlerWhileMounted,
-} from '../../core/navigation';
+import { goToRoute, useBackHandlerWhileMounted, useStackNavigation, useStackRoute } from '../../core/navigation';
 import { appendToCart, useCartList } from '../shared/cartList';
 import type { ProductItem } from '../../core/model';
 import {
@@ -21,13 +16,7 @@ import {
   isproductdebazaselected,
   type BouquetCategory,
 } from '../shared/bouquet/builder';
-import {
-  CategoryAccordion,
-  priceText,
-  ProductImage,
-  styles as rowStyles,
-  TickBox,
-} from '../shared/bouquet/BuilderRows';
+import { CategoryAccordion, priceText, ProductImage, styles as rowStyles, TickBox } from '../shared/bouquet/BuilderRows';
 import { builderServer } from '../shared/bouquet/builderServer';
 import { BouquetBuilder } from '../shared/bouquet/builderStore';
 import SpinnerPage from '../../core/components/SpinnerPage';
@@ -93,9 +82,7 @@ export default function Produslafir() {
           <View style={[rowStyles.block, rowStyles.row]} testID="fixed-base">
             <ProductImage item={fixedBase} />
             <View style={rowStyles.texts}>
-              <Text
-                style={rowStyles.name}
-              >{`${fixedBase.product.name ?? ''} x ${fixedBase.selectedquantity}`}</Text>
+              <Text style={rowStyles.name}>{`${fixedBase.product.name ?? ''} x ${fixedBase.selectedquantity}`}</Text>
               <Text style={rowStyles.small}>{`#${fixedBase.product.id}`}</Text>
             </View>
             <Text
@@ -135,9 +122,7 @@ export default function Produslafir() {
               <RNImage source={labourImage} style={rowStyles.image} />
               <View style={rowStyles.texts}>
                 <Text style={rowStyles.name}>{t('_manopera')}</Text>
-                <Text
-                  style={rowStyles.price}
-                >{`${formatMoney(state.pretmanopera)} ${state.curencycos}`}</Text>
+                <Text style={rowStyles.price}>{`${formatMoney(state.pretmanopera)} ${state.curencycos}`}</Text>
               </View>
               <TickBox checked={state.needmanopera} label={t('_manopera')} />
             </Pressable>

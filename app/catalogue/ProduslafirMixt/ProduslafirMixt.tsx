@@ -5,10 +5,10 @@ import Toast from 'react-native-toast-message';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney, toNumber } from '../../core/format/money';
 import {
-  useStackNavigation,
-  type ProduslafirParams,
   goToRoute,
   useBackHandlerWhileMounted,
+  useStackNavigation,
+  type ProduslafirParams,
 } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';

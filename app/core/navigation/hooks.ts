@@ -1,23 +1,20 @@
 import type { DrawerNavigationProp } from '@react-navigation/drawer';
-import {
-  useNavigation,
-  useRoute,
-  type CompositeNavigationProp,
-  type RouteProp,
-} from '@react-navigation/native';
-import type { DrawerParamList, RootStackParamList, StackNavigation, StackRouteName } from './types';
+import { useNavigation, useRoute, type CompositeNavigationProp } from '@react-navigation/native';
+import type { DrawerParamList, StackNavigation, StackRouteName, StackScreenProps } from './types';
 
 /**
  * The navigation handle of the stack screen `R` (by default of any stack screen, for parts that
  * several screens draw).
  */
-export function useStackNavigation<R extends StackRouteName = StackRouteName>(): StackNavigation<R> {
-  return useNavigation<StackNavigation<R>>();
+export function useStackNavigation<
+  R extends StackRouteName = StackRouteName,
+>(): StackScreenProps<R>['navigation'] {
+  return useNavigation<StackScreenProps<R>['navigation']>();
 }
 
 /** The route of the stack screen `R`, with its parameters. */
-export function useStackRoute<R extends StackRouteName>(): RouteProp<RootStackParamList, R> {
-  return useRoute<RouteProp<RootStackParamList, R>>();
+export function useStackRoute<R extends StackRouteName>(): StackScreenProps<R>['route'] {
+  return useRoute<StackScreenProps<R>['route']>();
 }
 
 /** `Home`'s handle: the drawer's screen, inside the stack's `Drawer` route. */

@@ -185,3 +185,16 @@ describe('Android back button', () => {
     expect(r.stack()).toEqual(['Drawer']);
   });
 });
+
+// Checked by the type check, never run: a route's parameters are checked against its route.
+export function typedTargets(navigation: AnyNavigation): void {
+  goToRoute(navigation, 'Home', { needupdatelist: 0.5, needclearcart: true });
+  // @ts-expect-error -- the cart takes no parameters
+  goToRoute(navigation, 'CartS', { needupdatelist: 0.5 });
+  // @ts-expect-error -- the checkout is handed both lists
+  goToRoute(navigation, 'CheckProd', { cartp: [] });
+  // @ts-expect-error -- no such route
+  goToRoute(navigation, 'Cart');
+  // @ts-expect-error -- a reset lists stack routes only
+  resetToDrawer(navigation, { name: 'Home' });
+}

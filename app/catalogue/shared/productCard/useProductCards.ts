@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useStackNavigation, goToRoute } from '../../../core/navigation';
+import { goToRoute, useStackNavigation } from '../../../core/navigation';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { _WebLang } from '../../../core/lang/WebLang';
