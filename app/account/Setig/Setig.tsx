@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
@@ -6,7 +5,12 @@ import LoadingPage from '../../core/components/LoadingPage';
 import { EDITION } from '../../core/config/edition';
 import { withLanguageContext, type WithLanguageContextProps } from '../../core/context/LanguageContext';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import { goToRoute, resetToDrawer, useBackHandlerWhileOnTop } from '../../core/navigation';
+import {
+  goToRoute,
+  resetToDrawer,
+  useBackHandlerWhileOnTop,
+  useStackNavigation,
+} from '../../core/navigation';
 import { _WebCache } from '../../core/store/WebCache';
 import { readStoredText } from '../../core/store/readStored';
 import { logFailure } from '../../core/log';
@@ -24,7 +28,7 @@ const LANG_LABELS = ['RO', 'EN'];
 
 /** Currency and language; a change is stored and sent when the screen is left. */
 function Setig({ langcodeContext }: WithLanguageContextProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<'Setig'>();
   const [langInForce, setLanguage] = langcodeContext;
   // Taken once when the screen opens: the leave compares the choices with them.
   const opening = useRef({ lang: langInForce, carency: '' });

@@ -1,12 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { CartSimple } from '../../core/model';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney } from '../../core/format/money';
-import type { RootStackParamList } from '../../core/navigation';
+import { useStackNavigation } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { readCart } from '../../core/cart/cartList';
 import type { ProductItem } from '../../core/model';
@@ -42,7 +40,7 @@ export function chosenaccessories(choice: Choice): ProductItem[] {
 
 /** Accessory products, one per slide, each put into or taken out of the checkout cart. */
 export default function Accesories() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useStackNavigation<'Accesories'>();
   const { width } = useWindowDimensions();
   const { t } = useScreenLang();
   const [isLoading, setIsLoading] = useState(true);

@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import { resetToDrawer } from '../../core/navigation';
+import { resetToDrawer, useStackNavigation } from '../../core/navigation';
 import { _WebCache } from '../../core/store/WebCache';
 import { ChoiceScreen } from '../shared/location/ChoiceScreen';
 import { getParsedDate } from '../shared/location/getParsedDate';
-import type { StackNavigation } from '../shared/stackNavigation';
 import { readScreenLang } from '../../core/context/screenLang';
 import { readStoredJson } from '../../core/store/readStored';
 import type { LocationRecord } from '../../core/model';
@@ -37,7 +35,7 @@ async function load() {
  * to the sub-locality list, or to the locality list when the first-level locality has none.
  */
 export default function AppLDateReset() {
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useStackNavigation<'AppLDateReset'>();
 
   const onPresssave = async (timestamp: DateValue, date: string) => {
     await _WebCache.setdatacache('selecteddate', date);

@@ -1,8 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
+import { useStackNavigation } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
 import { ChoiceScreen, LOCALITY_TEXTS } from '../shared/location/ChoiceScreen';
-import type { StackNavigation } from '../shared/stackNavigation';
 import { objectsIn } from '../shared/replies';
 import { readScreenLang } from '../../core/context/screenLang';
 import { readStoredJson } from '../../core/store/readStored';
@@ -18,7 +17,7 @@ async function storeChosenLocality(record: LocationRecord): Promise<void> {
 
 /** The sub-locality, which becomes the locality in force. */
 export default function AppLocationSecondReset() {
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useStackNavigation<'AppLocationSecondReset'>();
 
   const load = async (alive: () => boolean) => {
     const langcode = await readScreenLang();

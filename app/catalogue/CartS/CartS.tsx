@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import { formatMoney } from '../../core/format/money';
-import type { RootStackParamList } from '../../core/navigation';
+import { useStackNavigation } from '../../core/navigation';
 import {
   getCartSnapshot,
   isBouquet,
@@ -48,7 +46,7 @@ function addoncategories(reply: unknown): AddonCategory[] {
 
 /** The cart: its entries and total, add-on accessories by category, and the way to the checkout. */
 export default function CartS() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useStackNavigation<'CartS'>();
   const { t } = useScreenLang();
   const [isLoading, setIsLoading] = useState(true);
   const [cartp, setCartp] = useState<CartEntry[]>([]);

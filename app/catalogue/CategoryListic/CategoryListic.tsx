@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useStackNavigation } from '../../core/navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -8,7 +8,6 @@ import { _WebLang } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
 import { useCartList } from '../../core/cart/cartList';
-import type { StackNavigation } from '../shared/stackNavigation';
 import { logFailure } from '../../core/log';
 import { readScreenLang } from '../../core/context/screenLang';
 import { objectsIn } from '../shared/replies';
@@ -39,7 +38,7 @@ interface Loaded {
 
 /** The whole category tree and the search box; both hand their choice to the product list. */
 export default function CategoryListic() {
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useStackNavigation<'CategoryListic'>();
   const cart = useCartList();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [expanded, setExpanded] = useState<Record<string, boolean>>({});

@@ -1,11 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { IntervalRecord } from '../../core/model';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney, toNumber } from '../../core/format/money';
-import { goToRoute } from '../../core/navigation';
+import { goToRoute, useStackNavigation } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
 import { LabelPicker } from '../../core/components/LabelPicker';
@@ -50,7 +49,7 @@ async function readChosenProduct(): Promise<{ item: ProductItem | null; quantity
 
 /** One product with its images and price, and the choice of a delivery interval. */
 export default function Detailprod() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<'Detailprod'>();
   const { width } = useWindowDimensions();
   const { t } = useScreenLang();
   const [isLoading, setIsLoading] = useState(true);

@@ -1,13 +1,8 @@
-import {
-  DrawerActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LanguageContext } from '../../core/context/LanguageContext';
-import { goToRoute } from '../../core/navigation';
+import { goToRoute, useHomeNavigation } from '../../core/navigation';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { _WebCache } from '../../core/store/WebCache';
 import { isSuccessReply } from '../../core/web/WebError';
@@ -35,7 +30,7 @@ const optional = (what: string) => (failure: unknown) => {
 
 /** The shop's front page: category tabs over pages of product cards. */
 export default function Home() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useHomeNavigation();
   const { width } = useWindowDimensions();
   const contextlang = useContext(LanguageContext)?.[0];
 

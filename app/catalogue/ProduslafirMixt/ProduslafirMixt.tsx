@@ -1,16 +1,15 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney, toNumber } from '../../core/format/money';
-import { goToRoute, useBackHandlerWhileMounted } from '../../core/navigation';
+import {
+  goToRoute,
+  useBackHandlerWhileMounted,
+  useStackNavigation,
+  type ProduslafirParams,
+} from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
 import { QuantityStepper } from '../shared/components/QuantityStepper';
@@ -19,7 +18,6 @@ import type { ProductItem } from '../../core/model';
 import { categoryKey, productKey, type BouquetCategory } from '../shared/bouquet/builder';
 import { isProductItem } from '../shared/replies';
 import { styles as rowStyles } from '../shared/bouquet/BuilderRows';
-import type { BuilderParams } from '../shared/bouquet/builderStore';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../../core/context/screenLang';
@@ -47,7 +45,7 @@ async function readMixedProduct(): Promise<ProductItem | null> {
 
 /** The stems of a mixed product by category, with quantities and a running total. */
 export default function ProduslafirMixt() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<'ProduslafirMixt'>();
   const { t } = useScreenLang();
   const [state, dispatch] = useReducer(mixtReducer, initialMixtState);
   const [product, setProduct] = useState<ProductItem | null>(null);
@@ -89,8 +87,8 @@ export default function ProduslafirMixt() {
       }));
       await _WebCache.setdatacache('totalpricelafirmixt', totalText);
       // The builder starts from this choice rather than the server's defaults.
-      const params: BuilderParams = { itemprodlafirmixt: product, preselection: preselectionOf(state) };
-      navigation.dispatch(StackActions.push('Produslafir', params));
+      const params: ProduslafirParams = { itemprodlafirmixt: product, preselection: preselectionOf(state) };
+      navigation.push('Produslafir', params);
     } catch (e) {
       logFailure('stem choice could not be stored', e);
       Toast.show({ type: 'error', text1: t('_messerror') });

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useStackNavigation, useStackRoute } from '../../core/navigation';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from '../../core/platform/keyboard';
@@ -10,7 +10,6 @@ import { Pager } from '../../core/components/Pager';
 import { colors } from '../../core/theme';
 import { EDITION } from '../../core/config/edition';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import type { RootStackParamList } from '../../core/navigation/types';
 import type { DialogHandle } from '../../core/components/ModalDialog';
 import { _WebCache } from '../../core/store/WebCache';
 import type { IntervalRecord, PayMethod } from '../../core/model';
@@ -26,12 +25,10 @@ import type { ChoicesState } from './preorder';
 import { rememberContacts } from './remember';
 import { usePreorder } from './usePreorder';
 
-type Nav = NavigationProp<RootStackParamList>;
-
 /** The checkout form: three pages moved through by buttons only. */
 export default function CheckProd() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute<RouteProp<RootStackParamList, 'CheckProd'>>();
+  const navigation = useStackNavigation<'CheckProd'>();
+  const route = useStackRoute<'CheckProd'>();
   const cartp = useMemo(() => (Array.isArray(route.params?.cartp) ? route.params.cartp : []), [route.params]);
   const cartpaccesories = route.params?.cartpaccesories;
   const edition = useMemo(() => EDITION(), []);

@@ -1,11 +1,10 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useStackNavigation } from '../../core/navigation';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import type { RootStackParamList } from '../../core/navigation';
 import { logFailure } from '../../core/log';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { colors } from '../../core/theme';
@@ -19,7 +18,7 @@ const ticked = require('../../images/aacheck.png');
 const unticked = require('../../images/aauncheck.png');
 
 export default function RezumatOrder() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useStackNavigation<'RezumatOrder'>();
   const [view, setView] = useState<SummaryView | null>(null);
   const [lang, setLang] = useState<string>(_WebLang.defaultlang());
   const [thermus, setThermus] = useState(false);

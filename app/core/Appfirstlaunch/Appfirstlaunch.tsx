@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,7 +12,7 @@ import {
 import { PageDots, Pager } from '../components/Pager';
 import { _WebConfig } from '../config/WebConfig';
 import { _WebLang } from '../lang/WebLang';
-import { resetToDrawer } from '../navigation/navigate';
+import { resetToDrawer, useStackNavigation } from '../navigation';
 import { _WebCache } from '../store/WebCache';
 import { isemptyvalue } from '../store/storeKeys';
 import { fetchWelcomeSlides } from './appfirstlaunchCalls';
@@ -35,7 +34,7 @@ const asText = (value: unknown) =>
 
 /** The welcome slides, shown on every launch until the customer has once left them. */
 export default function Appfirstlaunch() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<'Appfirstlaunch'>();
   const screenSize = useWindowDimensions();
   const [size, setSize] = useState({ width: screenSize.width, height: screenSize.height });
   const [slides, setSlides] = useState<Slide[]>([]);

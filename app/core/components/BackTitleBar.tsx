@@ -1,8 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CountBadge } from './CountBadge';
-import { goToRoute } from '../navigation/navigate';
-import type { RouteTarget } from '../navigation/types';
+import { goToRoute, type RouteTarget, useStackNavigation } from '../navigation';
 import { colors } from '../theme';
 
 export interface BackTitleBarProps {
@@ -18,7 +16,7 @@ export interface BackTitleBarProps {
 
 /** The top row of a stack screen: the whole row is one control that leaves the screen. */
 export default function BackTitleBar({ title, cartCount, backTo, onBack }: BackTitleBarProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
 
   const leave = () => {
     if (onBack) onBack();
