@@ -29,7 +29,10 @@ export async function fillCheckout(page: Page, payMethodId: number, beforeSummar
 /** Accepts the terms on the summary and confirms the order. */
 export async function confirmOrder(page: Page, beforeBuy?: () => Promise<void>): Promise<void> {
   await tap(
-    page.getByRole('checkbox', { name: 'Termeni și condiții', exact: true }).filter({ visible: true }).first(),
+    page
+      .getByRole('checkbox', { name: 'Termeni și condiții', exact: true })
+      .filter({ visible: true })
+      .first(),
   );
   await beforeBuy?.();
   await tap(byTestId(page, 'summary-buy'));

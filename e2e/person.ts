@@ -213,6 +213,8 @@ export async function reach(
   timeout = 15_000,
 ): Promise<{ x: number; y: number }> {
   const page = target.page();
+  // What shows of the locator: screens left below in the stack stay in the page, hidden.
+  target = target.filter({ visible: true }).first();
   const until = Date.now() + timeout;
   let stuck = 0;
   let lastProbe: Probe | null = null;
@@ -280,6 +282,20 @@ export async function typeInto(target: Locator, text: string, what?: string): Pr
   await page.keyboard.press('ControlOrMeta+A');
   if (text === '') await page.keyboard.press('Backspace');
   else await page.keyboard.type(text);
+}
+
+/**
+ * Picks an option of a drop-down list (a select). The list the browser opens is drawn outside the
+ * page, where no mouse of the test reaches, so the option is chosen through the element, once the
+ * drop-down itself has been reached as for a tap.
+ */
+export async function pick(
+  target: Locator,
+  option: string | { label: string },
+  what?: string,
+): Promise<void> {
+  await reach(target, what);
+  await target.filter({ visible: true }).first().selectOption(option);
 }
 
 /** Whether the element is on screen and uncovered now, without scrolling: what a person sees. */
