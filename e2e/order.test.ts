@@ -77,6 +77,19 @@ for (const [at, viewport] of sizes) {
   );
 }
 
+walk(
+  'by touch: a cash order from Home to the success page, every control reached by a swipe and tapped',
+  async (w) => {
+    await toCheckout(w);
+    await toSummary(w, 1);
+    await confirm(w);
+    await seen(w.page, 'Vă mulțumim pentru comandă');
+    assert.equal(await finalOrders(w), 1);
+  },
+  120_000,
+  { viewport: PHONES.small, touch: true },
+);
+
 /** The buy button's amount: the pre-order total the stand-in answered, as the summary shows it. */
 async function totalShown(w: Walk): Promise<string> {
   const text = (await frontById(w.page, 'summary-buy').textContent()) ?? '';

@@ -24,6 +24,15 @@ interface Box {
   bottom: number;
 }
 
+/** A point over a scroll area, its scroll offset, the shown size, and how far (positive: down or right) to scroll. */
+interface Scroller {
+  x: number;
+  y: number;
+  offset: number;
+  d: number;
+  size: number;
+}
+
 /** What the page shows of an element: where its centre is, what lies there, and how to scroll it in. */
 interface Probe {
   /** The point to press: the centre of what the clipping ancestors and the window leave of it. */
@@ -33,14 +42,9 @@ interface Probe {
   reachable: boolean;
   /** What lies over the point instead, for the failure message. */
   cover: string;
-  /** How far the content must move (positive: scroll down / right) to bring the centre in. */
-  dx: number;
-  dy: number;
-  /** A point over the scroll area that can move the element on that axis, and its scroll offset. */
-  scrollerX: { x: number; y: number; offset: number } | null;
-  scrollerY: { x: number; y: number; offset: number } | null;
-  width: number;
-  height: number;
+  /** A scroll area that can move the element in on that axis. */
+  scrollerX: Scroller | null;
+  scrollerY: Scroller | null;
 }
 
 /** Runs in the page. */
@@ -83,29 +87,28 @@ function probe(el: Element): Probe {
       ? `${n.tagName.toLowerCase()}${n.getAttribute('data-testid') ? `[data-testid=${n.getAttribute('data-testid')}]` : ''} "${(n.textContent ?? '').trim().slice(0, 40)}"`
       : 'nothing (outside the window)';
 
-  // Bring the centre to the middle of the clip on an axis where it is out of view or covered.
-  const ccx = (clip.left + clip.right) / 2;
-  const ccy = (clip.top + clip.bottom) / 2;
+  // On an axis where it is out of view or covered, the centre is brought to the middle of the
+  // part of the scroll area that shows.
   const cx = (r.left + r.right) / 2;
   const cy = (r.top + r.bottom) / 2;
-  const dx = !wholeX || (!uncovered && wholeY) ? cx - ccx : 0;
-  const dy = !wholeY || (!uncovered && wholeX) ? cy - ccy : 0;
+  const needX = !wholeX || (!uncovered && wholeY);
+  const needY = !wholeY || (!uncovered && wholeX);
 
   // The innermost ancestor that can still move the element that way, and a point over it where a
   // wheel or a finger lands in it.
-  const over = (a: (typeof chain)[number], vertical: boolean, d: number) => {
-    if (d === 0) return null;
+  const over = (a: (typeof chain)[number], vertical: boolean) => {
     const s = vertical ? a.style.overflowY : a.style.overflowX;
     const n = a.node;
     if (!scrolls(s)) return null;
-    const offset = vertical ? n.scrollTop : n.scrollLeft;
-    const max = vertical ? n.scrollHeight - n.clientHeight : n.scrollWidth - n.clientWidth;
-    if (max <= 0 || (d > 0 && offset >= max - 1) || (d < 0 && offset <= 0)) return null;
     let area = cut(a.rect, view);
     for (const outer of chain.slice(chain.indexOf(a) + 1)) {
       if (clips(outer.style.overflowX) || clips(outer.style.overflowY)) area = cut(area, outer.rect);
     }
     if (area.right - area.left < 4 || area.bottom - area.top < 4) return null;
+    const d = vertical ? cy - (area.top + area.bottom) / 2 : cx - (area.left + area.right) / 2;
+    const offset = vertical ? n.scrollTop : n.scrollLeft;
+    const max = vertical ? n.scrollHeight - n.clientHeight : n.scrollWidth - n.clientWidth;
+    if (Math.abs(d) < 2 || max <= 0 || (d > 0 && offset >= max - 1) || (d < 0 && offset <= 0)) return null;
     for (const [fx, fy] of [
       [0.5, 0.5],
       [0.5, 0.25],
@@ -118,13 +121,16 @@ function probe(el: Element): Probe {
       const px = area.left + (area.right - area.left) * fx;
       const py = area.top + (area.bottom - area.top) * fy;
       const at = document.elementFromPoint(px, py);
-      if (at && n.contains(at)) return { x: px, y: py, offset };
+      if (at && n.contains(at)) {
+        return { x: px, y: py, offset, d, size: vertical ? area.bottom - area.top : area.right - area.left };
+      }
     }
     return null;
   };
-  const find = (vertical: boolean, d: number) => {
+  const find = (vertical: boolean, need: boolean) => {
+    if (!need) return null;
     for (const a of chain) {
-      const got = over(a, vertical, d);
+      const got = over(a, vertical);
       if (got) return got;
     }
     return null;
@@ -134,12 +140,8 @@ function probe(el: Element): Probe {
     y,
     reachable: wholeX && wholeY && uncovered,
     cover: describe(hit),
-    dx,
-    dy,
-    scrollerX: find(false, dx),
-    scrollerY: find(true, dy),
-    width: clip.right - clip.left,
-    height: clip.bottom - clip.top,
+    scrollerX: find(false, needX),
+    scrollerY: find(true, needY),
   };
 }
 
@@ -148,7 +150,7 @@ function probe(el: Element): Probe {
 const PROBE = `const __name = (f) => f; return (${probe.toString()})(el);`;
 const probeOf = (target: Locator): Promise<Probe | null> =>
   target
-    .evaluate((el, src) => new Function('el', src)(el) as Probe, PROBE)
+    .evaluate((el, src) => new Function('el', src)(el) as Probe, PROBE, { timeout: 2000 })
     .catch((e: unknown) => {
       lastFailure = e instanceof Error ? e.message.split('\n')[0] : String(e);
       return null;
@@ -246,10 +248,10 @@ export async function reach(
       await pause(page, 100);
       continue;
     }
-    const limit = (d: number, size: number) => Math.sign(d) * Math.min(Math.abs(d), Math.max(40, size * 0.7));
+    const limit = (sc: Scroller) => Math.sign(sc.d) * Math.min(Math.abs(sc.d), Math.max(40, sc.size * 0.7));
     const before = JSON.stringify([sx?.offset, sy?.offset]);
-    if (sy) await scrollBy(page, sy, 0, limit(p.dy, p.height));
-    else if (sx) await scrollBy(page, sx, limit(p.dx, p.width), 0);
+    if (sy) await scrollBy(page, sy, 0, limit(sy));
+    else if (sx) await scrollBy(page, sx, limit(sx), 0);
     await settle(target);
     const after = await probeOf(target);
     const moved = after && JSON.stringify([after.scrollerX?.offset, after.scrollerY?.offset]) !== before;
