@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { productsOf } from '../devserver/catalog';
-import { launchSignedIn } from './account';
-import { SEED, visible } from './app';
+import type { Locator } from 'playwright-core';
+import { fromMenu, launchSignedIn } from './account';
+import { SEED, openMenu, visible } from './app';
 import { addFromHome, closeBanner, expectBadge, front, frontById, openHome, seen } from './catalogue';
 import { PHONES, walk, type Walk } from './harness';
-import { fillCheckout } from './order';
-import { reach, tap } from './person';
+import { reach, tap, typeInto } from './person';
 
 /** What a person can operate. */
 const CONTROLS =
@@ -16,9 +16,9 @@ const CONTROLS =
  * window and uncovered in turn. A list that draws its rows as they come is swept as far as it has
  * drawn them; a row it has let go of meanwhile is skipped.
  */
-async function sweep(w: Walk, screen: string): Promise<void> {
+async function sweep(w: Walk, screen: string, within?: Locator): Promise<void> {
   await w.page.waitForTimeout(300); // the screen's entrance has settled
-  const count = await w.page.locator(CONTROLS).evaluateAll((all) => {
+  const count = await (within ?? w.page).locator(CONTROLS).evaluateAll((all) => {
     let n = 0;
     for (const el of all) {
       const box = el.getBoundingClientRect();
@@ -58,7 +58,9 @@ async function sweep(w: Walk, screen: string): Promise<void> {
       if ((await el.count()) > 0) failures.push((e as Error).message);
     }
   }
-  await w.page.locator('[data-sweep]').evaluateAll((all) => all.forEach((n) => n.removeAttribute('data-sweep')));
+  await w.page
+    .locator('[data-sweep]')
+    .evaluateAll((all) => all.forEach((n) => n.removeAttribute('data-sweep')));
   assert.deepEqual(failures, [], `${screen}: controls out of reach`);
 }
 
@@ -82,33 +84,91 @@ walk(
     await tap(front(w, 'button', 'Plasează comanda'));
     await seen(w.page, 'DATELE TALE', 20_000);
     await sweep(w, 'checkout page 1');
-    await fillCheckout(w.page, 1, async () => {
-      await sweep(w, 'checkout page 3');
-    });
+    await typeInto(frontById(w.page, 'titemail'), 'ana@example.md');
+    await typeInto(frontById(w.page, 'titname'), 'Ana Popescu');
+    await typeInto(frontById(w.page, 'titphone-number'), '+37369123456');
+    await tap(frontById(w.page, 'euprimesc'));
+    await typeInto(frontById(w.page, 'adressul'), 'str. Florilor 1');
+    await tap(frontById(w.page, 'interval-row'));
+    await tap(frontById(w.page, 'interval-confirm'));
+    await w.page.getByTestId('interval-row').filter({ hasText: / - /, visible: true }).first().waitFor();
+    await tap(frontById(w.page, 'next-1'));
+    await frontById(w.page, 'next-2').waitFor();
+    await sweep(w, 'checkout page 2');
+    await tap(frontById(w.page, 'next-2'));
+    await frontById(w.page, 'vieworder').waitFor();
+    await sweep(w, 'checkout page 3');
+    await tap(frontById(w.page, 'vieworder'));
+    await seen(w.page, 'Rezumat');
     await sweep(w, 'summary');
   },
   240_000,
   small,
 );
 
+/** The screens the side menu opens for a signed-in customer, each by a text it shows once loaded. */
+const ACCOUNT_SCREENS: [row: string, shows: string | RegExp][] = [
+  ['Contul Meu', 'Salvați'],
+  ['Distribuie Prietenilor', /./],
+  ['Bonusuri', /./],
+  ['Reminder - Aniversările celor Dragi', 'Ziua de naștere a mamei'],
+  ['Comenzi curente', '24031'],
+  ['Istoric', '24024'],
+  ['Despre Noi', /./],
+  ['Chat Live', /./],
+];
+
 walk(
-  'at 360×640 the wheel reaches every control of the checkout page 2 and of the menu',
+  'at 360×640 the wheel reaches every control of the menu, the settings and the account screens',
+  async (w) => {
+    await launchSignedIn(w);
+    await openMenu(w);
+    await sweep(w, 'menu', menuOf(w));
+    await tap(frontById(w.page, 'menu-settings'));
+    await seen(w.page, 'Setări');
+    await sweep(w, 'settings');
+    await tap(w.page.getByText('Notificări', { exact: true }));
+    await w.page.waitForTimeout(1000);
+    await sweep(w, 'notification settings');
+    for (const [row, shows] of ACCOUNT_SCREENS) {
+      await w.launch();
+      await visible(w.page, SEED.firstProduct);
+      await fromMenu(w, row);
+      await w.page.getByText(shows).filter({ visible: true }).first().waitFor({ timeout: 15_000 });
+      await w.page.waitForTimeout(800); // the menu slides away
+      await sweep(w, row);
+    }
+  },
+  300_000,
+  small,
+);
+
+walk(
+  'at 360×640 the wheel reaches every control of the sign-in, sign-up and password reset screens',
   async (w) => {
     await openHome(w);
     await closeBanner(w);
-    await addFromHome(w, productsOf(101)[0].name.ro);
-    await expectBadge(w.page, 1);
-    await tap(front(w, 'button', 'cart'));
-    await tap(front(w, 'button', 'Plasează comanda'));
-    await seen(w.page, 'DATELE TALE', 20_000);
-    await tap(frontById(w.page, 'next-1'));
-    await tap(frontById(w.page, 'interval-confirm'));
-    await sweep(w, 'checkout page 1 with the interval dialog closed');
+    await openMenu(w);
+    await tap(w.page.getByText('Logare', { exact: true }).filter({ visible: true }).first());
+    await frontById(w.page, 'signin-button').waitFor();
+    await w.page.waitForTimeout(800);
+    await sweep(w, 'sign-in');
+    await tap(w.page.getByText('Creează cont', { exact: true }));
+    await frontById(w.page, 'signup-button').waitFor();
+    await sweep(w, 'sign-up');
+    await tap(frontById(w.page, 'backtitlebar'));
+    await tap(w.page.getByText('Ai uitat parola', { exact: true }));
+    await frontById(w.page, 'reset-ask').waitFor();
+    await sweep(w, 'password reset');
   },
   240_000,
   small,
 );
 
-void launchSignedIn;
-void visible;
-void SEED;
+/** The side menu's own column, over the dimmed screen it opened from. */
+const menuOf = (w: Walk) =>
+  w.page
+    .locator('div')
+    .filter({ has: w.page.getByTestId('menu-settings') })
+    .filter({ has: w.page.getByText(/^App Version: /) })
+    .last();
