@@ -3,6 +3,7 @@ import { EXTRAS, GREETING_CARDS, productById, productsOf } from '../devserver/ca
 import { PAY_METHODS } from '../devserver/operations';
 import { addFromHome, closeBanner, expectBadge, front, frontById, openHome, seen } from './catalogue';
 import { PHONES, waitForRequest, walk, type Walk } from './harness';
+import { toastOnTop } from './order';
 import { inSight, tap, typeInto } from './person';
 
 const sizes = Object.values(PHONES).map((v) => [` at ${v.width}×${v.height}`, v] as const);
@@ -38,16 +39,6 @@ async function stepOpens(w: Walk, step: number, firstText: string): Promise<void
     .evaluate((el) => el.scrollTop, undefined)
     .catch(() => -1);
   assert.equal(scrolled, 0, `page ${step} opens at its top`);
-}
-
-/** A toast that lies above everything else: what is at its centre is the toast. */
-async function toastOnTop(w: Walk, text: string): Promise<void> {
-  const toast = w.page.getByText(text, { exact: true }).filter({ visible: true }).first();
-  const until = Date.now() + 2000; // a short toast's time on screen
-  while (!(await inSight(toast))) {
-    if (Date.now() > until) assert.fail(`the toast "${text}" is not on top where it shows`);
-    await w.page.waitForTimeout(50);
-  }
 }
 
 /** From Home, a plain product into the cart, and on to the checkout's first page. */
@@ -91,7 +82,7 @@ for (const [at, viewport] of sizes) {
       // Next before anything is filled: the toast, and the interval dialog opens.
       await tap(frontById(w.page, 'next-1'));
       await seen(w.page, 'Intervalul de livrare');
-      await toastOnTop(w, 'Completati campurile obligatorii');
+      await toastOnTop(w.page, 'Completati campurile obligatorii');
       await w.shot('refused next');
       await tap(front(w, 'tab', 'Fixat'));
       await tap(front(w, 'tab', 'Nefixat'));

@@ -8,7 +8,7 @@ import { settingsFromEnv } from '../devserver/settings';
 import type { LoggedRequest } from '../devserver/state';
 import { CHROMIUM_FLAGS, INSTALL_HINT, findChromium } from './browser';
 import { E2E_DIST, ROOT, choosePort, ensureWebBuild } from './build';
-import { useTouch } from './person';
+import { handsOnTouch } from './person';
 
 export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
 
@@ -121,7 +121,7 @@ export function walk(
       locale: 'ro-RO',
     });
     const page = await context.newPage();
-    if (options.touch) await useTouch(page);
+    if (options.touch) await handsOnTouch(page);
     const pageErrors: string[] = [];
     page.on('pageerror', (err) => pageErrors.push(err.message));
     page.on('console', (msg) => {

@@ -1,6 +1,7 @@
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { frontById as byTestId, seen as shown } from './catalogue';
-import { tap, typeInto } from './person';
+import { inSight, tap, typeInto } from './person';
 
 /**
  * From the checkout's first page to the summary, as a customer: buyer, recipient and address, the
@@ -13,6 +14,9 @@ export async function fillCheckout(page: Page, payMethodId: number, beforeSummar
   await typeInto(byTestId(page, 'tdesname'), 'Ion Rusu');
   await typeInto(byTestId(page, 'tdesphone-number'), '+37379111222');
   await typeInto(byTestId(page, 'adressul'), 'str. Florilor 1');
+  // The Romanian edition asks for the private invoice address too.
+  if ((await byTestId(page, 'titular_fct_fiz_adresa').count()) > 0)
+    await typeInto(byTestId(page, 'titular_fct_fiz_adresa'), 'str. Florilor 1');
   await tap(byTestId(page, 'interval-row'));
   await tap(byTestId(page, 'interval-confirm'));
   // Next turns on once the row shows the confirmed interval.
@@ -36,4 +40,14 @@ export async function confirmOrder(page: Page, beforeBuy?: () => Promise<void>):
   );
   await beforeBuy?.();
   await tap(byTestId(page, 'summary-buy'));
+}
+
+/** A toast that lies above everything else: what is at its centre is the toast. */
+export async function toastOnTop(page: Page, text: string): Promise<void> {
+  const toast = page.getByText(text, { exact: true }).filter({ visible: true }).first();
+  const until = Date.now() + 2000; // a short toast's time on screen
+  while (!(await inSight(toast))) {
+    if (Date.now() > until) assert.fail(`the toast "${text}" is not on top where it shows`);
+    await page.waitForTimeout(50);
+  }
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { CHROMIUM_FLAGS, INSTALL_HINT, findChromium } from './browser';
-import { reach, tap, typeInto, useTouch } from './person';
+import { reach, tap, typeInto, handsOnTouch } from './person';
 
 // The helper's own checks, on small pages of its own: no app, no stand-in.
 let browser: Browser;
@@ -30,7 +30,7 @@ async function withPage(touch: boolean, html: string, body: (page: Page) => Prom
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: touch });
   try {
     const page = await context.newPage();
-    if (touch) await useTouch(page);
+    if (touch) await handsOnTouch(page);
     await page.setContent(html);
     await body(page);
   } finally {

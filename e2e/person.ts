@@ -11,7 +11,7 @@ type Hand = { kind: 'wheel' } | { kind: 'touch'; cdp: CDPSession };
 const hands = new WeakMap<Page, Hand>();
 
 /** From now on this page is scrolled by touch swipes and tapped by touch (its context has touch). */
-export async function useTouch(page: Page): Promise<void> {
+export async function handsOnTouch(page: Page): Promise<void> {
   hands.set(page, { kind: 'touch', cdp: await page.context().newCDPSession(page) });
 }
 

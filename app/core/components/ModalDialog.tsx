@@ -64,8 +64,9 @@ export const ModalDialog = forwardRef<DialogHandle, Props>(function ModalDialog(
           {children}
         </View>
         {/* A platform modal covers the app's root, where its toasts show: toasts shown while the
-            dialog is open show here instead, above it. */}
-        <AppToast />
+            dialog is open show here instead, above it. Gone as soon as the dialog closes, so a
+            toast shown while it fades out goes to the root. */}
+        {visible && <AppToast />}
       </View>
     </Modal>
   );
