@@ -1,6 +1,6 @@
 import { useStackNavigation, useStackRoute } from '../../core/navigation';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View, type ScrollView } from 'react-native';
 import { KeyboardAwareScrollView } from '../../core/platform/keyboard';
 import Toast from 'react-native-toast-message';
 import { logFailure } from '../../core/log';
@@ -48,8 +48,14 @@ export default function CheckProd() {
     promocodevalue: '',
   });
   const [currentPosition, setCurrentPosition] = useState(0);
-  const [pagerWidth, setPagerWidth] = useState(0);
+  // Each page is given the pager's whole size, so its own scroll view has a bounded height to scroll in.
+  const [pagerSize, setPagerSize] = useState({ width: 0, height: 0 });
   const interval = useRef<DialogHandle>(null);
+  const pageScrolls = useRef<(ScrollView | null)[]>([]);
+  // A page opens at its top, whatever was scrolled or focused on it before.
+  useEffect(() => {
+    pageScrolls.current[currentPosition]?.scrollTo({ x: 0, y: 0, animated: false });
+  }, [currentPosition]);
   // The choice a queued cart write stores is the one the screen holds when the write runs.
   const choicesNow = useRef(choices);
   const setChoices = useCallback((change: (c: ChoicesState) => ChoicesState) => {
@@ -127,9 +133,11 @@ export default function CheckProd() {
   const lists = loaded.lists;
 
   const focusincompleteinput = () => {
-    Toast.show({ type: 'info', text1: t('_completealldates') });
+    const toast = () => Toast.show({ type: 'info', text1: t('_completealldates') });
     dispatch({ type: 'refused' });
-    if (!page1.cancreate) interval.current?.show();
+    // The dialog the same tap opens holds a toast host of its own: shown there, above the dialog.
+    if (!page1.cancreate && interval.current) interval.current.show(toast);
+    else toast();
   };
 
   const confirmInterval = async (record: IntervalRecord, fixed: boolean) => {
@@ -190,20 +198,29 @@ export default function CheckProd() {
     <View style={styles.screen}>
       <BackTitleBar title={t('_checkout')} onBack={() => void gotoprevposition()} />
       <StepIndicator count={3} current={currentPosition} />
-      <View style={styles.pager} onLayout={(e) => setPagerWidth(e.nativeEvent.layout.width)}>
+      <View
+        style={styles.pager}
+        onLayout={(e) =>
+          setPagerSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+        }
+      >
         <Pager
           style={styles.fill}
           pages={pages}
-          pageWidth={pagerWidth}
+          pageWidth={pagerSize.width}
           keyOf={(_, i) => String(i)}
           page={currentPosition}
+          onPageChange={setCurrentPosition}
           swipe={false}
           dots={false}
           mountAll
           renderPage={(content, i) => (
             // Until the first layout each page takes the whole pager.
-            <View style={{ width: pagerWidth || undefined, flex: pagerWidth ? undefined : 1 }}>
+            <View style={pagerSize.width ? pagerSize : styles.fill}>
               <KeyboardAwareScrollView
+                ref={(r: ScrollView | null) => {
+                  pageScrolls.current[i] = r;
+                }}
                 contentContainerStyle={styles.page}
                 bottomOffset={i === 0 && Platform.OS === 'ios' ? 170 : 20}
                 keyboardShouldPersistTaps="handled"
