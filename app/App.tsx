@@ -11,6 +11,7 @@ import AppNavigationContainer from './navigation/AppNavigationContainer';
 import { keepSplash } from './core/platform/splash';
 import { queryClient } from './core/queryClient';
 import { colors, sizes } from './core/theme';
+import { toastKinds } from './core/components/toastKinds';
 
 // The start-up screen hides it once it knows where the launch goes.
 keepSplash();
@@ -21,7 +22,9 @@ export const SHORT_TOAST_MS = 2000;
 /** Toasts show briefly and below the screens' top rows, which they would otherwise cover. */
 function AppToast() {
   const insets = useSafeAreaInsets();
-  return <Toast visibilityTime={SHORT_TOAST_MS} topOffset={insets.top + sizes.barHeight + 8} />;
+  return (
+    <Toast config={toastKinds} visibilityTime={SHORT_TOAST_MS} topOffset={insets.top + sizes.barHeight + 8} />
+  );
 }
 
 export default function App() {
