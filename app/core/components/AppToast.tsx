@@ -1,6 +1,7 @@
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { sizes } from '../theme';
+import { toastKinds } from './toastKinds';
 
 /** A "short" toast, the platform's short length, for every toast of the app. */
 export const SHORT_TOAST_MS = 2000;
@@ -11,5 +12,5 @@ export const SHORT_TOAST_MS = 2000;
  */
 export function AppToast() {
   const insets = useSafeAreaInsets();
-  return <Toast visibilityTime={SHORT_TOAST_MS} topOffset={insets.top + sizes.barHeight + 8} />;
+  return <Toast config={toastKinds} visibilityTime={SHORT_TOAST_MS} topOffset={insets.top + sizes.barHeight + 8} />;
 }
