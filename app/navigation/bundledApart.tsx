@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import SpinnerPage from '../core/components/SpinnerPage';
 
@@ -8,15 +8,41 @@ type Screen = ComponentType<any>;
 /**
  * In the browser, a screen whose libraries weigh much comes as a bundle of its own, fetched when
  * the screen is first opened (the spinner page shows meanwhile); a phone has every screen on board.
+ * Only a bundle that arrived is kept: a failed download goes to the screen's error boundary, and
+ * the next mount (its Retry, or a later opening) calls the loader again. React's `lazy` would keep
+ * the failure for good.
  */
-function apart(load: () => Promise<{ default: Screen }>): () => Screen {
-  const FromItsBundle = lazy(load);
+export function apart(load: () => Promise<{ default: Screen }>): () => Screen {
+  let loaded: Screen | null = null;
+  let pending: Promise<Screen> | null = null;
+  const fetchOnce = () =>
+    (pending ??= load().then(
+      (module) => (loaded = module.default),
+      (failure: unknown) => {
+        pending = null;
+        throw failure;
+      },
+    ));
+
   function ScreenFromItsBundle(props: ComponentProps<Screen>) {
-    return (
-      <Suspense fallback={<SpinnerPage />}>
-        <FromItsBundle {...props} />
-      </Suspense>
-    );
+    const [state, setState] = useState<{ screen: Screen | null; failure?: unknown }>(() => ({
+      screen: loaded,
+    }));
+    useEffect(() => {
+      if (state.screen) return;
+      let live = true;
+      fetchOnce().then(
+        (screen) => live && setState({ screen }),
+        (failure: unknown) => live && setState({ screen: null, failure: failure ?? new Error('no bundle') }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [state.screen]);
+    if (state.failure) throw state.failure;
+    if (!state.screen) return <SpinnerPage />;
+    const Loaded = state.screen;
+    return <Loaded {...props} />;
   }
   return () => ScreenFromItsBundle;
 }

@@ -19,9 +19,12 @@ export function getAppVersion(): string {
   return Constants.expoConfig?.version ?? '';
 }
 
-/** A browser build has no build number of its own. */
+/** A browser reports no build number: the one the app config declares (the Android one first, as for the bundle id). */
 export function getBuildNumber(): number | null {
-  return null;
+  const declared = Constants.expoConfig?.android?.versionCode ?? Constants.expoConfig?.ios?.buildNumber;
+  if (declared === undefined || declared === null || String(declared).trim() === '') return null;
+  const buildNumber = Number(declared);
+  return Number.isInteger(buildNumber) && buildNumber >= 0 ? buildNumber : null;
 }
 
 /** Browsers have no install referrer. */
