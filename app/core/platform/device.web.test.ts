@@ -1,6 +1,10 @@
 import { getBuildNumber } from './device.web';
 
-type Declared = { android?: { versionCode?: unknown }; ios?: { buildNumber?: unknown } } | null;
+type Declared = {
+  android?: { versionCode?: unknown };
+  ios?: { buildNumber?: unknown };
+  extra?: { buildNumber?: unknown };
+} | null;
 
 const config: { declared: Declared } = { declared: null };
 jest.mock('expo-constants', () => ({
@@ -16,6 +20,7 @@ describe('the browser build number', () => {
   it.each<[string, Declared, number | null]>([
     ['the Android version code', { android: { versionCode: 15 }, ios: { buildNumber: '9' } }, 15],
     ['the iOS build number when no version code is declared', { ios: { buildNumber: '7' } }, 7],
+    ['the one kept under extra, as in the web manifest', { extra: { buildNumber: 3 } }, 3],
     ['nothing when the config declares none', {}, null],
     ['nothing without a config', null, null],
     ['nothing for a build number that is no whole number', { ios: { buildNumber: '1.2.3' } }, null],

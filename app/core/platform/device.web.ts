@@ -19,9 +19,13 @@ export function getAppVersion(): string {
   return Constants.expoConfig?.version ?? '';
 }
 
-/** A browser reports no build number: the one the app config declares (the Android one first, as for the bundle id). */
+/**
+ * A browser reports no build number: the one the app config declares (the web manifest keeps it
+ * under `extra`, without the ios and android sections).
+ */
 export function getBuildNumber(): number | null {
-  const declared = Constants.expoConfig?.android?.versionCode ?? Constants.expoConfig?.ios?.buildNumber;
+  const config = Constants.expoConfig;
+  const declared = config?.android?.versionCode ?? config?.ios?.buildNumber ?? config?.extra?.buildNumber;
   if (declared === undefined || declared === null || String(declared).trim() === '') return null;
   const buildNumber = Number(declared);
   return Number.isInteger(buildNumber) && buildNumber >= 0 ? buildNumber : null;
