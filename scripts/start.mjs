@@ -48,7 +48,9 @@ if (!/^\d+$/.test(port) || Number(port) < 1 || Number(port) > 65535) {
   process.exit(1);
 }
 if (!(await portFree())) {
-  console.error(`Port ${port} on 127.0.0.1 is in use. Stop what holds it, or pick another: PORT=8090 npm start`);
+  console.error(
+    `Port ${port} on 127.0.0.1 is in use. Stop what holds it, or pick another: PORT=8090 npm start`,
+  );
   process.exit(1);
 }
 
