@@ -1,12 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import SpinnerPage from '../../core/components/SpinnerPage';
@@ -21,6 +14,7 @@ import { DayMonthYearWheels, type DayMonthYearHandle } from '../shared/DayMonthY
 import { PagedList } from '../shared/PagedList';
 import { usePagedList, type FetchPage } from '../shared/usePagedList';
 import { useStoredLang } from '../shared/useStoredLang';
+import { TouchArea } from '../../core/components/TouchArea';
 
 /** One saved event as the server lists it; `date` is a display text. */
 interface EventRecord {
@@ -164,17 +158,18 @@ export default function Events() {
                 <Text style={styles.eventName}>{text(item.event)}</Text>
                 <Text style={styles.eventDate}>{text(item.date)}</Text>
               </View>
-              <Pressable
+              <TouchArea
+                height={16}
+                width={40}
                 onPress={() => {
                   deletethisevent(item.id).catch((failure) =>
                     logFailure('The event was not deleted', failure),
                   );
                 }}
-                hitSlop={8}
                 accessibilityRole="button"
               >
                 <Text style={styles.deleteText}>{gl('_eventtitleliststerge')}</Text>
-              </Pressable>
+              </TouchArea>
             </View>
           )}
         />

@@ -2,13 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { CartSimple } from '../../core/model';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney } from '../../core/format/money';
@@ -85,9 +79,7 @@ export default function Accesories() {
       });
       setAccesories(choiceof(cart));
     });
-    queue.current = step.catch((e) =>
-      logFailure('accessory choice not stored', e),
-    );
+    queue.current = step.catch((e) => logFailure('accessory choice not stored', e));
   };
 
   // The checkout needs the cart list and the chosen extras, so both go with it.
@@ -120,6 +112,7 @@ export default function Accesories() {
             source={{ uri: _WebConfig.getimgurlwithwidth(item.product.imgid) }}
             style={{ width: width / 2, height: width / 2 }}
             contentFit="cover"
+            accessibilityLabel={String(item.product.name ?? '')}
           />
         )}
         <Text style={styles.name}>{item.product.name ?? ''}</Text>

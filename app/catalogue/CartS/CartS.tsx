@@ -8,7 +8,14 @@ import { formatMoney } from '../../core/format/money';
 import type { RootStackParamList } from '../../core/navigation';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { getCartSnapshot, isBouquet, isSameProduct, readCart, removeFromCart, subscribeCart } from '../shared/cartList';
+import {
+  getCartSnapshot,
+  isBouquet,
+  isSameProduct,
+  readCart,
+  removeFromCart,
+  subscribeCart,
+} from '../shared/cartList';
 import type { CartEntry, ProductItem } from '../../core/model';
 import { productItemsIn, isSuccessReply } from '../shared/replies';
 import SpinnerPage from '../../core/components/SpinnerPage';
@@ -146,10 +153,21 @@ export default function CartS() {
           {addonsLoading && (
             <ActivityIndicator style={styles.addonsloading} color={colors.accent} testID="addons-loading" />
           )}
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            accessibilityRole="tablist"
+            contentContainerStyle={styles.tabs}
+          >
             {categoryaccesories.map((c, i) =>
               i === selected ? (
-                <Text key={i} style={[styles.tab, styles.tabon]} accessibilityState={{ selected: true }}>
+                <Text
+                  key={i}
+                  style={[styles.tab, styles.tabon]}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: true }}
+                  aria-selected={true}
+                >
                   {c.name ?? ''}
                 </Text>
               ) : (

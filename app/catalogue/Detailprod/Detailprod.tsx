@@ -38,7 +38,8 @@ export function chooseInterval(
   intervals: IntervalRecord[],
   picked: string | undefined,
 ): IntervalRecord | undefined {
-  const byLabel = picked === undefined ? undefined : intervals.find((interval) => intervalLabel(interval) === picked);
+  const byLabel =
+    picked === undefined ? undefined : intervals.find((interval) => intervalLabel(interval) === picked);
   return byLabel ?? intervals[0];
 }
 
@@ -110,7 +111,11 @@ export default function Detailprod() {
       {item && (
         <ScrollView>
           <View style={{ width, height: width }}>
-            <ProductSlides urls={imageIds.map((id) => _WebConfig.getimgurlwithwidthdouble(id))} size={width} />
+            <ProductSlides
+              urls={imageIds.map((id) => _WebConfig.getimgurlwithwidthdouble(id))}
+              size={width}
+              alt={String(item.product.name ?? '')}
+            />
             <LinearGradient
               colors={['rgba(0,0,0,0.6)', 'transparent']}
               style={styles.band}
@@ -165,6 +170,13 @@ const styles = StyleSheet.create({
   bandPrice: { color: colors.white, fontSize: 18, fontWeight: '700', marginLeft: 10 },
   heading: { fontSize: 16, fontWeight: '600', color: colors.ink, marginHorizontal: 14, marginTop: 16 },
   pickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  confirm: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, borderColor: colors.accent, marginLeft: 10 },
+  confirm: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 2,
+    borderColor: colors.accent,
+    marginLeft: 10,
+  },
   sorry: { fontSize: 14, color: '#555555', marginHorizontal: 14, marginTop: 10 },
 });

@@ -54,7 +54,6 @@ function Stub() {
   );
 }
 
-
 let net: FetchFake;
 const mountHome = (lang = 'en') =>
   renderScreen('Home', {

@@ -120,6 +120,7 @@ export default function RezumatOrder() {
             hitSlop={8}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: thermus }}
+            aria-checked={thermus}
             accessibilityLabel={t('_termsandcondition')}
           >
             <Image source={thermus ? ticked : unticked} style={styles.box} />

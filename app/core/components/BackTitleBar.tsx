@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CountBadge } from './CountBadge';
+import { TouchArea } from './TouchArea';
 import { goToRoute } from '../navigation/navigate';
 import type { RouteTarget } from '../navigation/types';
 import { colors } from '../theme';
@@ -27,7 +28,7 @@ export default function BackTitleBar({ title, cartCount, backTo, onBack }: BackT
   };
 
   // The cart icon lies over the row's right end rather than inside it: a browser allows no
-  // button inside a button.
+  // button inside a button. Its touch area, over the row, wins there.
   return (
     <View style={styles.bar}>
       <Pressable onPress={leave} style={styles.row} accessibilityRole="button" testID="backtitlebar">
@@ -40,16 +41,19 @@ export default function BackTitleBar({ title, cartCount, backTo, onBack }: BackT
         <View style={styles.side} />
       </Pressable>
       {cartCount !== undefined && (
-        <Pressable
-          onPress={() => goToRoute(navigation, 'CartS')}
-          hitSlop={8}
-          style={styles.cartButton}
-          accessibilityRole="button"
-          testID="backtitlebar-cart"
-        >
-          <Image source={require('../../images/carthomeicon.png')} style={styles.cart} />
+        <View style={styles.cartButton}>
+          <TouchArea
+            height={28}
+            width={28}
+            onPress={() => goToRoute(navigation, 'CartS')}
+            accessibilityRole="button"
+            accessibilityLabel="cart"
+            testID="backtitlebar-cart"
+          >
+            <Image source={require('../../images/carthomeicon.png')} style={styles.cart} accessible={false} />
+          </TouchArea>
           <CountBadge count={cartCount} />
-        </Pressable>
+        </View>
       )}
     </View>
   );

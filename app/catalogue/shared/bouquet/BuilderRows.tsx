@@ -30,7 +30,12 @@ export function ProductImage({ item }: { item: ProductItem }) {
   const id = item.product.imgid;
   if (isemptyvalue(id)) return <View style={styles.image} />;
   return (
-    <Image source={{ uri: _WebConfig.getimgurlwithwidth(id) }} style={styles.image} contentFit="cover" />
+    <Image
+      source={{ uri: _WebConfig.getimgurlwithwidth(id) }}
+      style={styles.image}
+      contentFit="cover"
+      accessibilityLabel={String(item.product.name ?? '')}
+    />
   );
 }
 
@@ -52,6 +57,7 @@ export function TickBox({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
     >
       {image}
     </Pressable>
@@ -124,6 +130,7 @@ export function CategoryAccordion({
               accessibilityRole="button"
               accessibilityLabel={name}
               accessibilityState={{ expanded: open }}
+              aria-expanded={open}
             >
               <Text style={styles.headerText}>{name}</Text>
               <RNImage source={open ? upIcon : downIcon} style={styles.arrow} />

@@ -24,7 +24,9 @@ export function DescriptionContent({ name, description, image, onClose, align = 
       >
         <AppIcon name="closeicon" size={20} />
       </Pressable>
-      {image ? <Image source={{ uri: image }} style={styles.image} contentFit="cover" /> : null}
+      {image ? (
+        <Image source={{ uri: image }} style={styles.image} contentFit="cover" accessibilityLabel={name} />
+      ) : null}
       <Text style={styles.name}>{name}</Text>
       <Text style={[styles.text, { textAlign: align }]}>{description}</Text>
     </ScrollView>

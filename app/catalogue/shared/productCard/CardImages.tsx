@@ -8,6 +8,8 @@ import type { ImageMarks } from './imageMarks';
 interface Props {
   urls: string[];
   size: number;
+  /** What the pictures show, for those who listen: the product's name. */
+  alt: string;
   testID?: string;
   /** With marks, each page is covered until an image at its position has loaded. */
   marks?: ImageMarks;
@@ -19,7 +21,7 @@ const keyOf = (uri: string, i: number) => `${i}:${uri}`;
  * A card's square images as pages. Only the page in view holds an image, and once the customer
  * swipes also the next one; the others are empty squares, which keeps long lists light.
  */
-function CardImagesView({ urls, size, testID, marks }: Props) {
+function CardImagesView({ urls, size, alt, testID, marks }: Props) {
   const square = { width: size, height: size };
   const [swiped, setSwiped] = useState(false);
   const onFirstScroll = useCallback(() => setSwiped(true), []);
@@ -32,6 +34,7 @@ function CardImagesView({ urls, size, testID, marks }: Props) {
             style={{ width: size, height: size }}
             contentFit="cover"
             recyclingKey={uri}
+            accessibilityLabel={alt}
             onLoad={marks ? () => marks.onLoad(i) : undefined}
           />
         ) : null}
@@ -42,7 +45,7 @@ function CardImagesView({ urls, size, testID, marks }: Props) {
         ) : null}
       </View>
     ),
-    [size, marks, swiped],
+    [size, marks, swiped, alt],
   );
   if (urls.length === 0) return null;
   return (
