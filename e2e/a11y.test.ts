@@ -135,3 +135,89 @@ walk('the cart and the checkout have no grave accessibility finding', async (w) 
   // rework, and listed here until then.
   await scan(w.page, 'the checkout', ['aria-progressbar-name', 'aria-required-attr', 'label']);
 });
+
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The touch area of a control and the box drawn inside it. */
+async function areaAndDrawn(control: Locator): Promise<{ area: Box; drawn: Box }> {
+  const el = control.filter({ visible: true }).first();
+  const area = await el.boundingBox();
+  const drawn = await el.locator(':scope > *').first().boundingBox();
+  assert.ok(area && drawn, 'the control and its drawing have boxes');
+  return { area, drawn };
+}
+
+function expectArea(what: string, { area, drawn }: { area: Box; drawn: Box }, size: [number, number?]) {
+  assert.ok(area.width >= 44 && area.height >= 44, `${what}: touch area ${area.width}×${area.height}`);
+  const [height, width] = size;
+  assert.equal(Math.round(drawn.height), height, `${what}: drawn height`);
+  if (width !== undefined) assert.equal(Math.round(drawn.width), width, `${what}: drawn width`);
+}
+
+walk(
+  'small controls take taps in 44×44 and keep their drawn size; the title row yields to the cart',
+  async (w) => {
+    await home(w);
+    for (const name of ['menu', 'cart', 'categories'])
+      expectArea(name, await areaAndDrawn(button(w.page, name)), [34, 34]);
+    expectArea('add to cart', await areaAndDrawn(button(w.page, 'Adaugă în coș')), [36]);
+    expectArea('stepper -', await areaAndDrawn(button(w.page, `${SEED.firstProduct} -`)), [36, 36]);
+    expectArea('stepper +', await areaAndDrawn(button(w.page, `${SEED.firstProduct} +`)), [36, 36]);
+
+    await press(w.page, button(w.page, 'Adaugă în coș'));
+    await press(w.page, button(w.page, 'categories'));
+    await shown(w.page, 'Categorii de produse');
+    const cart = await areaAndDrawn(w.page.getByTestId('backtitlebar-cart'));
+    expectArea('title row cart', cart, [28, 28]);
+    // 6 px left of the drawn icon lies inside the title row, which goes back: the cart wins.
+    await w.page.mouse.click(cart.drawn.x - 6, cart.drawn.y + cart.drawn.height / 2);
+    await shown(w.page, 'Coșul Dvs.');
+    await w.page.waitForTimeout(300);
+    expectArea('cart delete', await areaAndDrawn(w.page.getByTestId('cart-remove')), [22, 22]);
+  },
+);
+
+/** Moves the keyboard focus with Tab, as a keyboard user does, until it is on this control. */
+async function tabTo(page: Page, testId: string): Promise<void> {
+  const focused = () =>
+    page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testId);
+  for (let i = 0; i < 40; i++) {
+    if (await focused()) return;
+    await page.keyboard.press('Tab');
+  }
+  assert.fail(`Tab never reached ${testId}`);
+}
+
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  await tabTo(page, testId);
+  await page.keyboard.type(text);
+}
+
+walk('the order summary has no grave accessibility finding', async (w) => {
+  await home(w);
+  await press(w.page, button(w.page, 'Adaugă în coș'));
+  await press(w.page, button(w.page, 'cart'));
+  await press(w.page, button(w.page, 'Plasează comanda'));
+  const first = w.page.getByTestId('titemail').filter({ visible: true }).first();
+  await press(w.page, first);
+  await w.page.keyboard.type('ana.popescu@example.md');
+  await typeInto(w.page, 'titname', 'Ana Popescu');
+  await typeInto(w.page, 'titphone-number', '69123456');
+  await typeInto(w.page, 'tdesname', 'Ion Rusu');
+  await typeInto(w.page, 'tdesphone-number', '79111222');
+  await typeInto(w.page, 'adressul', 'str. Florilor 1');
+  await tabTo(w.page, 'interval-row');
+  await w.page.keyboard.press('Enter');
+  await tabTo(w.page, 'interval-confirm');
+  await w.page.keyboard.press('Enter');
+  for (const step of ['next-1', 'next-2', 'paymethod-1', 'vieworder']) {
+    // A person's pace: the page in view has settled before the next key.
+    await w.page.waitForTimeout(700);
+    await tabTo(w.page, step);
+    await w.page.keyboard.press('Enter');
+  }
+  await shown(w.page, 'Rezumat');
+  await w.page.waitForTimeout(300);
+  await w.shot('summary');
+  await scan(w.page, 'the summary');
+});
