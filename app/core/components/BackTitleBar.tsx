@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '../context/LanguageContext';
 import { CountBadge } from './CountBadge';
 import { TouchArea } from './TouchArea';
 import { goToRoute } from '../navigation/navigate';
@@ -20,6 +21,7 @@ export interface BackTitleBarProps {
 /** The top row of a stack screen: the whole row is one control that leaves the screen. */
 export default function BackTitleBar({ title, cartCount, backTo, onBack }: BackTitleBarProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const { t } = useTranslation();
 
   const leave = () => {
     if (onBack) onBack();
@@ -33,7 +35,11 @@ export default function BackTitleBar({ title, cartCount, backTo, onBack }: BackT
     <View style={styles.bar}>
       <Pressable onPress={leave} style={styles.row} accessibilityRole="button" testID="backtitlebar">
         <View style={[styles.side, styles.left]}>
-          <Image source={require('../../images/backicon.png')} style={styles.back} />
+          <Image
+            source={require('../../images/backicon.png')}
+            style={styles.back}
+            accessibilityLabel={t('_back')}
+          />
         </View>
         <Text style={styles.title} numberOfLines={1}>
           {title}

@@ -8,6 +8,7 @@ import { QuantityStepper } from '../components/QuantityStepper';
 import type { ProductItem } from '../../../core/model';
 import { unitPrice, type BouquetCategory } from './builder';
 import { colors } from '../../../core/theme';
+import { TouchArea } from '../../../core/components/TouchArea';
 
 const checkOn = require('../../../images/aacheck.png');
 const checkOff = require('../../../images/aauncheck.png');
@@ -51,16 +52,17 @@ export function TickBox({
   const image = <RNImage source={checked ? checkOn : checkOff} style={styles.tick} />;
   if (!onPress) return image;
   return (
-    <Pressable
+    <TouchArea
+      height={24}
+      width={24}
       onPress={onPress}
-      hitSlop={8}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
       aria-checked={checked}
     >
       {image}
-    </Pressable>
+    </TouchArea>
   );
 }
 
