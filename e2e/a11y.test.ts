@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { SEED } from './app';
+import { launchSignedIn } from './account';
 import { walk, type Walk } from './harness';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -221,3 +222,39 @@ walk('the order summary has no grave accessibility finding', async (w) => {
   await w.shot('summary');
   await scan(w.page, 'the summary');
 });
+
+walk(
+  'the account screens: deletes and switches take taps in 44×44; a tap beside a switch flips it',
+  async (w) => {
+    await launchSignedIn(w);
+    await shown(w.page, SEED.firstProduct);
+    await press(w.page, button(w.page, 'menu'));
+    await menuIn(w.page);
+    await press(w.page, byText(w.page, 'Reminder - Aniversările celor Dragi'));
+    expectArea('event delete', await areaAndDrawn(button(w.page, 'Șterge')), [16]);
+    await press(w.page, w.page.getByTestId('backtitlebar'));
+
+    await press(w.page, byText(w.page, 'Istoric'));
+    expectArea('archive trash', await areaAndDrawn(button(w.page, 'Șterge')), [14, 30]);
+    await press(w.page, w.page.getByTestId('backtitlebar'));
+
+    await press(w.page, button(w.page, 'settings'));
+    await press(w.page, byText(w.page, 'Notificări'));
+    const promo = w.page.getByRole('switch', { name: 'Oferte și reduceri' });
+    await promo.waitFor();
+    const drawn = (await promo.boundingBox())!;
+    assert.deepEqual(
+      [Math.round(drawn.width), Math.round(drawn.height)],
+      [40, 20],
+      'the switch is drawn 40×20',
+    );
+    // 8 px above the drawn switch: inside its touch area only.
+    await w.page.mouse.click(drawn.x + drawn.width / 2, drawn.y - 8);
+    await w.page.waitForFunction(
+      () =>
+        (document.querySelector('[aria-label="Oferte și reduceri"]') as HTMLInputElement | null)?.checked ===
+        true,
+    );
+    assert.equal(await promo.isChecked(), true);
+  },
+);

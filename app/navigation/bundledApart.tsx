@@ -16,13 +16,15 @@ export function apart(load: () => Promise<{ default: Screen }>): () => Screen {
   let loaded: Screen | null = null;
   let pending: Promise<Screen> | null = null;
   const fetchOnce = () =>
-    (pending ??= load().then(
-      (module) => (loaded = module.default),
-      (failure: unknown) => {
-        pending = null;
-        throw failure;
-      },
-    ));
+    (pending ??= Promise.resolve()
+      .then(load)
+      .then(
+        (module) => (loaded = module.default),
+        (failure: unknown) => {
+          pending = null;
+          throw failure;
+        },
+      ));
 
   function ScreenFromItsBundle(props: ComponentProps<Screen>) {
     const [state, setState] = useState<{ screen: Screen | null; failure?: unknown }>(() => ({

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import { TouchArea } from '../../core/components/TouchArea';
+import { TouchSwitch } from '../../core/components/TouchArea';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
@@ -76,22 +76,12 @@ export default function Notif() {
         renderItem={({ item }) => (
           <View style={styles.row}>
             <Text style={styles.text}>{String(item.type_text ?? '')}</Text>
-            {/* The switch is drawn 40×20; the area around it takes the tap, the switch the keys. */}
-            <TouchArea
-              height={20}
-              width={40}
-              onPress={() => changenotify(item)}
-              accessible={false}
-              focusable={false}
-            >
-              <Switch
-                value={isOn(valuesswith[String(item.type)])}
-                onValueChange={() => changenotify(item)}
-                trackColor={{ true: colors.accent, false: '#cccccc' }}
-                accessibilityLabel={String(item.type_text ?? '')}
-                pointerEvents="none"
-              />
-            </TouchArea>
+            <TouchSwitch
+              value={isOn(valuesswith[String(item.type)])}
+              onValueChange={() => changenotify(item)}
+              trackColor={{ true: colors.accent, false: '#cccccc' }}
+              accessibilityLabel={String(item.type_text ?? '')}
+            />
           </View>
         )}
       />
