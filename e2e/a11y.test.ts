@@ -105,6 +105,22 @@ async function home(w: Walk): Promise<void> {
   await w.page.waitForTimeout(400);
 }
 
+/**
+ * Adds the first product on Home and waits until its message has come and gone: while it slides
+ * in from the top it passes over the header's icons.
+ */
+async function addFirstProduct(page: Page): Promise<void> {
+  await press(page, button(page, 'Adaugă în coș'));
+  const message = byText(page, 'Produsul a fost adăugat coș').first();
+  await message.waitFor({ state: 'visible', timeout: 15_000 });
+  // It leaves by sliding up out of the window.
+  await page.waitForFunction(
+    (el) => !el || el.getBoundingClientRect().bottom <= 0,
+    await message.elementHandle(),
+    { timeout: 15_000 },
+  );
+}
+
 walk('Home, the side menu and sign-in have no grave accessibility finding', async (w) => {
   await home(w);
   assert.equal(await w.page.title(), 'Delvane');
@@ -122,7 +138,7 @@ walk('Home, the side menu and sign-in have no grave accessibility finding', asyn
 
 walk('the cart and the checkout have no grave accessibility finding', async (w) => {
   await home(w);
-  await press(w.page, button(w.page, 'Adaugă în coș'));
+  await addFirstProduct(w.page);
   await press(w.page, button(w.page, 'cart'));
   await shown(w.page, 'Coșul Dvs.');
   await w.page.waitForTimeout(300);
@@ -165,7 +181,7 @@ walk(
     expectArea('stepper -', await areaAndDrawn(button(w.page, `${SEED.firstProduct} -`)), [36, 36]);
     expectArea('stepper +', await areaAndDrawn(button(w.page, `${SEED.firstProduct} +`)), [36, 36]);
 
-    await press(w.page, button(w.page, 'Adaugă în coș'));
+    await addFirstProduct(w.page);
     await press(w.page, button(w.page, 'categories'));
     await shown(w.page, 'Categorii de produse');
     const cart = await areaAndDrawn(w.page.getByTestId('backtitlebar-cart'));
@@ -196,7 +212,7 @@ async function typeInto(page: Page, testId: string, text: string): Promise<void>
 
 walk('the order summary has no grave accessibility finding', async (w) => {
   await home(w);
-  await press(w.page, button(w.page, 'Adaugă în coș'));
+  await addFirstProduct(w.page);
   await press(w.page, button(w.page, 'cart'));
   await press(w.page, button(w.page, 'Plasează comanda'));
   const first = w.page.getByTestId('titemail').filter({ visible: true }).first();
