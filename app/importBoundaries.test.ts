@@ -3,59 +3,19 @@ import path from 'node:path';
 
 // Lints made-up files (never written) against the repository's own lint config, in one run.
 const CASES: [string, string, string, boolean][] = [
-  [
-    'a screen imports another screen folder',
-    'app/catalogue/Home/Home.tsx',
-    '../ProductsList/productsListMount',
-    false,
-  ],
-  [
-    'a screen part imports another screen folder',
-    'app/catalogue/Home/dialogs/X.tsx',
-    '../../CartS/cartTotals',
-    false,
-  ],
-  [
-    'a screen imports a screen of another feature',
-    'app/checkout/CheckProd/CheckProd.tsx',
-    '../../catalogue/CartS/CartS',
-    false,
-  ],
+  ['a screen imports another screen folder', 'app/catalogue/Home/Home.tsx', '../ProductsList/productsListMount', false],
+  ['a screen part imports another screen folder', 'app/catalogue/Home/dialogs/X.tsx', '../../CartS/cartTotals', false],
+  ['a screen imports a screen of another feature', 'app/checkout/CheckProd/CheckProd.tsx', '../../catalogue/CartS/CartS', false],
   ['a shared module imports a screen folder', 'app/catalogue/shared/x.ts', '../Home/homeMount', false],
   ['the core imports a feature', 'app/core/web/WebServices.ts', '../../catalogue/shared/cartList', false],
-  [
-    'the core imports the route table',
-    'app/core/navigation/navigate.ts',
-    '../../navigation/RootNavigator',
-    false,
-  ],
+  ['the core imports the route table', 'app/core/navigation/navigate.ts', '../../navigation/RootNavigator', false],
   ['a core test imports a feature', 'app/core/web/x.test.ts', '../../checkout/shared/x', false],
-  [
-    'a feature imports the composition root',
-    'app/account/Bonus/Bonus.tsx',
-    '../../navigation/RootNavigator',
-    false,
-  ],
-  [
-    'a screen imports its own parts, the shared folder and the core',
-    'app/checkout/CheckProd/CheckProd.tsx',
-    './parts',
-    true,
-  ],
-  [
-    'a screen imports the shared folder of its feature',
-    'app/catalogue/Home/Home.tsx',
-    '../shared/cartList',
-    true,
-  ],
+  ['a feature imports the composition root', 'app/account/Bonus/Bonus.tsx', '../../navigation/RootNavigator', false],
+  ['a screen imports its own parts, the shared folder and the core', 'app/checkout/CheckProd/CheckProd.tsx', './parts', true],
+  ['a screen imports the shared folder of its feature', 'app/catalogue/Home/Home.tsx', '../shared/cartList', true],
   ['a screen imports the model', 'app/account/Bonus/Bonus.tsx', '../../core/model', true],
   ['a core module imports the core', 'app/core/VerifyScreen/bootstrap.ts', '../navigation/navigate', true],
-  [
-    'a screen test imports the app-wide test kit',
-    'app/catalogue/Home/Home.test.tsx',
-    '../../testing/renderScreen',
-    true,
-  ],
+  ['a screen test imports the app-wide test kit', 'app/catalogue/Home/Home.test.tsx', '../../testing/renderScreen', true],
 ];
 
 const LINT = `
@@ -81,10 +41,7 @@ describe('import boundaries in the lint config', () => {
     counts = JSON.parse(execFileSync(process.execPath, ['-e', LINT, input], { cwd: root, encoding: 'utf8' }));
   });
 
-  it.each(CASES.map((c, i) => [...c, i] as const))(
-    '%s: %s imports %s',
-    (_label, _file, _spec, allowed, i) => {
-      expect(counts[i] === 0).toBe(allowed);
-    },
-  );
+  it.each(CASES.map((c, i) => [...c, i] as const))('%s: %s imports %s', (_label, _file, _spec, allowed, i) => {
+    expect(counts[i] === 0).toBe(allowed);
+  });
 });

@@ -54,6 +54,7 @@ function Stub() {
   );
 }
 
+
 let net: FetchFake;
 const mountHome = (lang = 'en') =>
   renderScreen('Home', {

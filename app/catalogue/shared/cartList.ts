@@ -32,9 +32,7 @@ export function isSameProduct(a: unknown, b: unknown): boolean {
 }
 
 function plainindex(list: CartEntry[], item: ProductItem): number {
-  return list.findIndex(
-    (e) => !isBouquet(e) && isSameProduct((e as PlainEntry).product?.id, item.product?.id),
-  );
+  return list.findIndex((e) => !isBouquet(e) && isSameProduct((e as PlainEntry).product?.id, item.product?.id));
 }
 
 /** True when the list holds a plain entry of the item's product. */

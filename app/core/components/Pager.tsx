@@ -28,8 +28,7 @@ export function PageDots({
   style?: StyleProp<ViewStyle>;
 }) {
   if (count < 2) return null;
-  const [rest, now] =
-    look === 'onImage' ? [colors.dotOnImage, colors.white] : [colors.dotOnWhite, colors.accent];
+  const [rest, now] = look === 'onImage' ? [colors.dotOnImage, colors.white] : [colors.dotOnWhite, colors.accent];
   return (
     <View style={[styles.dots, style]} pointerEvents="none">
       {Array.from({ length: count }, (_, i) => (
