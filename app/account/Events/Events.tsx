@@ -1,5 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import SpinnerPage from '../../core/components/SpinnerPage';
@@ -7,6 +14,7 @@ import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { colors } from '../../core/theme';
+import { TouchArea } from '../../core/components/TouchArea';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { dayMonthYearLists, type ConfirmedDate } from '../shared/dayMonthYear';
@@ -14,7 +22,6 @@ import { DayMonthYearWheels, type DayMonthYearHandle } from '../shared/DayMonthY
 import { PagedList } from '../shared/PagedList';
 import { usePagedList, type FetchPage } from '../shared/usePagedList';
 import { useStoredLang } from '../shared/useStoredLang';
-import { TouchArea } from '../../core/components/TouchArea';
 
 /** One saved event as the server lists it; `date` is a display text. */
 interface EventRecord {
