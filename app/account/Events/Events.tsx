@@ -8,6 +8,7 @@ import { logFailure } from '../../core/log';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { colors } from '../../core/theme';
 import { isSuccessReply } from '../../core/web/WebError';
+import { TouchArea } from '../../core/components/TouchArea';
 import { _WebHead } from '../../core/web/WebHead';
 import { dayMonthYearLists, type ConfirmedDate } from '../shared/dayMonthYear';
 import { DayMonthYearWheels, type DayMonthYearHandle } from '../shared/DayMonthYearWheels';
@@ -161,17 +162,18 @@ export default function Events() {
                 <Text style={styles.eventName}>{text(item.event)}</Text>
                 <Text style={styles.eventDate}>{text(item.date)}</Text>
               </View>
-              <Pressable
+              <TouchArea
+                height={16}
+                width={40}
                 onPress={() => {
                   deletethisevent(item.id).catch((failure) =>
                     logFailure('The event was not deleted', failure),
                   );
                 }}
-                hitSlop={8}
                 accessibilityRole="button"
               >
                 <Text style={styles.deleteText}>{gl('_eventtitleliststerge')}</Text>
-              </Pressable>
+              </TouchArea>
             </View>
           )}
         />

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import LoadingPage from '../../core/components/LoadingPage';
+import { TouchSwitch } from '../../core/components/TouchArea';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { readStoredText } from '../../core/store/readStored';
@@ -87,7 +88,7 @@ export default function Notif() {
         renderItem={({ item }) => (
           <View style={styles.row}>
             <Text style={styles.text}>{String(item.type_text ?? '')}</Text>
-            <Switch
+            <TouchSwitch
               value={isOn(valuesswith[String(item.type)])}
               disabled={isSending(String(item.type))}
               style={isSending(String(item.type)) && styles.sending}

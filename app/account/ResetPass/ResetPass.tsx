@@ -65,6 +65,7 @@ function ResetForm({ lang }: { lang: string }) {
         style={styles.tickRow}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: cunosccodul }}
+        aria-checked={cunosccodul}
         testID="reset-havecode"
       >
         <Text style={styles.tickText}>{gl('_AmCodul')}</Text>

@@ -108,6 +108,7 @@ export default function Accesories() {
             source={{ uri: _WebConfig.getimgurlwithwidth(item.product.imgid) }}
             style={{ width: width / 2, height: width / 2 }}
             contentFit="cover"
+            accessibilityLabel={String(item.product.name ?? '')}
           />
         )}
         <Text style={styles.name}>{item.product.name ?? ''}</Text>

@@ -150,10 +150,21 @@ export default function CartS() {
           {addonsLoading && (
             <ActivityIndicator style={styles.addonsloading} color={colors.accent} testID="addons-loading" />
           )}
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            accessibilityRole="tablist"
+            contentContainerStyle={styles.tabs}
+          >
             {categoryaccesories.map((c, i) =>
               i === selected ? (
-                <Text key={i} style={[styles.tab, styles.tabon]} accessibilityState={{ selected: true }}>
+                <Text
+                  key={i}
+                  style={[styles.tab, styles.tabon]}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: true }}
+                  aria-selected={true}
+                >
                   {c.name ?? ''}
                 </Text>
               ) : (

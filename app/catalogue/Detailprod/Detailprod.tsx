@@ -111,6 +111,7 @@ export default function Detailprod() {
             <ProductSlides
               urls={imageIds.map((id) => _WebConfig.getimgurlwithwidthdouble(id))}
               size={width}
+              alt={String(item.product.name ?? '')}
             />
             <LinearGradient
               colors={['rgba(0,0,0,0.6)', 'transparent']}

@@ -126,6 +126,7 @@ export default function Produslafir() {
               accessibilityRole="checkbox"
               accessibilityLabel={t('_manopera')}
               accessibilityState={{ checked: state.needmanopera }}
+              aria-checked={state.needmanopera}
             >
               <RNImage source={labourImage} style={rowStyles.image} />
               <View style={rowStyles.texts}>
@@ -151,6 +152,7 @@ export default function Produslafir() {
                         accessibilityRole="checkbox"
                         accessibilityLabel={item.product.name ?? ''}
                         accessibilityState={{ checked: chosen }}
+                        aria-checked={chosen}
                       >
                         <ProductImage item={item} />
                         <View style={rowStyles.texts}>

@@ -109,7 +109,11 @@ export default function ProduslafirMixt() {
         {isemptyvalue(item.product.imgid) ? (
           <View style={styles.image} />
         ) : (
-          <Image source={{ uri: _WebConfig.getimgurlwithwidth(item.product.imgid) }} style={styles.image} />
+          <Image
+            source={{ uri: _WebConfig.getimgurlwithwidth(item.product.imgid) }}
+            style={styles.image}
+            accessibilityLabel={name}
+          />
         )}
         <Text style={styles.name}>{name}</Text>
         <QuantityStepper
@@ -125,6 +129,7 @@ export default function ProduslafirMixt() {
           accessibilityRole="checkbox"
           accessibilityLabel={name}
           accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
         >
           <Text style={styles.amount}>
             {`${formatMoney(rowAmount(state, item), true)}${item.genoffer && !isemptyvalue(itemCurrency) ? ` ${itemCurrency}` : ''}`}

@@ -13,6 +13,7 @@ import { askGtm } from './rezumatOrderCalls';
 import { readSummary } from './readSummary';
 import { summaryView, type SummaryView } from './summary';
 import { myRenderacesorslists, myRenderProducts, myRenderprodsupllists, PriceRow } from './SummaryRows';
+import { TouchArea } from '../../core/components/TouchArea';
 
 const ticked = require('../../images/aacheck.png');
 const unticked = require('../../images/aauncheck.png');
@@ -105,15 +106,17 @@ export default function RezumatOrder() {
               {t('_termsandcondition')}
             </Text>
           </Text>
-          <Pressable
+          <TouchArea
+            height={26}
+            width={26}
             onPress={() => setThermus((on) => !on)}
-            hitSlop={8}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: thermus }}
+            aria-checked={thermus}
             accessibilityLabel={t('_termsandcondition')}
           >
             <Image source={thermus ? ticked : unticked} style={styles.box} />
-          </Pressable>
+          </TouchArea>
         </View>
         <Pressable
           onPress={createorder}

@@ -19,6 +19,7 @@ import { fetchWelcomeSlides } from './appfirstlaunchCalls';
 import { logFailure } from '../log';
 import { readStoredText } from '../store/readStored';
 import { colors } from '../theme';
+import { TouchArea } from '../components/TouchArea';
 
 /** One welcome slide as the server sends it. */
 export interface Slide {
@@ -138,14 +139,9 @@ export default function Appfirstlaunch() {
       <View style={styles.footer}>
         <PageDots count={slides.length} current={page} look="onWhite" style={styles.dots} />
         {onLastPage && (
-          <Pressable
-            onPress={on_Done_all_slides}
-            hitSlop={10}
-            accessibilityRole="button"
-            testID="slides-done"
-          >
+          <TouchArea height={20} onPress={on_Done_all_slides} accessibilityRole="button" testID="slides-done">
             <Text style={styles.done}>{_WebLang.gl('_start', langcode)}</Text>
-          </Pressable>
+          </TouchArea>
         )}
       </View>
     </View>
