@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { _WebCache } from '../../core/store/WebCache';
+import { writeStored } from '../../core/store/store';
 import { ChoiceScreen, LOCALITY_TEXTS } from '../shared/location/ChoiceScreen';
 import type { StackNavigation } from '../shared/stackNavigation';
 import { objectsIn } from '../shared/replies';
@@ -22,7 +22,7 @@ export default function AppLocationReset() {
 
   const onPress = async (record: LocationRecord) => {
     // Only the first-level locality: the one in force changes on the next screen.
-    await _WebCache.setobjectcache('selectedlocationobj', record);
+    await writeStored('selectedlocationobj', record);
     navigation.navigate('AppLocationSecondReset');
   };
 

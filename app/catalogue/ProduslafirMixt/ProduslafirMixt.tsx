@@ -12,7 +12,6 @@ import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney, toNumber } from '../../core/format/money';
 import { goToRoute, useBackHandlerWhileMounted } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { _WebCache } from '../../core/store/WebCache';
 import { QuantityStepper } from '../shared/components/QuantityStepper';
 import { updateCheckoutCart } from '../../core/cart/checkoutCart';
 import type { ProductItem } from '../../core/model';
@@ -35,7 +34,7 @@ import {
 } from './mixt';
 import { logFailure } from '../../core/log';
 import { fetchMixedStems } from './produslafirMixtCalls';
-import { readStoredJson } from '../../core/store/readStored';
+import { readStoredJson, writeStored } from '../../core/store/store';
 import { colors } from '../../core/theme';
 
 const checkOn = require('../../images/checkimg.png');
@@ -87,7 +86,7 @@ export default function ProduslafirMixt() {
         acessorilafirmixtpricelist: state.Prodquant,
         acessorilafirmixt: state.prodsupl,
       }));
-      await _WebCache.setdatacache('totalpricelafirmixt', totalText);
+      await writeStored('totalpricelafirmixt', totalText);
       // The builder starts from this choice rather than the server's defaults.
       const params: BuilderParams = { itemprodlafirmixt: product, preselection: preselectionOf(state) };
       navigation.dispatch(StackActions.push('Produslafir', params));

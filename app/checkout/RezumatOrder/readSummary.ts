@@ -1,5 +1,5 @@
 import type { SummaryStore } from './summary';
-import { readStoredJson, readStoredText } from '../../core/store/readStored';
+import { readStoredJson, readStoredText } from '../../core/store/store';
 
 export interface SummaryRead extends SummaryStore {
   selectedlang: string | null;
