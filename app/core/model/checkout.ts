@@ -153,3 +153,33 @@ export interface CartSimple {
   datalivrare?: string | number | null;
   [member: string]: unknown;
 }
+
+/**
+ * What an accepted pre-order hands the order summary and the final order through the store,
+ * each member under the store key of its name: the record it posted, then the reply's id and
+ * amounts as their decimal texts ("undefined" for an amount the reply left out).
+ */
+export interface PreorderHandOff {
+  /** The pre-order record as posted. */
+  cartFin: CartForOrder;
+  /** Delivery price in the session currency (`pricelocation_session`). */
+  priceolactibo: string;
+  /** Delivery price in the base currency (`pricelocation`). */
+  priceolactiboreal: string;
+  /** The pre-order's id (`idorder`), which the final order confirms. */
+  cacheidorderforexec: string;
+  /** Order total in the session currency (`realprice_session`). */
+  totprorderesponse: string;
+  /** Order total in the base currency (`realprice`). */
+  totprorderesponsereal: string;
+  /** Amount taken off by the promo code, or "undefined" when none applies. */
+  usedpromocovvalue: string;
+  /** Amount taken off by the bonus, or "undefined" when none applies. */
+  usedbonusvalue: string;
+}
+
+/** The text members of the hand-off, written after `cartFin`. */
+export type PreorderTextKey = Exclude<keyof PreorderHandOff, 'cartFin'>;
+
+/** The hand-off as a reader sees it: a member absent or failing its form reads as null. */
+export type PreorderHandOffRead = { [K in keyof PreorderHandOff]: PreorderHandOff[K] | null };

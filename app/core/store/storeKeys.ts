@@ -1,5 +1,12 @@
 import type { UserRecord } from '../context/UserContext';
-import type { CartEntry, CartForOrder, CartSimple, CategoryRecord, IntervalRecord } from '../model';
+import type {
+  CartEntry,
+  CartForOrder,
+  CartSimple,
+  CategoryRecord,
+  IntervalRecord,
+  PreorderHandOff,
+} from '../model';
 import type { LocationRecord, ProductItem } from '../model';
 
 /**
@@ -180,6 +187,17 @@ export type StoreValue<K extends StoreKey> = StoreValues[K];
 type NonTextTextKeys = { [K in TextKey]: StoreValues[K] extends string ? never : K }[TextKey];
 const textKeysHoldTexts: [NonTextTextKeys] extends [never] ? true : NonTextTextKeys = true;
 void textKeysHoldTexts;
+
+// The pre-order's hand-off is stored under keys of its members' names, with their value types.
+type HandOffDrift = {
+  [K in keyof PreorderHandOff]: K extends StoreKey
+    ? PreorderHandOff[K] extends StoreValues[K]
+      ? never
+      : K
+    : K;
+}[keyof PreorderHandOff];
+const handOffMatchesStore: [HandOffDrift] extends [never] ? true : HandOffDrift = true;
+void handOffMatchesStore;
 
 /** The no-value test of stored and entered values: absent, null, "" and the text "undefined". */
 export function isemptyvalue(value: unknown): value is undefined | null | '' | 'undefined' {
