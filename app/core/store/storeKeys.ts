@@ -47,7 +47,7 @@ export interface StoreValues {
   nedshowcolaps: string;
   /** "HomeDrow" or "HomeDrowAbmanca". No code reads or writes it. */
   stacknecesar: string;
-  /** The cart list. w/r: cartList (product cards, bouquet builder, cart screen, Home). */
+  /** The cart list. w/r: cartList (product cards, bouquet builder, cart screen, accessories, Home, SuccesPage). */
   cartp: CartEntry[];
   /** Category to list. w: CategoryListic, launch notification. r: ProductsList. */
   selectedcategoryobj: CategoryRecord | null;
@@ -59,17 +59,17 @@ export interface StoreValues {
   selectprodquant: string;
   /** Total of the mixed-bouquet form. w: ProduslafirMixt. r: none. */
   totalpricelafirmixt: string;
-  /** The checkout cart: the current order's choices. w/r: checkoutCart (Home, ProductsList, ProduslafirMixt, Accesories, CheckProd). r: summary. */
+  /** The checkout cart: the current order's choices. w/r: checkoutCart (Home, ProductsList, ProduslafirMixt, Accesories, CheckProd, SuccesPage). r: summary. */
   cart: CartSimple;
-  /** The pre-order record. w: CheckProd (usePreorder). r: summary, final order. Removed at sign-out. */
+  /** The pre-order record. w: CheckProd (usePreorder). r: summary. Removed at sign-out. */
   cartFin: CartForOrder | null;
-  /** Pre-order id (digits). w: preorderWrites. r: summary, final order. Removed at sign-out. */
+  /** Pre-order id (digits). w: preorderWrites. r: summary, which sends it with the final order. Removed at sign-out. */
   cacheidorderforexec: string;
   /** Delivery price, session currency. w: preorderWrites. r: summary. Removed at sign-out. */
   priceolactibo: string;
   /** Delivery price, base currency. w: preorderWrites. r: none. Removed at sign-out. */
   priceolactiboreal: string;
-  /** Order total, session currency. w: preorderWrites. r: summary, final order. Removed at sign-out. */
+  /** Order total, session currency. w: preorderWrites. r: summary. Removed at sign-out. */
   totprorderesponse: string;
   /** Order total, base currency. w: preorderWrites. r: none. Removed at sign-out. */
   totprorderesponsereal: string;
@@ -97,7 +97,7 @@ export interface StoreValues {
   urlpaymethod: string;
   /** Message of a refused final order. w: final order. r: none. */
   erormescreate: string;
-  /** Currency code ("ron", "mdl", "eur", "usd"); absent: the edition's. w: Setig. r: header, page client, Home, summary. */
+  /** Currency code ("ron", "mdl", "eur", "usd"); absent: the edition's. w: Setig. r: Setig, header, page client, Home, summary. */
   selectedcarency: string;
   /** Account name. w: sign-in/sign-up, Myaccount. r: Myaccount, CheckProd mount. */
   selectedsetingsname: string;
