@@ -4,8 +4,7 @@ import LoadingPage from '../../core/components/LoadingPage';
 import { callingCodeOf } from '../../core/lang/callingCode';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { resetToDrawer, useStackNavigation } from '../../core/navigation';
-import { readStoredText } from '../../core/store/readStored';
-import { _WebCache } from '../../core/store/WebCache';
+import { readStoredText, writeStored } from '../../core/store/store';
 import { _WebServices, type UserSettings } from '../../core/web/WebServices';
 import { BirthdayRow, birthdayFields } from '../shared/BirthdayRow';
 import type { ConfirmedDate } from '../shared/dayMonthYear';
@@ -71,9 +70,9 @@ function ProfileForm({ prefill }: { prefill: Prefill }) {
     submitForm('The profile was not saved:', {
       // Kept on the phone first, whatever the server answers.
       before: async () => {
-        await _WebCache.setdatacache('selectedsetingsname', nametitular);
-        await _WebCache.setdatacache('selectedsetingsemail', emailtitular);
-        await _WebCache.setdatacache('selectedsetingsphone', phonetitular);
+        await writeStored('selectedsetingsname', nametitular);
+        await writeStored('selectedsetingsemail', emailtitular);
+        await writeStored('selectedsetingsphone', phonetitular);
       },
       send: (head) => {
         const profile: UserSettings = {

@@ -5,7 +5,7 @@ import LoadingPage from '../../core/components/LoadingPage';
 import { TouchSwitch } from '../../core/components/TouchArea';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
-import { readStoredText } from '../../core/store/readStored';
+import { readStoredText } from '../../core/store/store';
 import { isSuccessReply } from '../../core/web/WebError';
 import { colors } from '../../core/theme';
 import { showNotSaved } from '../shared/notSaved';

@@ -11,8 +11,7 @@ import {
   useBackHandlerWhileOnTop,
   useStackNavigation,
 } from '../../core/navigation';
-import { _WebCache } from '../../core/store/WebCache';
-import { readStoredText } from '../../core/store/readStored';
+import { readStoredText, writeStored } from '../../core/store/store';
 import { logFailure } from '../../core/log';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
@@ -54,7 +53,7 @@ function Setig({ langcodeContext }: WithLanguageContextProps) {
 
   const clicklang = async (code: string) => {
     try {
-      await _WebCache.setdatacache('selectedlang', code);
+      await writeStored('selectedlang', code);
     } catch (failure) {
       logFailure('The language was not stored', failure);
       return; // the app keeps the language it has
@@ -73,7 +72,7 @@ function Setig({ langcodeContext }: WithLanguageContextProps) {
     leaving.current = true;
     let saved = false;
     try {
-      await _WebCache.setdatacache('selectedcarency', carency);
+      await writeStored('selectedcarency', carency);
       const head = await _WebHead.getobjectHead();
       saved = succeeded(await _WebServices.saveusersetings(head, { carency, lang: langcode }));
     } catch (failure) {

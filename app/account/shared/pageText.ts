@@ -1,5 +1,5 @@
 import { _WebLang } from '../../core/lang/WebLang';
-import { readStoredText } from '../../core/store/readStored';
+import { readStoredText } from '../../core/store/store';
 
 /** A server text page as the screens show it. */
 export interface PageText {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { _WebLang } from '../../core/lang/WebLang';
-import { readStoredText } from '../../core/store/readStored';
+import { readStoredText } from '../../core/store/store';
 
 /**
  * The screen's language: the stored `selectedlang`, read once when the screen opens; null while

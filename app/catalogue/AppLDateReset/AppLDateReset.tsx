@@ -1,9 +1,8 @@
 import { resetToDrawer, useStackNavigation } from '../../core/navigation';
-import { _WebCache } from '../../core/store/WebCache';
 import { ChoiceScreen } from '../shared/location/ChoiceScreen';
 import { getParsedDate } from '../shared/location/getParsedDate';
 import { readScreenLang } from '../../core/context/screenLang';
-import { readStoredJson } from '../../core/store/readStored';
+import { readStoredJson, writeStored } from '../../core/store/store';
 import type { LocationRecord } from '../../core/model';
 import { fetchDateList } from './appLDateResetCalls';
 
@@ -38,9 +37,9 @@ export default function AppLDateReset() {
   const navigation = useStackNavigation<'AppLDateReset'>();
 
   const onPresssave = async (timestamp: DateValue, date: string) => {
-    await _WebCache.setdatacache('selecteddate', date);
-    await _WebCache.setdatacache('selecteddatetimestamp', String(timestamp));
-    await _WebCache.setdatacache('isseteddate', 'true');
+    await writeStored('selecteddate', date);
+    await writeStored('selecteddatetimestamp', String(timestamp));
+    await writeStored('isseteddate', 'true');
     resetToDrawer(navigation);
   };
 

@@ -1,5 +1,5 @@
 import { useStackNavigation } from '../../core/navigation';
-import { _WebCache } from '../../core/store/WebCache';
+import { writeStored } from '../../core/store/store';
 import { ChoiceScreen, LOCALITY_TEXTS } from '../shared/location/ChoiceScreen';
 import { objectsIn } from '../shared/replies';
 import { readScreenLang } from '../../core/context/screenLang';
@@ -21,7 +21,7 @@ export default function AppLocationReset() {
 
   const onPress = async (record: LocationRecord) => {
     // Only the first-level locality: the one in force changes on the next screen.
-    await _WebCache.setobjectcache('selectedlocationobj', record);
+    await writeStored('selectedlocationobj', record);
     navigation.navigate('AppLocationSecondReset');
   };
 

@@ -6,7 +6,7 @@ import BackTitleBar from '../../core/components/BackTitleBar';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { _WebLang } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { _WebCache } from '../../core/store/WebCache';
+import { writeStored } from '../../core/store/store';
 import { useCartList } from '../../core/cart/cartList';
 import { logFailure } from '../../core/log';
 import { readScreenLang } from '../../core/context/screenLang';
@@ -81,8 +81,8 @@ export default function CategoryListic() {
     (record: CategoryRecord) =>
       handoff(async () => {
         // A pending search would win over the category on the product list.
-        await _WebCache.setdatacache('selectedseacrh', '');
-        await _WebCache.setobjectcache('selectedcategoryobj', record);
+        await writeStored('selectedseacrh', '');
+        await writeStored('selectedcategoryobj', record);
       }),
     [handoff],
   );
@@ -104,7 +104,7 @@ export default function CategoryListic() {
       return;
     }
     // The text goes as typed, blanks included.
-    void handoff(() => _WebCache.setdatacache('selectedseacrh', search));
+    void handoff(() => writeStored('selectedseacrh', search));
   };
 
   const renderItem: ListRenderItem<CategoryRecord> = useCallback(

@@ -6,7 +6,6 @@ import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney, toNumber } from '../../core/format/money';
 import { goToRoute, useStackNavigation } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { _WebCache } from '../../core/store/WebCache';
 import { LabelPicker } from '../../core/components/LabelPicker';
 import type { ProductItem } from '../../core/model';
 import { isProductItem } from '../shared/replies';
@@ -17,7 +16,7 @@ import BackWordBar from '../shared/components/BackWordBar';
 import { ProductSlides } from './ProductSlides';
 import { fetchIntervals } from './detailprodCalls';
 import { logFailure } from '../../core/log';
-import { readStoredJson } from '../../core/store/readStored';
+import { readStoredJson, readStoredRaw, writeStored } from '../../core/store/store';
 import { colors } from '../../core/theme';
 
 function intervalsIn(reply: unknown): IntervalRecord[] {
@@ -43,7 +42,7 @@ export function chooseInterval(
 
 async function readChosenProduct(): Promise<{ item: ProductItem | null; quantity: number | null }> {
   const item = await readStoredJson<ProductItem | null>('selectproddetail', null, isProductItem);
-  const quantity = toNumber(await _WebCache.getdatacache('selectprodquant'));
+  const quantity = toNumber(await readStoredRaw('selectprodquant'));
   return { item, quantity };
 }
 
@@ -79,7 +78,7 @@ export default function Detailprod() {
     if (!interval || saving.current) return;
     saving.current = true;
     try {
-      await _WebCache.setobjectcache('selectedinterval', interval);
+      await writeStored('selectedinterval', interval);
       navigation.navigate('Accesories');
     } catch (e) {
       logFailure('interval could not be stored', e);

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { LanguageContext } from '../../core/context/LanguageContext';
 import { goToRoute, useHomeNavigation } from '../../core/navigation';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import { _WebCache } from '../../core/store/WebCache';
+import { readStoredRaw } from '../../core/store/store';
 import { isSuccessReply } from '../../core/web/WebError';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
@@ -98,7 +98,7 @@ export default function Home() {
         dispatch({ type: 'page', id: String(c.id), page: 1, products: pageProducts(reply) });
         if (i === 0) stopspinner();
       }
-      const nedshowcolaps = await _WebCache.getdatacache('nedshowcolaps');
+      const nedshowcolaps = await readStoredRaw('nedshowcolaps');
       if (!live) return;
       timer = setTimeout(() => {
         if (needfeedback) showfeedback();

@@ -11,7 +11,6 @@ import {
   type ProduslafirParams,
 } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { _WebCache } from '../../core/store/WebCache';
 import { QuantityStepper } from '../shared/components/QuantityStepper';
 import { updateCheckoutCart } from '../../core/cart/checkoutCart';
 import type { ProductItem } from '../../core/model';
@@ -33,7 +32,7 @@ import {
 } from './mixt';
 import { logFailure } from '../../core/log';
 import { fetchMixedStems } from './produslafirMixtCalls';
-import { readStoredJson } from '../../core/store/readStored';
+import { readStoredJson, writeStored } from '../../core/store/store';
 import { colors } from '../../core/theme';
 
 const checkOn = require('../../images/checkimg.png');
@@ -85,7 +84,7 @@ export default function ProduslafirMixt() {
         acessorilafirmixtpricelist: state.Prodquant,
         acessorilafirmixt: state.prodsupl,
       }));
-      await _WebCache.setdatacache('totalpricelafirmixt', totalText);
+      await writeStored('totalpricelafirmixt', totalText);
       // The builder starts from this choice rather than the server's defaults.
       const params: ProduslafirParams = { itemprodlafirmixt: product, preselection: preselectionOf(state) };
       navigation.push('Produslafir', params);

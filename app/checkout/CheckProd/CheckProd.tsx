@@ -11,7 +11,7 @@ import { colors } from '../../core/theme';
 import { EDITION } from '../../core/config/edition';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import type { DialogHandle } from '../../core/components/ModalDialog';
-import { _WebCache } from '../../core/store/WebCache';
+import { writeStored } from '../../core/store/store';
 import type { IntervalRecord, PayMethod } from '../../core/model';
 import { updateCheckoutCart } from '../../core/cart/checkoutCart';
 import { CheckoutLoading } from './CheckoutLoading';
@@ -141,7 +141,7 @@ export default function CheckProd() {
   };
 
   const confirmInterval = async (record: IntervalRecord, fixed: boolean) => {
-    await _WebCache.setobjectcache('selectedinterval', record);
+    await writeStored('selectedinterval', record);
     dispatch({ type: 'interval', interval: record, fixed });
   };
 

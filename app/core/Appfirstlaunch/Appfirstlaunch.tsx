@@ -13,11 +13,10 @@ import { PageDots, Pager } from '../components/Pager';
 import { _WebConfig } from '../config/WebConfig';
 import { _WebLang } from '../lang/WebLang';
 import { resetToDrawer, useStackNavigation } from '../navigation';
-import { _WebCache } from '../store/WebCache';
 import { isemptyvalue } from '../store/storeKeys';
 import { fetchWelcomeSlides } from './appfirstlaunchCalls';
 import { logFailure } from '../log';
-import { readStoredText } from '../store/readStored';
+import { readStoredText, writeStored } from '../store/store';
 import { colors } from '../theme';
 import { TouchArea } from '../components/TouchArea';
 
@@ -69,7 +68,7 @@ export default function Appfirstlaunch() {
     if (leaving.current) return;
     leaving.current = true;
     try {
-      await _WebCache.setdatacache('appisirstlaunch', 'true');
+      await writeStored('appisirstlaunch', 'true');
     } catch (error) {
       // The slides then show again next time; the customer still gets to the shop now.
       logFailure('First-launch flag could not be stored:', error);

@@ -1,14 +1,13 @@
 import type { LocationRecord } from '../model/catalogue';
 import { isSecureUrl } from '../config/WebConfig';
 import { _WebLang } from '../lang/WebLang';
-import { _WebCache } from '../store/WebCache';
 import { isemptyvalue } from '../store/storeKeys';
 import { isSuccessReply } from '../web/WebError';
 import { _WebHead, type HeadRecord } from '../web/WebHead';
 import { afterMoment, markMoment } from '../startupMoments';
 import { _WebServices } from '../web/WebServices';
 import type { ReplyRecord } from '../web/request';
-import { readStoredJson, readStoredText } from '../store/readStored';
+import { readStoredJson, readStoredRaw, readStoredText, writeStored } from '../store/store';
 
 /** The server's start-up settings and its verdict on the running version. */
 export interface ServerCheckReply extends ReplyRecord {
@@ -55,9 +54,9 @@ async function ensureLocation(head: HeadRecord): Promise<LocationRecord> {
   if (stored) return stored;
   const reply = await _WebServices.defaultlocation(head);
   if (!hasId(reply.obj)) throw new BootstrapError('The default locality reply has no locality');
-  await _WebCache.setobjectcache('selectedlocationobj', reply.obj);
-  await _WebCache.setobjectcache('selectedlocationobjsecond', reply.obj);
-  await _WebCache.setdatacache('issetedlocation', 'false');
+  await writeStored('selectedlocationobj', reply.obj);
+  await writeStored('selectedlocationobjsecond', reply.obj);
+  await writeStored('issetedlocation', 'false');
   return reply.obj;
 }
 
@@ -68,9 +67,9 @@ async function setDefaultDate(head: HeadRecord, idlocation: LocationRecord['id']
   if (isemptyvalue(date) || !Number.isFinite(seconds)) {
     throw new BootstrapError('The default date reply has no date');
   }
-  await _WebCache.setdatacache('selecteddate', getParsedDate(seconds));
-  await _WebCache.setdatacache('selecteddatetimestamp', String(date));
-  await _WebCache.setdatacache('isseteddate', 'false');
+  await writeStored('selecteddate', getParsedDate(seconds));
+  await writeStored('selecteddatetimestamp', String(date));
+  await writeStored('isseteddate', 'false');
 }
 
 async function ensureDate(head: HeadRecord, idlocation: LocationRecord['id']): Promise<void> {
@@ -95,11 +94,11 @@ export async function runStartupCalls(): Promise<StartupVerdict> {
   if (isSuccessReply(check)) {
     // Used as-is in image addresses: only a secure one counts, any other is as if absent.
     if (isSecureUrl(check.urlcdn)) {
-      await _WebCache.setdatacache('savedurlcdn', check.urlcdn);
+      await writeStored('savedurlcdn', check.urlcdn);
     }
     const lifetime = check.checkoutcahelifetime;
     if (!isemptyvalue(lifetime) && lifetime !== 0) {
-      await _WebCache.setdatacache('savelifetime', String(lifetime));
+      await writeStored('savelifetime', String(lifetime));
     }
   }
 
@@ -111,8 +110,8 @@ export async function runStartupCalls(): Promise<StartupVerdict> {
     };
   }
 
-  await _WebCache.setdatacache('nedshowcolaps', 'true');
-  const firstLaunchDone = await _WebCache.getdatacache('appisirstlaunch');
+  await writeStored('nedshowcolaps', 'true');
+  const firstLaunchDone = await readStoredRaw('appisirstlaunch');
   const target = firstLaunchDone ? 'Drawer' : 'Appfirstlaunch';
 
   const placeHead = await _WebHead.getobjectHead();

@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 import { Dimensions } from 'react-native';
 import { getBundleId } from '../platform/device';
-import { _WebCache } from '../store/WebCache';
+import { readStoredRaw } from '../store/store';
 import { isemptyvalue } from '../store/storeKeys';
 import { BUNDLE_IDS, EDITION, EDITION_RO, type Edition } from './edition';
 
@@ -232,8 +232,7 @@ class EditionConfig {
     if (!this.contentBaseRead) {
       // Once per run, also when none is stored: a base stored later waits for the next launch.
       this.contentBaseRead = true;
-      _WebCache
-        .getdatacache('savedurlcdn')
+      readStoredRaw('savedurlcdn')
         .then((value) => {
           // An empty stored base would make every image address relative; an insecure one is ignored.
           if (!isemptyvalue(value) && isSecureUrl(value)) this.cdnurlcache = value;

@@ -1,6 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { _WebCache } from '../store/WebCache';
-import { readStoredJson } from '../store/readStored';
+import { readStoredJson, writeStored } from '../store/store';
 
 /** The sign-in or sign-up reply, kept whole. */
 export interface UserRecord {
@@ -26,7 +25,7 @@ export function UserContextProvider({ children }: { children: ReactNode }) {
   const setUser = useCallback((next: UserRecord | null) => {
     setUserState(next);
     // Not awaited: a failed write still leaves the user set for this run.
-    _WebCache.setobjectcache('usercache', next).catch(() => undefined);
+    writeStored('usercache', next).catch(() => undefined);
   }, []);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useEffect, useState } from 'react';
 import { LanguageContext } from './LanguageContext';
 import { _WebLang, type LangKey } from '../lang/WebLang';
-import { readStoredText } from '../store/readStored';
+import { readStoredText } from '../store/store';
 
 /**
  * The stored language (`selectedlang`), read when the screen mounts; until then, or when none is
