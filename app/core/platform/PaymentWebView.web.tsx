@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { PaymentWebViewProps } from './PaymentWebView';
+import type { PaymentWebViewProps } from './PaymentWebView.types';
 
 /** The browser build's payment page: a frame, covered by the spinner until its first load. */
 export default function PaymentWebView({ url, loading }: PaymentWebViewProps) {

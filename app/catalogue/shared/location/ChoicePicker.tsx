@@ -1,16 +1,8 @@
-import type { PickerForm } from './choice';
+import type { ChoicePickerProps } from './ChoicePicker.types';
 import { LabelPicker } from '../components/LabelPicker';
 import { PositionPicker } from './PositionPicker';
 
-export interface ChoicePickerProps {
-  form: PickerForm;
-  labels: readonly string[];
-  locaselect: string | undefined;
-  selectedItem: number;
-  onLabel: (label: string) => void;
-  onPosition: (position: number) => void;
-  width: number;
-}
+export type { ChoicePickerProps } from './ChoicePicker.types';
 
 export function ChoicePicker(props: ChoicePickerProps) {
   const { form, labels, width } = props;
