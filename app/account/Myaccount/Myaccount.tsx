@@ -16,6 +16,7 @@ import { succeeded } from '../shared/failureCode';
 import { BlackButton, EmailField, FormField, FormPage } from '../shared/formParts';
 import { submitForm } from '../shared/submitForm';
 import { useSendOnce } from '../shared/useSendOnce';
+import { useIsMounted } from '../../core/useIsMounted';
 
 const LAST_YEAR = 2024;
 
@@ -42,15 +43,12 @@ async function readPrefill(): Promise<Prefill> {
 /** The profile editor: filled from the account keys, saved to the phone and then to the server. */
 export default function Myaccount() {
   const [prefill, setPrefill] = useState<Prefill | null>(null);
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     void readPrefill().then((p) => {
-      if (live) setPrefill(p);
+      if (isMounted()) setPrefill(p);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
   if (prefill === null) return <SpinnerPage />;
   return <ProfileForm prefill={prefill} />;
 }

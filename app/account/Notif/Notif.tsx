@@ -10,6 +10,7 @@ import { _WebServices } from '../../core/web/WebServices';
 import { colors } from '../../core/theme';
 import { showNotSaved } from '../shared/notSaved';
 import { useSendOnce } from '../shared/useSendOnce';
+import { useIsMounted } from '../../core/useIsMounted';
 
 /** A kind of notification as the server lists it. */
 interface NotificationKind {
@@ -32,15 +33,15 @@ export default function Notif() {
   // One save per kind at a time: its switch waits for the answer before it takes another tap.
   const { send, isSending } = useSendOnce();
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     (async () => {
       const code = await readStoredText('selectedlang', _WebLang.defaultlang());
-      if (!live) return;
+      if (!isMounted()) return;
       setLangcode(code);
       const head = await _WebHead.getobjectHead();
       const reply = await _WebServices.getnotificationslist(head);
-      if (!live) return;
+      if (!isMounted()) return;
       const kinds =
         succeeded(reply.e) && Array.isArray(reply.objects) ? (reply.objects as NotificationKind[]) : [];
       states.current = Object.fromEntries(kinds.map((k) => [String(k.type), k.isactive]));
@@ -48,10 +49,7 @@ export default function Notif() {
       setValuesswith(states.current);
       setIsLoading(false);
     })().catch((failure) => logFailure('The notification settings did not load', failure)); // the spinner stays; the system back still leaves
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const changenotify = (kind: NotificationKind) => {
     const key = String(kind.type);

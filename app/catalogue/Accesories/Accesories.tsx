@@ -2,13 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { CartSimple } from '../../core/model';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney } from '../../core/format/money';
@@ -26,6 +20,7 @@ import { useScreenLang } from '../shared/screenLang';
 import { readCheckoutCart, updateCheckoutCart } from '../shared/checkoutCart';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
+import { useIsMounted } from '../../core/useIsMounted';
 
 type Choice = NonNullable<CartSimple['accesories']>;
 
@@ -58,23 +53,20 @@ export default function Accesories() {
   // Taps are stored one after another, so a quick second tap never works on a stale read.
   const queue = useRef<Promise<unknown>>(Promise.resolve());
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     (async () => {
       const cart = await readCheckoutCart();
-      if (live) setAccesories(choiceof(cart));
+      if (isMounted()) setAccesories(choiceof(cart));
       const { time, idlocation } = await readDeliveryPlace();
       const head = await _WebHead.getobjectHead();
       const reply = await _WebServices.getaccesorieslist(head, time, idlocation);
       const objects = reply !== null && typeof reply === 'object' ? reply.objects : undefined;
-      if (!live) return;
+      if (!isMounted()) return;
       setPages(Array.isArray(objects) ? objects.filter(isProductItem) : []);
       setIsLoading(false);
     })().catch((e) => logFailure('accessories could not load', e));
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const onSelectaccesor = (item: ProductItem) => {
     const step = queue.current.then(async () => {
@@ -85,9 +77,7 @@ export default function Accesories() {
       });
       setAccesories(choiceof(cart));
     });
-    queue.current = step.catch((e) =>
-      logFailure('accessory choice not stored', e),
-    );
+    queue.current = step.catch((e) => logFailure('accessory choice not stored', e));
   };
 
   // The checkout needs the cart list and the chosen extras, so both go with it.

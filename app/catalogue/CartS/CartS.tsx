@@ -8,7 +8,14 @@ import { formatMoney } from '../../core/format/money';
 import type { RootStackParamList } from '../../core/navigation';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { getCartSnapshot, isBouquet, isSameProduct, readCart, removeFromCart, subscribeCart } from '../shared/cartList';
+import {
+  getCartSnapshot,
+  isBouquet,
+  isSameProduct,
+  readCart,
+  removeFromCart,
+  subscribeCart,
+} from '../shared/cartList';
 import type { CartEntry, ProductItem } from '../../core/model';
 import { productItemsIn, isSuccessReply } from '../shared/replies';
 import SpinnerPage from '../../core/components/SpinnerPage';
@@ -18,6 +25,7 @@ import { AddonCard, EntryRow } from './CartRows';
 import { calculatetotalprice, cartids, removalmatch } from './cartTotals';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
+import { useIsMounted } from '../../core/useIsMounted';
 
 /** A row's key that stays with its entry when another row is removed: a bouquet's hashid, else the product. */
 function entrykey(entry: CartEntry): string {
@@ -50,41 +58,42 @@ export default function CartS() {
   const [cartpaccesories, setAddons] = useState<ProductItem[]>([]);
   const [addonsLoading, setAddonsLoading] = useState(true);
   const requests = useRef(0);
-  const live = useRef(true);
+  const isMounted = useIsMounted();
 
   /** Asks for add-ons for the products of `list`; only the reply to the latest request counts. */
-  const getcategoryaccesories = useCallback(async (list: CartEntry[]) => {
-    const request = ++requests.current;
-    const head = await _WebHead.getobjectHead();
-    const { time, idlocation } = await readDeliveryPlace();
-    const reply = await _WebServices.getcategoryaccesories(head, idlocation, time, cartids(list));
-    if (!live.current || request !== requests.current || !isSuccessReply(reply)) return;
-    setCategories(addoncategories(reply));
-    setSelected(0);
-  }, []);
+  const getcategoryaccesories = useCallback(
+    async (list: CartEntry[]) => {
+      const request = ++requests.current;
+      const head = await _WebHead.getobjectHead();
+      const { time, idlocation } = await readDeliveryPlace();
+      const reply = await _WebServices.getcategoryaccesories(head, idlocation, time, cartids(list));
+      if (!isMounted() || request !== requests.current || !isSuccessReply(reply)) return;
+      setCategories(addoncategories(reply));
+      setSelected(0);
+    },
+    [isMounted],
+  );
 
   useEffect(() => {
-    live.current = true;
     const unsubscribe = subscribeCart((list) => {
-      if (live.current) setCartp(list);
+      if (isMounted()) setCartp(list);
     });
     (async () => {
       const list = await readCart();
-      if (live.current) setIsLoading(false);
+      if (isMounted()) setIsLoading(false);
       // The add-ons are optional: the cart and its order button show whatever their list does.
       try {
         await getcategoryaccesories(list);
       } catch (e) {
         logFailure('add-ons could not load', e);
       } finally {
-        if (live.current) setAddonsLoading(false);
+        if (isMounted()) setAddonsLoading(false);
       }
     })().catch((e) => logFailure('cart could not load', e));
     return () => {
-      live.current = false;
       unsubscribe();
     };
-  }, [getcategoryaccesories]);
+  }, [getcategoryaccesories, isMounted]);
 
   const removefromcartclick = async (entry: CartEntry) => {
     try {

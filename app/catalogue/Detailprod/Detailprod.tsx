@@ -21,6 +21,7 @@ import { ProductSlides } from './ProductSlides';
 import { logFailure } from '../../core/log';
 import { readStoredJson } from '../../core/store/readStored';
 import { colors } from '../../core/theme';
+import { useIsMounted } from '../../core/useIsMounted';
 
 function intervalsIn(reply: unknown): IntervalRecord[] {
   const objects =
@@ -38,7 +39,8 @@ export function chooseInterval(
   intervals: IntervalRecord[],
   picked: string | undefined,
 ): IntervalRecord | undefined {
-  const byLabel = picked === undefined ? undefined : intervals.find((interval) => intervalLabel(interval) === picked);
+  const byLabel =
+    picked === undefined ? undefined : intervals.find((interval) => intervalLabel(interval) === picked);
   return byLabel ?? intervals[0];
 }
 
@@ -59,22 +61,19 @@ export default function Detailprod() {
   const [product, setProduct] = useState<{ item: ProductItem | null; quantity: number | null } | null>(null);
   const saving = useRef(false);
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     (async () => {
       const head = await _WebHead.getobjectHead();
       const { time, idlocation } = await readDeliveryPlace();
       const reply = await _WebServices.getintervallist(head, time, idlocation);
-      if (!live) return;
+      if (!isMounted()) return;
       setIntervals(intervalsIn(reply));
       setIsLoading(false);
       const chosen = await readChosenProduct();
-      if (live) setProduct(chosen);
+      if (isMounted()) setProduct(chosen);
     })().catch((e) => logFailure('intervals could not load', e));
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const onSelectInterval = async () => {
     const interval = chooseInterval(IntervalListobj, locaselect);
@@ -110,7 +109,10 @@ export default function Detailprod() {
       {item && (
         <ScrollView>
           <View style={{ width, height: width }}>
-            <ProductSlides urls={imageIds.map((id) => _WebConfig.getimgurlwithwidthdouble(id))} size={width} />
+            <ProductSlides
+              urls={imageIds.map((id) => _WebConfig.getimgurlwithwidthdouble(id))}
+              size={width}
+            />
             <LinearGradient
               colors={['rgba(0,0,0,0.6)', 'transparent']}
               style={styles.band}
@@ -165,6 +167,13 @@ const styles = StyleSheet.create({
   bandPrice: { color: colors.white, fontSize: 18, fontWeight: '700', marginLeft: 10 },
   heading: { fontSize: 16, fontWeight: '600', color: colors.ink, marginHorizontal: 14, marginTop: 16 },
   pickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
-  confirm: { width: 30, height: 30, borderRadius: 15, borderWidth: 2, borderColor: colors.accent, marginLeft: 10 },
+  confirm: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 2,
+    borderColor: colors.accent,
+    marginLeft: 10,
+  },
   sorry: { fontSize: 14, color: '#555555', marginHorizontal: 14, marginTop: 10 },
 });

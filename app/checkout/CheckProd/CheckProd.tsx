@@ -25,6 +25,7 @@ import { StepIndicator } from './StepIndicator';
 import type { ChoicesState } from './preorder';
 import { rememberContacts } from './remember';
 import { usePreorder } from './usePreorder';
+import { useIsMounted } from '../../core/useIsMounted';
 
 type Nav = NavigationProp<RootStackParamList>;
 
@@ -60,11 +61,11 @@ export default function CheckProd() {
   const langcode = loaded?.langcode ?? 'ro';
   const t = useCallback((key: LangKey) => _WebLang.gl(key, langcode), [langcode]);
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let alive = true;
     mountCheckout(cartp).then(
       (result) => {
-        if (!alive) return;
+        if (!isMounted()) return;
         dispatch({ type: 'prefill', prefill: result.prefill });
         setChoices((c) => ({ ...c, ...result.choices }));
         setLoaded(result);
@@ -72,9 +73,6 @@ export default function CheckProd() {
       // A list that cannot be loaded leaves the spinner; the system back still closes the screen.
       (e: unknown) => logFailure('Checkout lists not loaded', e),
     );
-    return () => {
-      alive = false;
-    };
     // Once per creation of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

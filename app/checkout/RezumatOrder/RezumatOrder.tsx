@@ -15,6 +15,7 @@ import { execreateorder } from './finalOrder';
 import { readSummary } from './readSummary';
 import { summaryView, type SummaryView } from './summary';
 import { myRenderacesorslists, myRenderProducts, myRenderprodsupllists, PriceRow } from './SummaryRows';
+import { useIsMounted } from '../../core/useIsMounted';
 
 const ticked = require('../../images/aacheck.png');
 const unticked = require('../../images/aauncheck.png');
@@ -37,21 +38,18 @@ export default function RezumatOrder() {
   // Set before the redraw, so a second tap in the same frame starts nothing.
   const busy = useRef(false);
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     askGtm();
     readSummary()
       .then((stored) => {
-        if (!live) return;
+        if (!isMounted()) return;
         Idorder.current = stored.cacheidorderforexec;
         setLang(isemptyvalue(stored.selectedlang) ? _WebLang.defaultlang() : stored.selectedlang);
         setView(summaryView(stored));
       })
       .catch((e) => logFailure('Order summary unreadable', e));
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const t = (key: LangKey) => _WebLang.gl(key, lang);
 

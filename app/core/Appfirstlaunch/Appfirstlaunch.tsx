@@ -21,6 +21,7 @@ import { _WebServices } from '../web/WebServices';
 import { logFailure } from '../log';
 import { readStoredText } from '../store/readStored';
 import { colors } from '../theme';
+import { useIsMounted } from '../useIsMounted';
 
 /** One welcome slide as the server sends it. */
 export interface Slide {
@@ -45,27 +46,24 @@ export default function Appfirstlaunch() {
   const [page, setPage] = useState(0);
   const leaving = useRef(false);
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     (async () => {
       const stored = await readStoredText('selectedlang', null);
-      if (live && stored !== null) setLangcode(stored);
+      if (isMounted() && stored !== null) setLangcode(stored);
       try {
         const head = await _WebHead.getobjectHead();
         const reply = await _WebServices.welcomescreens(head);
         const list = Array.isArray(reply.objects) ? reply.objects.filter(isSlide) : [];
-        if (live) setSlides(list);
+        if (isMounted()) setSlides(list);
       } catch (error) {
         // The way on to the shop stays offered below, with no slides.
         logFailure('Welcome slides could not be loaded:', error);
       } finally {
-        if (live) setLoading(false);
+        if (isMounted()) setLoading(false);
       }
     })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const on_Done_all_slides = async () => {
     if (leaving.current) return;
