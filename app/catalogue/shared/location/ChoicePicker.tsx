@@ -1,8 +1,6 @@
-import type { ChoicePickerProps } from './ChoicePicker.types';
+import type { ChoicePickerProps } from './choice';
 import { LabelPicker } from '../components/LabelPicker';
 import { PositionPicker } from './PositionPicker';
-
-export type { ChoicePickerProps } from './ChoicePicker.types';
 
 export function ChoicePicker(props: ChoicePickerProps) {
   const { form, labels, width } = props;
