@@ -6,7 +6,7 @@ import { _WebServices } from '../../core/web/WebServices';
 import type { OrderRecord } from '../shared/orderRecord';
 import OrdersScreen from '../shared/OrdersScreen';
 import { usePagedList, type FetchPage } from '../shared/usePagedList';
-import { useStoredLang } from '../shared/useStoredLang';
+import { useStoredLang } from '../../core/context/screenLang';
 
 const fetchPage: FetchPage = (head, pag) => _WebServices.getarhivaorderslist(head, pag);
 const succeeded = (e: unknown) => e === 0 || e === '0';

@@ -8,15 +8,9 @@ import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import {
-  isSuccessReply,
-  NO_PAGE,
-  pageOf,
-  plainText,
-  readStoredLang,
-  type PageText,
-} from '../shared/pageText';
+import { isSuccessReply, NO_PAGE, pageOf, plainText, type PageText } from '../shared/pageText';
 import { PageScroll, PageTextBlock } from '../shared/PageTextBlock';
+import { readScreenLang } from '../../core/context/screenLang';
 
 interface BonusView {
   langcode: string;
@@ -27,7 +21,7 @@ interface BonusView {
 
 /** Loads the balance, then the explanation page; a failed balance asks for no page. */
 async function loadBonus(): Promise<BonusView> {
-  const langcode = await readStoredLang();
+  const langcode = await readScreenLang();
   const head = await _WebHead.getobjectHead();
   const reply = await _WebServices.getubonus(head);
   const page = await _WebServices.getpage(_WebConfig.getidbonus());

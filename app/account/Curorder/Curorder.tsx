@@ -2,7 +2,7 @@ import { _WebServices } from '../../core/web/WebServices';
 import type { OrderRecord } from '../shared/orderRecord';
 import OrdersScreen from '../shared/OrdersScreen';
 import { usePagedList, type FetchPage } from '../shared/usePagedList';
-import { useStoredLang } from '../shared/useStoredLang';
+import { useStoredLang } from '../../core/context/screenLang';
 
 const fetchPage: FetchPage = (head, pag) => _WebServices.getcurentorderslist(head, pag);
 

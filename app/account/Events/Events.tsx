@@ -14,7 +14,7 @@ import { DayMonthYearWheels, type DayMonthYearHandle } from '../shared/DayMonthY
 import { PagedList } from '../shared/PagedList';
 import { usePagedList, type FetchPage } from '../shared/usePagedList';
 import { useSendOnce } from '../shared/useSendOnce';
-import { useStoredLang } from '../shared/useStoredLang';
+import { useStoredLang } from '../../core/context/screenLang';
 
 /** One saved event as the server lists it; `date` is a display text. */
 interface EventRecord {

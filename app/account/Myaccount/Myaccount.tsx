@@ -17,6 +17,7 @@ import { BlackButton, EmailField, FormField, FormPage } from '../shared/formPart
 import { submitForm } from '../shared/submitForm';
 import { useSendOnce } from '../shared/useSendOnce';
 import { useIsMounted } from '../../core/useIsMounted';
+import { readScreenLang } from '../../core/context/screenLang';
 
 const LAST_YEAR = 2024;
 
@@ -31,7 +32,7 @@ interface Prefill {
 
 async function readPrefill(): Promise<Prefill> {
   const [lang, name, email, phone, birthday] = await Promise.all([
-    readStoredText('selectedlang', _WebLang.defaultlang()),
+    readScreenLang(),
     readStoredText('selectedsetingsname', ''),
     readStoredText('selectedsetingsemail', ''),
     readStoredText('selectedsetingsphone', ''),

@@ -4,13 +4,13 @@ import BackTitleBar from '../../core/components/BackTitleBar';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
-import { readStoredText } from '../../core/store/readStored';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { colors } from '../../core/theme';
 import { showNotSaved } from '../shared/notSaved';
 import { useSendOnce } from '../shared/useSendOnce';
 import { useIsMounted } from '../../core/useIsMounted';
+import { readScreenLang } from '../../core/context/screenLang';
 
 /** A kind of notification as the server lists it. */
 interface NotificationKind {
@@ -36,7 +36,7 @@ export default function Notif() {
   const isMounted = useIsMounted();
   useEffect(() => {
     (async () => {
-      const code = await readStoredText('selectedlang', _WebLang.defaultlang());
+      const code = await readScreenLang();
       if (!isMounted()) return;
       setLangcode(code);
       const head = await _WebHead.getobjectHead();

@@ -8,7 +8,8 @@ import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { isSuccessReply, plainText, readStoredLang } from '../shared/pageText';
+import { isSuccessReply, plainText } from '../shared/pageText';
+import { readScreenLang } from '../../core/context/screenLang';
 import { shareMessage, sharereferallink } from './shareLink';
 
 interface ShareView {
@@ -27,7 +28,7 @@ function secureImageUrl(url: string): string {
 }
 
 async function loadLink(): Promise<ShareView> {
-  const langcode = await readStoredLang();
+  const langcode = await readScreenLang();
   const head = await _WebHead.getobjectHead();
   const reply = await _WebServices.getreferallink(head);
   if (!isSuccessReply(reply)) return { langcode, referallink: '', qrcodelink: '' };

@@ -10,8 +10,9 @@ import { goToRoute } from '../../core/navigation/navigate';
 import type { StackRouteName } from '../../core/navigation/types';
 import { colors } from '../../core/theme';
 import { _WebServices } from '../../core/web/WebServices';
-import { isSuccessReply, pageOf, readStoredLang } from './pageText';
+import { isSuccessReply, pageOf } from './pageText';
 import { PageScroll, PageTextBlock } from './PageTextBlock';
+import { readScreenLang } from '../../core/context/screenLang';
 
 interface LegalView {
   langcode: string;
@@ -36,7 +37,7 @@ export function LegalPage({ pageId, titleKey, backTo }: LegalPageProps) {
   useEffect(() => {
     let open = true;
     (async () => {
-      const langcode = await readStoredLang();
+      const langcode = await readScreenLang();
       const reply = await _WebServices.getpage(pageId);
       if (open)
         setView({ langcode, pageDescription: isSuccessReply(reply) ? pageOf(reply).description : '' });

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import SpinnerPage from '../../core/components/SpinnerPage';
-import { useStoredLang } from './useStoredLang';
+import { useStoredLang } from '../../core/context/screenLang';
 
 /** Shows the spinner while the stored language is read, then the form in that language. */
 export function StoredLangForm({ form: Form }: { form: ComponentType<{ lang: string }> }) {

@@ -1,6 +1,3 @@
-import { _WebLang } from '../../core/lang/WebLang';
-import { readStoredText } from '../../core/store/readStored';
-
 /** A server text page as the screens show it. */
 export interface PageText {
   name: string;
@@ -31,9 +28,4 @@ export function pageOf(reply: unknown): PageText {
   if (obj === null || typeof obj !== 'object') return NO_PAGE;
   const { name, description } = obj as { name?: unknown; description?: unknown };
   return { name: plainText(name), description: plainText(description) };
-}
-
-/** The language stored under `selectedlang`, as a screen reads it when it opens. */
-export function readStoredLang(): Promise<string> {
-  return readStoredText('selectedlang', _WebLang.defaultlang());
 }

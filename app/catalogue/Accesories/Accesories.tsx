@@ -16,7 +16,7 @@ import { isProductItem } from '../shared/replies';
 import { Pager } from '../../core/components/Pager';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { readDeliveryPlace } from '../shared/deliveryPlace';
-import { useScreenLang } from '../shared/screenLang';
+import { useScreenLang } from '../../core/context/screenLang';
 import { readCheckoutCart, updateCheckoutCart } from '../shared/checkoutCart';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';

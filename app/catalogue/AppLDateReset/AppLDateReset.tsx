@@ -6,7 +6,7 @@ import { _WebServices } from '../../core/web/WebServices';
 import { ChoiceScreen } from '../shared/location/ChoiceScreen';
 import { getParsedDate } from '../shared/location/getParsedDate';
 import type { StackNavigation } from '../shared/stackNavigation';
-import { readScreenLang } from '../shared/screenLang';
+import { readScreenLang } from '../../core/context/screenLang';
 import { readStoredJson } from '../../core/store/readStored';
 import type { LocationRecord } from '../../core/model';
 

@@ -6,7 +6,7 @@ import { _WebServices } from '../../core/web/WebServices';
 import { ChoiceScreen, LOCALITY_TEXTS } from '../shared/location/ChoiceScreen';
 import type { StackNavigation } from '../shared/stackNavigation';
 import { objectsIn } from '../shared/replies';
-import { readScreenLang } from '../shared/screenLang';
+import { readScreenLang } from '../../core/context/screenLang';
 import { readStoredJson } from '../../core/store/readStored';
 import type { LocationRecord } from '../../core/model';
 

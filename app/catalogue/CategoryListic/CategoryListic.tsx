@@ -12,7 +12,7 @@ import { _WebServices } from '../../core/web/WebServices';
 import { useCartList } from '../shared/cartList';
 import type { StackNavigation } from '../shared/stackNavigation';
 import { logFailure } from '../../core/log';
-import { readScreenLang } from '../shared/screenLang';
+import { readScreenLang } from '../../core/context/screenLang';
 import { objectsIn } from '../shared/replies';
 import type { CategoryRecord } from '../../core/model';
 import { expandkey } from './categoryTree';

@@ -15,7 +15,7 @@ import type { ProductItem } from '../../core/model';
 import { isProductItem } from '../shared/replies';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { readDeliveryPlace } from '../shared/deliveryPlace';
-import { useScreenLang } from '../shared/screenLang';
+import { useScreenLang } from '../../core/context/screenLang';
 import BackWordBar from '../shared/components/BackWordBar';
 import { ProductSlides } from './ProductSlides';
 import { logFailure } from '../../core/log';

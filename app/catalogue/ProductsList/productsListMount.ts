@@ -4,7 +4,7 @@ import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { clearCheckoutChoices } from '../shared/checkoutCart';
 import { pageProducts } from '../shared/replies';
-import { readScreenLang } from '../shared/screenLang';
+import { readScreenLang } from '../../core/context/screenLang';
 import { readStoredJson, readStoredText } from '../../core/store/readStored';
 import type { CategoryRecord, LocationRecord, NumberLike, ProductItem } from '../../core/model';
 

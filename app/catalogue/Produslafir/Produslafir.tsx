@@ -17,11 +17,17 @@ import {
   isproductdebazaselected,
   type BouquetCategory,
 } from '../shared/bouquet/builder';
-import { CategoryAccordion, priceText, ProductImage, styles as rowStyles, TickBox } from '../shared/bouquet/BuilderRows';
+import {
+  CategoryAccordion,
+  priceText,
+  ProductImage,
+  styles as rowStyles,
+  TickBox,
+} from '../shared/bouquet/BuilderRows';
 import { builderServer } from '../shared/bouquet/builderServer';
 import { BouquetBuilder, type BuilderParams } from '../shared/bouquet/builderStore';
 import SpinnerPage from '../../core/components/SpinnerPage';
-import { useScreenLang } from '../shared/screenLang';
+import { useScreenLang } from '../../core/context/screenLang';
 import { colors } from '../../core/theme';
 
 const labourImage = require('../../images/man.jpg');
@@ -83,7 +89,9 @@ export default function Produslafir() {
           <View style={[rowStyles.block, rowStyles.row]} testID="fixed-base">
             <ProductImage item={fixedBase} />
             <View style={rowStyles.texts}>
-              <Text style={rowStyles.name}>{`${fixedBase.product.name ?? ''} x ${fixedBase.selectedquantity}`}</Text>
+              <Text
+                style={rowStyles.name}
+              >{`${fixedBase.product.name ?? ''} x ${fixedBase.selectedquantity}`}</Text>
               <Text style={rowStyles.small}>{`#${fixedBase.product.id}`}</Text>
             </View>
             <Text
@@ -123,7 +131,9 @@ export default function Produslafir() {
               <RNImage source={labourImage} style={rowStyles.image} />
               <View style={rowStyles.texts}>
                 <Text style={rowStyles.name}>{t('_manopera')}</Text>
-                <Text style={rowStyles.price}>{`${formatMoney(state.pretmanopera)} ${state.curencycos}`}</Text>
+                <Text
+                  style={rowStyles.price}
+                >{`${formatMoney(state.pretmanopera)} ${state.curencycos}`}</Text>
               </View>
               <TickBox checked={state.needmanopera} label={t('_manopera')} />
             </Pressable>

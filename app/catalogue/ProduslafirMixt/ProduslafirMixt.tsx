@@ -24,7 +24,7 @@ import { styles as rowStyles } from '../shared/bouquet/BuilderRows';
 import type { BuilderParams } from '../shared/bouquet/builderStore';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { readDeliveryPlace } from '../shared/deliveryPlace';
-import { useScreenLang } from '../shared/screenLang';
+import { useScreenLang } from '../../core/context/screenLang';
 import BackWordBar from '../shared/components/BackWordBar';
 import {
   initialMixtState,

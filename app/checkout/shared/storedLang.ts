@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { readScreenLang } from '../../catalogue/shared/screenLang';
+import { readScreenLang } from '../../core/context/screenLang';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 

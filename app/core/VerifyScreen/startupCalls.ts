@@ -8,6 +8,7 @@ import { afterMoment, markMoment } from '../startupMoments';
 import { _WebServices } from '../web/WebServices';
 import type { ReplyRecord } from '../web/request';
 import { readStoredJson, readStoredText } from '../store/readStored';
+import { readScreenLang } from '../context/screenLang';
 
 /** The server's start-up settings and its verdict on the running version. */
 export interface ServerCheckReply extends ReplyRecord {
@@ -108,7 +109,7 @@ export async function runStartupCalls(): Promise<StartupVerdict> {
     return {
       update: true,
       linkimage: isSecureUrl(check.oldversionimgurl) ? check.oldversionimgurl : '',
-      langcode: await readStoredText('selectedlang', _WebLang.defaultlang()),
+      langcode: await readScreenLang(),
     };
   }
 
