@@ -4,7 +4,7 @@ import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { ChoiceScreen } from '../shared/location/ChoiceScreen';
-import { getParsedDate } from '../shared/location/getParsedDate';
+import { getParsedDate } from '../../core/format/getParsedDate';
 import type { StackNavigation } from '../shared/stackNavigation';
 import { readScreenLang } from '../../core/context/screenLang';
 import { readStoredJson } from '../../core/store/readStored';

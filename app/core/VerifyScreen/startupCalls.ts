@@ -9,6 +9,7 @@ import { _WebServices } from '../web/WebServices';
 import type { ReplyRecord } from '../web/request';
 import { readStoredJson, readStoredText } from '../store/readStored';
 import { readScreenLang } from '../context/screenLang';
+import { getParsedDate } from '../format/getParsedDate';
 
 /** The server's start-up settings and its verdict on the running version. */
 export interface ServerCheckReply extends ReplyRecord {
@@ -35,14 +36,6 @@ export class BootstrapError extends Error {
 
 const isSuccess = (e: unknown) => e === 0 || e === '0';
 
-const twoDigits = (part: number) => String(part).padStart(2, '0');
-
-/** Unix seconds as day.month.year in the phone's time zone. */
-export function getParsedDate(seconds: number): string {
-  const date = new Date(seconds * 1000);
-  return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}`;
-}
-
 function hasId(value: unknown): value is LocationRecord {
   return value !== null && typeof value === 'object' && !isemptyvalue((value as { id?: unknown }).id);
 }
@@ -67,10 +60,11 @@ async function setDefaultDate(head: HeadRecord, idlocation: LocationRecord['id']
   const reply = await _WebServices.defaultdate(head, idlocation);
   const date = reply.date;
   const seconds = typeof date === 'number' || typeof date === 'string' ? Number(date) : NaN;
-  if (isemptyvalue(date) || !Number.isFinite(seconds)) {
+  const text = getParsedDate(seconds);
+  if (isemptyvalue(date) || !Number.isFinite(seconds) || text === null) {
     throw new BootstrapError('The default date reply has no date');
   }
-  await _WebCache.setdatacache('selecteddate', getParsedDate(seconds));
+  await _WebCache.setdatacache('selecteddate', text);
   await _WebCache.setdatacache('selecteddatetimestamp', String(date));
   await _WebCache.setdatacache('isseteddate', 'false');
 }
