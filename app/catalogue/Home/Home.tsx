@@ -25,6 +25,7 @@ import { pageProducts } from '../shared/replies';
 import { categoriesof, createhome, type HomeSettings } from './homeMount';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
+import { useIsMounted } from '../../core/useIsMounted';
 
 const iszero = (v: unknown) => toNumber(v) === 0;
 
@@ -71,8 +72,8 @@ export default function Home() {
     referallink,
   });
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const stopspinner = () => {
       isLoadingRef.current = false;
@@ -80,7 +81,7 @@ export default function Home() {
     };
     (async () => {
       const s = await createhome();
-      if (!live) return;
+      if (!isMounted()) return;
       settingsRef.current = s;
       setSettings(s);
       const head = await _WebHead.getobjectHead();
@@ -88,9 +89,9 @@ export default function Home() {
       const feedback = await _WebServices.getneddfeedback(head).catch(optional('feedback check'));
       const needfeedback = iszero(feedback?.e) && toNumber(feedback?.nf) === 1;
       const link = await _WebServices.getreferallink(head).catch(optional('referral link'));
-      if (live && iszero(link?.e) && typeof link?.url === 'string') setReferallink(link.url);
+      if (isMounted() && iszero(link?.e) && typeof link?.url === 'string') setReferallink(link.url);
       const categories = categoriesof(await _WebServices.getcategorylist(head, 1, 0));
-      if (!live) return;
+      if (!isMounted()) return;
       dispatch({ type: 'categories', categories });
       if (categories.length === 0) stopspinner();
       for (const [i, c] of categories.entries()) {
@@ -100,12 +101,12 @@ export default function Home() {
           s.selectedlocationid,
           s.timestampselected,
         );
-        if (!live) return;
+        if (!isMounted()) return;
         dispatch({ type: 'page', id: String(c.id), page: 1, products: pageProducts(reply) });
         if (i === 0) stopspinner();
       }
       const nedshowcolaps = await _WebCache.getdatacache('nedshowcolaps');
-      if (!live) return;
+      if (!isMounted()) return;
       timer = setTimeout(() => {
         if (needfeedback) showfeedback();
         if (nedshowcolaps !== null && nedshowcolaps !== 'undefined') setCollapsed(false);
@@ -115,10 +116,9 @@ export default function Home() {
       logFailure('home mount stopped', e);
     });
     return () => {
-      live = false;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [showfeedback, dispatch]);
+  }, [showfeedback, dispatch, isMounted]);
 
   const loadMoreData = useCallback(
     async (id: string) => {
