@@ -31,17 +31,22 @@ const settings = {
   siteUrl: process.env.SHOP_SITE_URL ?? defaults.settings.siteUrl,
 };
 
+// One build number for both stores. The web manifest leaves out the ios and android sections, so
+// the browser build reads it from `extra`.
+const buildNumber = 1;
+
 const config: ExpoConfig = {
   name: 'Delvane',
   slug: 'delvane',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { bundleIdentifier: ids[edition].ios, buildNumber: '1' },
-  android: { package: ids[edition].android, versionCode: 1 },
+  ios: { bundleIdentifier: ids[edition].ios, buildNumber: String(buildNumber) },
+  android: { package: ids[edition].android, versionCode: buildNumber },
   web: { bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store', 'expo-status-bar', 'expo-splash-screen', 'expo-image'],
   extra: {
+    buildNumber,
     iosBundleIdRo: ids.ro.ios,
     iosBundleIdMd: ids.md.ios,
     ...settings,

@@ -3,9 +3,12 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 // Import boundaries. Imports point down: the composition root (app/App.tsx, app/navigation/,
 // app/testing/) imports the features, the features import the core, the core imports nothing
-// outside itself but the images. A screen folder (a capitalised folder right under an area)
-// never imports another screen folder; what screens share lives in the area's shared folder.
+// outside itself but the images. A feature never imports another feature, in either direction:
+// what two features share lives in the core. A screen folder (a capitalised folder right under
+// an area) never imports another screen folder; what screens share lives in the area's shared
+// folder.
 const AREAS = ['core', 'catalogue', 'checkout', 'account'];
+const FEATURES = AREAS.filter((a) => a !== 'core');
 const MAX_DEPTH = 4;
 const ups = (n) => '\\.\\./'.repeat(n);
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
@@ -13,17 +16,30 @@ const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
 function restrictions(area, screen, depth, test) {
   const patterns = [];
   // depth: folders between the area and the file; `ups(depth)` reaches the area, one more app/.
+  // The one exception to imports pointing down: tests and test kits mount screens through the
+  // composition root's test renderer, app/testing/ (renderScreen), which holds the real route table.
   if (area === 'core') {
     patterns.push(
       test
-        ? { regex: `^${ups(depth + 1)}(catalogue|checkout|account)(/|$)`, message: 'The core imports no feature.' }
+        ? {
+            regex: `^${ups(depth + 1)}(?!images/|testing/|\\.\\./)`,
+            message: 'A core test imports no feature; of the composition root only its test renderer (app/testing/).',
+          }
         : { regex: `^${ups(depth + 1)}(?!images/)`, message: 'The core imports no feature and not the composition root.' },
     );
-  } else if (!test) {
+  } else {
     patterns.push({
-      regex: `^${ups(depth + 1)}(App|navigation|testing)(/|$)`,
-      message: 'A feature does not import the composition root.',
+      regex: `^${ups(depth + 1)}(${FEATURES.filter((f) => f !== area).join('|')})(/|$)`,
+      message: 'A feature imports no other feature: what two features share lives in app/core/.',
     });
+    patterns.push(
+      test
+        ? {
+            regex: `^${ups(depth + 1)}(App|navigation)(/|$)`,
+            message: 'A feature test uses the composition root only through its test renderer (app/testing/).',
+          }
+        : { regex: `^${ups(depth + 1)}(App|navigation|testing)(/|$)`, message: 'A feature does not import the composition root.' },
+    );
   }
   if (area !== 'core') {
     // Its web variant keeps the library (and the animation engine under it) out of the web build.

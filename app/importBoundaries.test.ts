@@ -1,8 +1,29 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+type Case = [string, string, string, boolean];
+
+// Every ordered pair of features: neither imports the other, from a shared module or from a test.
+const FEATURES = ['catalogue', 'checkout', 'account'];
+const FEATURE_PAIRS: Case[] = FEATURES.flatMap((from) =>
+  FEATURES.filter((to) => to !== from).flatMap((to): Case[] => [
+    [`${from} imports ${to}`, `app/${from}/shared/x.ts`, `../../${to}/shared/x`, false],
+    [`a test of ${from} imports ${to}`, `app/${from}/shared/x.test.ts`, `../../${to}/shared/x`, false],
+  ]),
+);
+
 // Lints made-up files (never written) against the repository's own lint config, in one run.
-const CASES: [string, string, string, boolean][] = [
+const CASES: Case[] = [
+  ...FEATURE_PAIRS,
+  ['a screen imports the shared folder of another feature', 'app/checkout/CheckProd/IntervalDialog.tsx', '../../catalogue/shared/location/ChoicePicker', false],
+  ['a nested shared module imports another feature', 'app/catalogue/shared/location/x.tsx', '../../../checkout/shared/paymentUrl', false],
+  ['a test kit imports the test kit of another feature', 'app/checkout/testing/x.tsx', '../../catalogue/testing/shopFixtures', false],
+  ['a feature imports what features share in the core', 'app/checkout/SuccesPage/SuccesPage.tsx', '../../core/cart/cartList', true],
+  ['a feature test imports the route table', 'app/account/Bonus/Bonus.test.tsx', '../../navigation/RootNavigator', false],
+  ['a test kit imports the app-wide test renderer', 'app/checkout/testing/x.tsx', '../../testing/renderScreen', true],
+  ['a core test imports the app-wide test renderer', 'app/core/Drawer/x.test.tsx', '../../testing/renderScreen', true],
+  ['a core test imports the route table', 'app/core/Drawer/x.test.tsx', '../../navigation/RootNavigator', false],
+  ['a core test imports the stand-in server', 'app/core/web/x.test.ts', '../../../devserver/server', true],
   ['a screen imports another screen folder', 'app/catalogue/Home/Home.tsx', '../ProductsList/productsListMount', false],
   ['a screen part imports another screen folder', 'app/catalogue/Home/dialogs/X.tsx', '../../CartS/cartTotals', false],
   ['a screen imports a screen of another feature', 'app/checkout/CheckProd/CheckProd.tsx', '../../catalogue/CartS/CartS', false],

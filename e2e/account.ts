@@ -3,9 +3,11 @@ import { WireClient } from '../devserver/testing';
 import { SEED, openMenu, visible } from './app';
 import { chosenPlace } from './catalogue';
 import type { Walk } from './harness';
+import { tap } from './person';
 
 /** The device id the signed-in walks give the browser profile, as the app keeps its own. */
-const DEVICE_ID = 'e2e-signed-in-device';
+// In the form the app writes: a stored id of another form counts as none and is replaced.
+const DEVICE_ID = '0e2e5167-0000-4000-8000-00000000a11a';
 
 /**
  * Launches the app as the stand-in's demo customer, signed in on this browser: the device signs
@@ -39,5 +41,5 @@ export async function launchSignedIn(w: Walk): Promise<void> {
 /** Opens a screen from the side menu by its row's text. */
 export async function fromMenu(w: Walk, row: string): Promise<void> {
   await openMenu(w);
-  await w.page.getByText(row, { exact: true }).first().click();
+  await tap(w.page.getByText(row, { exact: true }).filter({ visible: true }).first());
 }

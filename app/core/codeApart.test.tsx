@@ -53,6 +53,8 @@ describe('code bundled apart', () => {
   });
 
   it('a failed fetch goes to the error boundary, and the next mount fetches again', async () => {
+    // React reports the error it hands to the boundary; expected here.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const { b, load, answers } = controlled();
     const Screen = apart(b, (m) => m.Hello);
     const first = render(
@@ -62,6 +64,8 @@ describe('code bundled apart', () => {
     );
     await act(async () => answers[0].fail(new Error('offline')));
     expect(screen.getByText('failed: offline')).toBeTruthy();
+    expect(reported.mock.calls.some((args) => args.some((a) => String(a).includes('offline')))).toBe(true);
+    reported.mockRestore();
     first.unmount();
 
     render(<Screen name="Ana" />);

@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import { useLangcode } from '../core/context/LanguageContext';
 import { makeLinking } from './linking';
@@ -9,6 +10,9 @@ import { runContainerStartup } from '../core/navigation/startup';
 import { afterMoment } from '../core/startupMoments';
 
 /** The navigation container of the app; once its screens are up it applies the stored language. */
+// The browser tab shows the shop's name on every screen (the screens' titles are empty).
+const documentTitle = { formatter: () => Constants.expoConfig?.name || 'Delvane' };
+
 export default function AppNavigationContainer() {
   const [, setLangcode] = useLangcode();
   const [linking] = useState(() => (Platform.OS === 'web' ? makeLinking() : undefined));
@@ -27,7 +31,7 @@ export default function AppNavigationContainer() {
   useEffect(prefetchAfterStart, []);
 
   return (
-    <NavigationContainer linking={linking} onReady={onReady}>
+    <NavigationContainer linking={linking} onReady={onReady} documentTitle={documentTitle}>
       <RootNavigator />
     </NavigationContainer>
   );

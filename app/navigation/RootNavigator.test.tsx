@@ -29,10 +29,14 @@ afterEach(() => net.uninstall());
 
 const routes = STACK_ROUTE_NAMES.filter((r) => r !== 'Drawer');
 
+// Loaded with the test file: the first transform of every screen on a cold cache takes long on a
+// busy machine, and it is no part of what the test checks.
+const SCREENS = new Map(routes.map((route) => [route, jest.requireActual(screenModule(route)).default]));
+
 describe('route table', () => {
   it.each(routes)('%s opens the screen of its own folder', async (route) => {
     const r = renderScreen(route, { below: ['Drawer'], screens: { Home: () => <Text>HOME</Text> } });
-    const Screen = jest.requireActual(screenModule(route)).default;
+    const Screen = SCREENS.get(route);
     await waitFor(() => expect(r.focused()).toBe(route));
     await waitFor(() => expect(screen.UNSAFE_getAllByType(Screen).length).toBeGreaterThan(0));
   });

@@ -3,6 +3,7 @@ import { useState, type ComponentType } from 'react';
 import VerifyScreen from '../core/VerifyScreen/VerifyScreen';
 import { Platform } from 'react-native';
 import { fromLaterBundle, loadAboutUs, loadChat } from './bundledApart';
+import { ScreenBoundary } from './ScreenBoundary';
 import { STACK_ROUTE_NAMES, type RootStackParamList, type StackRouteName } from '../core/navigation/types';
 
 // Screens differ in their props (some are wrapped class-style screens); the navigator hands each
@@ -134,7 +135,11 @@ export function RootNavigator({ screens }: { screens?: ScreenOverrides }) {
     return () => (made ??= loadDrawer().makeDrawerScreen(screens?.Home));
   });
   return (
-    <Stack.Navigator initialRouteName="VerifyScreen" screenOptions={{ title: '', headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="VerifyScreen"
+      screenOptions={{ title: '', headerShown: false }}
+      screenLayout={({ route, children }) => <ScreenBoundary route={route.name}>{children}</ScreenBoundary>}
+    >
       {STACK_ROUTE_NAMES.map((name) => (
         <Stack.Screen key={name} name={name} {...screenOf(name, screens, drawer)} />
       ))}

@@ -1,25 +1,23 @@
 import { confirm } from '../../core/platform/confirm';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
+import { isSuccessReply } from '../../core/web/WebError';
 import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
 import type { OrderRecord } from '../shared/orderRecord';
 import OrdersScreen from '../shared/OrdersScreen';
-import { usePagedList, type FetchPage } from '../shared/usePagedList';
+import { usePagedList } from '../shared/usePagedList';
 import { useStoredLang } from '../../core/context/screenLang';
-
-const fetchPage: FetchPage = (head, pag) => _WebServices.getarhivaorderslist(head, pag);
-const succeeded = (e: unknown) => e === 0 || e === '0';
+import { deleteArchivedOrder, fetchArchivedOrdersPage } from './archorderCalls';
 
 /** The customer's archived orders, page by page; an order can be deleted after a confirmation. */
 export default function Archorder() {
   const langcode = useStoredLang();
-  const list = usePagedList<OrderRecord>(fetchPage);
+  const list = usePagedList<OrderRecord>(fetchArchivedOrdersPage);
 
   const deletethisevent = async (order: OrderRecord) => {
     const head = await _WebHead.getobjectHead();
-    const reply = await _WebServices.getdeletearchiveord(head, order.id);
-    if (!succeeded(reply.e)) return;
+    const reply = await deleteArchivedOrder(head, order.id);
+    if (!isSuccessReply(reply)) return;
     // Gone on the server: without a fresh first page the card goes from the shown list at least.
     if (!(await list.reload(head))) list.setProdList((shown) => shown.filter((o) => o.id !== order.id));
   };

@@ -59,7 +59,8 @@ describe('Bonus', () => {
     held.release({ fail: 'offline' });
     await waitFor(() => expect(warn).toHaveBeenCalledWith('Bonus not loaded', 'offline'));
     expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(screen.queryByTestId('backtitlebar')).toBeNull();
+    // The top row is there from the first frame: the customer can always leave.
+    expect(screen.getByTestId('backtitlebar')).toBeTruthy();
     expect(net.to(PAGE)).toHaveLength(0);
     warn.mockRestore();
   });

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import SpinnerPage from '../../core/components/SpinnerPage';
+import LoadingPage from '../../core/components/LoadingPage';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
-import { isSuccessReply, NO_PAGE, pageOf, plainText, type PageText } from '../shared/pageText';
+import { isSuccessReply } from '../../core/web/WebError';
+import { fetchBonus, fetchBonusPage } from './bonusCalls';
+import { NO_PAGE, pageOf, plainText, type PageText } from '../shared/pageText';
 import { PageScroll, PageTextBlock } from '../shared/PageTextBlock';
 import { readScreenLang } from '../../core/context/screenLang';
 
@@ -22,9 +22,8 @@ interface BonusView {
 /** Loads the balance, then the explanation page; a failed balance asks for no page. */
 async function loadBonus(): Promise<BonusView> {
   const langcode = await readScreenLang();
-  const head = await _WebHead.getobjectHead();
-  const reply = await _WebServices.getubonus(head);
-  const page = await _WebServices.getpage(_WebConfig.getidbonus());
+  const reply = await fetchBonus();
+  const page = await fetchBonusPage();
   return {
     langcode,
     // The figures go as the server wrote them, whatever the reply's e.
@@ -52,7 +51,7 @@ export default function Bonus() {
   }, []);
 
   if (!view) {
-    return <SpinnerPage />;
+    return <LoadingPage titleKey="_Bonuses" />;
   }
   const t = (key: '_Bonuses' | '_dvsbonusbon' | '_dvsrefferersbon') => _WebLang.gl(key, view.langcode);
   const box = [styles.box, { width: (width - 50) / 2 }];

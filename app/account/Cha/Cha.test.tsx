@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Text } from 'react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { Image, Linking, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { KeyboardAwareScrollView } from '../../core/platform/keyboard';
 import type { FakeAnswer, FetchFake } from '../../core/testing/fetchFake';
 import { renderScreen } from '../../testing/renderScreen';
 import { startAccountShop } from '../testing/accountShop';
+import { useChatPoll } from './useChatPoll';
 
 const CHATS = 'chat/wc_getchats';
 const ADD = 'chat/ws_addchat';
@@ -237,5 +238,33 @@ describe('Cha', () => {
     expect(composer().props.value).toBe('');
     expect(toast).not.toHaveBeenCalled();
     jest.restoreAllMocks();
+  });
+
+  it('shows a message picture only from an https address; the message stays', async () => {
+    const pictures = [
+      'https://cdn.delvane.example/chat/1.jpg',
+      'javascript:alert(1)',
+      'http://cdn.delvane.example/chat/3.jpg',
+      'file:///etc/hosts',
+    ];
+    polls({
+      json: { e: 0, objects: pictures.map((image, i) => ({ ...msg(i + 1), image })), datemore: 4 },
+    });
+    await open();
+    await pass(5000);
+    layOut();
+    expect(shown()).toEqual(['mesaj 4', 'mesaj 3', 'mesaj 2', 'mesaj 1']);
+    const uris = screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri?: string })?.uri);
+    expect([...new Set(uris.filter(Boolean))]).toEqual([pictures[0]]);
+  });
+
+  it('an idle poll keeps the view as it was, so the chat view is not drawn again', async () => {
+    polls({ json: { e: 0, objects: [msg(1)], datemore: 1 } }, { json: { e: 0, objects: [], datemore: 1 } });
+    const { result } = renderHook(() => useChatPoll());
+    await pass(5000);
+    const loaded = result.current;
+    await pass(50000);
+    expect(net.to(CHATS)).toHaveLength(11);
+    expect(result.current).toBe(loaded);
   });
 });

@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { IMessage } from 'react-native-gifted-chat';
+import { isSecureUrl } from '../../core/config/WebConfig';
 import { logFailure } from '../../core/log';
 import { useOpenedAt } from '../../core/navigation/openedAt';
 import type { Value } from '../../core/web/request';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { isSuccessReply } from '../shared/pageText';
+import { isSuccessReply } from '../../core/web/WebError';
 
 export const POLL_MS = 5000;
 
@@ -16,10 +17,20 @@ export interface ChatView {
   messages: IMessage[];
 }
 
+/** A message's picture loads only from a safe address; any other is dropped, the text stays. */
+function withSafeImage(m: IMessage): IMessage {
+  if (m.image === undefined || isSecureUrl(m.image)) return m;
+  const { image: _dropped, ...rest } = m;
+  return rest;
+}
+
 /** A reply's batch, newest first; the records go to the chat view as the server wrote them. */
 function newestFirst(objects: unknown): IMessage[] {
   if (!Array.isArray(objects)) return [];
-  return objects.filter((m): m is IMessage => m !== null && typeof m === 'object').reverse();
+  return objects
+    .filter((m): m is IMessage => m !== null && typeof m === 'object')
+    .map(withSafeImage)
+    .reverse();
 }
 
 /**
@@ -48,10 +59,13 @@ export function useChatPoll(): ChatView {
         const next = reply.datemore;
         if (typeof next === 'string' || typeof next === 'number') datemore = next;
         const batch = newestFirst(reply.objects);
-        setView((prev) => ({
-          isLoading: false,
-          messages: batch.length ? [...batch, ...prev.messages] : prev.messages,
-        }));
+        // An idle poll keeps the view as it was: a new view would redraw the whole chat view
+        // every 5 s for nothing.
+        setView((prev) =>
+          !batch.length && !prev.isLoading
+            ? prev
+            : { isLoading: false, messages: batch.length ? [...batch, ...prev.messages] : prev.messages },
+        );
       } catch (e) {
         logFailure('Chat poll failed', e);
       } finally {

@@ -2,19 +2,21 @@ import { useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import SpinnerPage from '../../core/components/SpinnerPage';
+import LoadingPage from '../../core/components/LoadingPage';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { colors } from '../../core/theme';
+import { isSuccessReply } from '../../core/web/WebError';
+import { TouchArea } from '../../core/components/TouchArea';
 import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
 import { dayMonthYearLists, type ConfirmedDate } from '../shared/dayMonthYear';
 import { DayMonthYearWheels, type DayMonthYearHandle } from '../shared/DayMonthYearWheels';
 import { PagedList } from '../shared/PagedList';
-import { usePagedList, type FetchPage } from '../shared/usePagedList';
+import { usePagedList } from '../shared/usePagedList';
 import { useSendOnce } from '../shared/useSendOnce';
 import { useStoredLang } from '../../core/context/screenLang';
+import { addEvent, deleteEvent, fetchEventsPage } from './eventsCalls';
 
 /** One saved event as the server lists it; `date` is a display text. */
 interface EventRecord {
@@ -35,14 +37,12 @@ interface EventDate {
 const LAST_YEAR = 2030;
 const NO_DATE: EventDate = { monthselectindex: 0 };
 
-const fetchPage: FetchPage = (head, pag) => _WebServices.geteventlist(head, pag);
-const succeeded = (e: unknown) => e === 0 || e === '0';
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The customer's important dates: an add form, and the saved events page by page. */
 export default function Events() {
   const langcode = useStoredLang();
-  const list = usePagedList<EventRecord>(fetchPage, { needsE: true });
+  const list = usePagedList<EventRecord>(fetchEventsPage, { needsE: true });
   const [showaddform, setShowaddform] = useState(false);
   const [event, setEvent] = useState<string | undefined>(undefined);
   const [date, setDate] = useState<EventDate>(NO_DATE);
@@ -50,7 +50,7 @@ export default function Events() {
   const { send, isSending } = useSendOnce();
   const lists = useMemo(() => dayMonthYearLists(langcode ?? _WebLang.defaultlang(), LAST_YEAR), [langcode]);
 
-  if (list.isLoading || langcode === null) return <SpinnerPage />;
+  if (list.isLoading || langcode === null) return <LoadingPage titleKey="_EventsImportant" />;
   const gl = (key: LangKey) => _WebLang.gl(key, langcode);
 
   const openDialog = () => {
@@ -84,13 +84,13 @@ export default function Events() {
       return;
     }
     const head = await _WebHead.getobjectHead();
-    const reply = await _WebServices.getaddevent(head, {
+    const reply = await addEvent(head, {
       event,
       day: date.dayselect,
       month: date.monthselectindex,
       year: date.yerselect,
     });
-    if (!succeeded(reply.e)) return;
+    if (!isSuccessReply(reply)) return;
     setEvent('');
     setDate(NO_DATE);
     await list.reload(head, true);
@@ -98,8 +98,8 @@ export default function Events() {
 
   const deletethisevent = async (id: EventRecord['id']) => {
     const head = await _WebHead.getobjectHead();
-    const reply = await _WebServices.getdeleteevent(head, id);
-    if (succeeded(reply.e)) await list.reload(head, true);
+    const reply = await deleteEvent(head, id);
+    if (isSuccessReply(reply)) await list.reload(head, true);
   };
 
   const dateText = isemptyvalue(date.birthdaytext) ? `${gl('_DataEvenimentului')} ` : date.birthdaytext;
@@ -162,17 +162,18 @@ export default function Events() {
                 <Text style={styles.eventName}>{text(item.event)}</Text>
                 <Text style={styles.eventDate}>{text(item.date)}</Text>
               </View>
-              <Pressable
+              <TouchArea
+                height={16}
+                width={40}
                 onPress={() => {
                   deletethisevent(item.id).catch((failure) =>
                     logFailure('The event was not deleted', failure),
                   );
                 }}
-                hitSlop={8}
                 accessibilityRole="button"
               >
                 <Text style={styles.deleteText}>{gl('_eventtitleliststerge')}</Text>
-              </Pressable>
+              </TouchArea>
             </View>
           )}
         />

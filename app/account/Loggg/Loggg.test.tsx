@@ -102,14 +102,7 @@ describe('a successful sign-in', () => {
       ANA.phone,
       '4.7.1988',
     ],
-    [
-      'no name and no e-mail are stored as ""',
-      { name: undefined, email: null },
-      '',
-      '',
-      ANA.phone,
-      '14.05.1990',
-    ],
+    ['no name is stored as ""', { name: undefined }, '', ANA.email, ANA.phone, '14.05.1990'],
   ];
   it.each(replies)('%s', async (_what, over, name, email, phone, birthday) => {
     net.on(SIGNIN, { json: { ...ANA, ...over } });
@@ -151,6 +144,28 @@ describe('a refused sign-in', () => {
         ['password', ''],
       ]);
       expect(writes.keys()).toEqual([]);
+      expect(r.stack()).toEqual(['Drawer', 'Loggg']);
+    },
+  );
+
+  it.each([
+    ['e 0 alone', { e: 0 }],
+    ['e "0" with a name but no e-mail', { e: '0', name: 'Ana Popescu', phone: '+37369123456' }],
+    ['an empty e-mail', { ...ANA, email: ' ' }],
+    ['an e-mail that is no text', { ...ANA, email: 42 }],
+  ])(
+    'a success reply without the user (%s) is refused: nobody signed in, nothing stored',
+    async (_w, reply) => {
+      net.on(SIGNIN, { json: reply });
+      const r = await open();
+      fill('ana.popescu@example.md', 'Flori2024');
+      const writes = recordWrites();
+      await signIn();
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith('Verificați', expect.any(String), [{ text: 'OK' }]),
+      );
+      expect(writes.keys()).toEqual([]);
+      expect(storedText('selectedsetingsphone')).toBe('+40722000000');
       expect(r.stack()).toEqual(['Drawer', 'Loggg']);
     },
   );

@@ -1,11 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { useUser } from '../../core/context/UserContext';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import { goToRoute, resetToDrawer } from '../../core/navigation/navigate';
+import { goToRoute, resetToDrawer, useStackNavigation } from '../../core/navigation';
 import { _WebServices } from '../../core/web/WebServices';
-import { storeSignedIn } from '../shared/accountKeys';
+import { isUserRecord, storeSignedIn } from '../shared/accountKeys';
 import { succeeded } from '../shared/failureCode';
 import { BlackButton, EmailField, FormPage, formStyles, LinkText, PasswordField } from '../shared/formParts';
 import { StoredLangForm } from '../shared/StoredLangForm';
@@ -15,11 +14,11 @@ import { showVerifyAlert } from '../shared/verifyAlert';
 
 /** The sign-in form: an identifier and a password, judged by the server alone. */
 export default function Loggg() {
-  return <StoredLangForm form={SignInForm} />;
+  return <StoredLangForm form={SignInForm} titleKey="_Logare" />;
 }
 
 function SignInForm({ lang }: { lang: string }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<'Loggg'>();
   const { setUser } = useUser();
   const gl = (key: LangKey) => _WebLang.gl(key, lang);
   const [emailtitular, setEmail] = useState('');
@@ -30,7 +29,7 @@ function SignInForm({ lang }: { lang: string }) {
     submitForm('Sign-in did not complete:', {
       send: (head) => _WebServices.signin(head, { identifier: emailtitular, password: passwordtitular }),
       onReply: async (reply) => {
-        if (!succeeded(reply)) {
+        if (!succeeded(reply) || !isUserRecord(reply)) {
           showVerifyAlert(lang, `${gl('_messageerroridentpass')} \n#${String(reply.m)}`);
           return;
         }

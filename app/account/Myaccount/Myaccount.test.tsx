@@ -88,15 +88,29 @@ describe('prefill', () => {
       { selectedsetingsname: '', selectedsetingsphone: 'undefined', selecteddateseting: 'undefined' },
       'DD-MM-YYYY',
     ],
-  ])('in %s, "" and "undefined" count as nothing stored', async (lang, stored, placeholder) => {
-    await open(lang, stored);
-    expect([value('profile-name'), value('profile-email'), value('profile-phone-number')]).toEqual([
-      '',
-      '',
-      '',
-    ]);
-    expect(row()).toBe(placeholder);
-  });
+    [
+      'ro',
+      {
+        selectedsetingsname: 'null',
+        selectedsetingsemail: 'x'.repeat(1 << 20),
+        selectedsetingsphone: '+373\u0000691',
+        selecteddateseting: '{"day":14,"month":5,"year":1990}',
+      },
+      'ZZ-LL-AAAA',
+    ],
+    ['en', { selecteddateseting: '14.05.1990<script>' }, 'DD-MM-YYYY'],
+  ])(
+    'in %s, "", "undefined" and damaged texts count as nothing stored',
+    async (lang, stored, placeholder) => {
+      await open(lang, stored);
+      expect([value('profile-name'), value('profile-email'), value('profile-phone-number')]).toEqual([
+        '',
+        '',
+        '',
+      ]);
+      expect(row()).toBe(placeholder);
+    },
+  );
 });
 
 describe('save', () => {

@@ -1,10 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import PhoneInput from '../../core/components/PhoneInput';
-import SpinnerPage from '../../core/components/SpinnerPage';
+import LoadingPage from '../../core/components/LoadingPage';
 import { callingCodeOf } from '../../core/lang/callingCode';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import { resetToDrawer } from '../../core/navigation';
+import { resetToDrawer, useStackNavigation } from '../../core/navigation';
 import { readStoredText } from '../../core/store/readStored';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebServices, type UserSettings } from '../../core/web/WebServices';
@@ -50,12 +49,12 @@ export default function Myaccount() {
       if (isMounted()) setPrefill(p);
     });
   }, [isMounted]);
-  if (prefill === null) return <SpinnerPage />;
+  if (prefill === null) return <LoadingPage titleKey="_ContulMeu" />;
   return <ProfileForm prefill={prefill} />;
 }
 
 function ProfileForm({ prefill }: { prefill: Prefill }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<'Myaccount'>();
   const gl = (key: LangKey) => _WebLang.gl(key, prefill.lang);
   const [nametitular, setName] = useState(prefill.name);
   const [phonetitular, setPhone] = useState(prefill.phone);

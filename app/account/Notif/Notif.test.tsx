@@ -37,6 +37,7 @@ async function open(reply: unknown = { e: 0, objects: KINDS }) {
   net.on(LIST, { json: reply });
   renderScreen('Notif', { below: ['Drawer', 'Setig'] });
   await screen.findByText('Notificări');
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 
 const sw = (label: string) => screen.getByLabelText(label);
@@ -147,14 +148,15 @@ describe('the list', () => {
     await screen.findByText('Notifications');
   });
 
-  it('keeps the spinner without a reply, and the title bar never shows', async () => {
+  it('keeps the spinner without a reply, under the title bar', async () => {
     const warn = expectFailureLog();
     const held = net.hold(LIST);
     renderScreen('Notif', { below: ['Drawer'] });
     await waitFor(() => expect(net.to(LIST)).toHaveLength(1));
     held.release({ fail: 'Network request failed' });
     await waitFor(() => expect(screen.getByTestId('loading')).toBeTruthy());
-    expect(screen.queryByText('Notificări')).toBeNull();
+    expect(screen.getByText('Notificări')).toBeTruthy();
+    expect(screen.queryByLabelText('Starea comenzilor')).toBeNull();
     expect(failureLines(warn)).toEqual(['The notification settings did not load Network request failed']);
   });
 });

@@ -1,16 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import SpinnerPage from '../../core/components/SpinnerPage';
+import LoadingPage from '../../core/components/LoadingPage';
+import { TouchSwitch } from '../../core/components/TouchArea';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
+import { isSuccessReply } from '../../core/web/WebError';
 import { colors } from '../../core/theme';
 import { showNotSaved } from '../shared/notSaved';
 import { useSendOnce } from '../shared/useSendOnce';
 import { useIsMounted } from '../../core/useIsMounted';
 import { readScreenLang } from '../../core/context/screenLang';
+import { fetchNotificationSettings, saveNotificationSetting } from './notifCalls';
 
 /** A kind of notification as the server lists it. */
 interface NotificationKind {
@@ -20,7 +21,6 @@ interface NotificationKind {
 }
 
 const isOn = (state: unknown) => state === 1 || state === '1';
-const succeeded = (e: unknown) => e === 0 || e === '0';
 
 /** The server's kinds of notification, each with a switch saved at once. */
 export default function Notif() {
@@ -39,11 +39,10 @@ export default function Notif() {
       const code = await readScreenLang();
       if (!isMounted()) return;
       setLangcode(code);
-      const head = await _WebHead.getobjectHead();
-      const reply = await _WebServices.getnotificationslist(head);
+      const reply = await fetchNotificationSettings();
       if (!isMounted()) return;
       const kinds =
-        succeeded(reply.e) && Array.isArray(reply.objects) ? (reply.objects as NotificationKind[]) : [];
+        isSuccessReply(reply) && Array.isArray(reply.objects) ? (reply.objects as NotificationKind[]) : [];
       states.current = Object.fromEntries(kinds.map((k) => [String(k.type), k.isactive]));
       setNotifications(kinds);
       setValuesswith(states.current);
@@ -70,15 +69,14 @@ export default function Notif() {
   /** Sends the state before the toggle (the operation turns it into the new one); true when saved. */
   const onChangeValuetype = async (type: string | number, isactive: number): Promise<boolean> => {
     try {
-      const head = await _WebHead.getobjectHead();
-      return succeeded((await _WebServices.savenotification(head, { type, isactive })).e);
+      return isSuccessReply(await saveNotificationSetting(type, isactive));
     } catch (failure) {
       logFailure('A notification setting was not saved', failure);
       return false;
     }
   };
 
-  if (isLoading) return <SpinnerPage />;
+  if (isLoading) return <LoadingPage titleKey="_notification" />;
   return (
     <View style={styles.page}>
       <BackTitleBar title={_WebLang.gl('_notification', langcode)} />
@@ -88,7 +86,7 @@ export default function Notif() {
         renderItem={({ item }) => (
           <View style={styles.row}>
             <Text style={styles.text}>{String(item.type_text ?? '')}</Text>
-            <Switch
+            <TouchSwitch
               value={isOn(valuesswith[String(item.type)])}
               disabled={isSending(String(item.type))}
               style={isSending(String(item.type)) && styles.sending}

@@ -46,6 +46,8 @@ async function open(storedCurrency?: string) {
   if (storedCurrency !== undefined) await AsyncStorage.setItem('selectedcarency', storedCurrency);
   const r = renderScreen('Setig', { below: ['Drawer'], screens: { Home } });
   await screen.findByText('Setări');
+  // The title shows over the spinner too: wait for the page itself.
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
   return r;
 }
 

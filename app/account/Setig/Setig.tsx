@@ -1,12 +1,16 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import SpinnerPage from '../../core/components/SpinnerPage';
+import LoadingPage from '../../core/components/LoadingPage';
 import { EDITION } from '../../core/config/edition';
 import { withLanguageContext, type WithLanguageContextProps } from '../../core/context/LanguageContext';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import { goToRoute, resetToDrawer, useBackHandlerWhileOnTop } from '../../core/navigation';
+import {
+  goToRoute,
+  resetToDrawer,
+  useBackHandlerWhileOnTop,
+  useStackNavigation,
+} from '../../core/navigation';
 import { _WebCache } from '../../core/store/WebCache';
 import { readStoredText } from '../../core/store/readStored';
 import { logFailure } from '../../core/log';
@@ -25,7 +29,7 @@ const LANG_LABELS = ['RO', 'EN'];
 
 /** Currency and language; a change is stored and sent when the screen is left. */
 function Setig({ langcodeContext }: WithLanguageContextProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<'Setig'>();
   const [langInForce, setLanguage] = langcodeContext;
   // Taken once when the screen opens: the leave compares the choices with them.
   const opening = useRef({ lang: langInForce, carency: '' });
@@ -80,7 +84,7 @@ function Setig({ langcodeContext }: WithLanguageContextProps) {
 
   useBackHandlerWhileOnTop(() => void handleNavigateBack(), !isLoading);
 
-  if (isLoading) return <SpinnerPage />;
+  if (isLoading) return <LoadingPage titleKey="_setting" />;
 
   const currencyAt = currencyIndex(carency);
   const langAt = LANGS.indexOf(langcode as (typeof LANGS)[number]);

@@ -60,12 +60,27 @@ describe('Shar', () => {
       'Hi, I get weekly bonuses on DelvaneRo. Install the app by accessing the link: ',
       'Share link',
     ],
+    [
+      'en',
+      'a script link',
+      { ...referral, url: 'javascript:alert(1)' },
+      'Hi, I get weekly bonuses on DelvaneRo. Install the app by accessing the link: ',
+      'Share link',
+    ],
+    [
+      'en',
+      'a plain http link',
+      { ...referral, url: 'http://delvane.example/r/ANA7K2' },
+      'Hi, I get weekly bonuses on DelvaneRo. Install the app by accessing the link: ',
+      'Share link',
+    ],
   ])(
     '%s, %s: the share sheet gets the message with one ": " and the title',
     async (lang, _l, reply, message, title) => {
       await open(reply, lang);
       fireEvent.press(screen.getByTestId('share-button'));
       expect(share).toHaveBeenCalledWith({ message, title }, expect.objectContaining({ dialogTitle: title }));
+      if (message.endsWith(': ')) expect(screen.queryByTestId('share-link')).toBeNull();
     },
   );
 

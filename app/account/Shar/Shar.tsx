@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import SpinnerPage from '../../core/components/SpinnerPage';
-import { checkSecureUrl } from '../../core/config/WebConfig';
+import LoadingPage from '../../core/components/LoadingPage';
+import { isSecureUrl } from '../../core/config/WebConfig';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
-import { isSuccessReply, plainText } from '../shared/pageText';
+import { isSuccessReply } from '../../core/web/WebError';
+import { plainText } from '../shared/pageText';
 import { readScreenLang } from '../../core/context/screenLang';
+import { fetchShareLink } from './sharCalls';
 import { shareMessage, sharereferallink } from './shareLink';
 
 interface ShareView {
@@ -18,24 +18,19 @@ interface ShareView {
   qrcodelink: string;
 }
 
-/** The QR address as the server gave it, when it is one the app may load; else none. */
-function secureImageUrl(url: string): string {
-  try {
-    return url === '' ? '' : checkSecureUrl(url, 'QR image');
-  } catch {
-    return '';
-  }
+/** An address as the server gave it, when it is one the app may load or pass on; else none. */
+function secureUrl(url: string): string {
+  return isSecureUrl(url) ? url : '';
 }
 
 async function loadLink(): Promise<ShareView> {
   const langcode = await readScreenLang();
-  const head = await _WebHead.getobjectHead();
-  const reply = await _WebServices.getreferallink(head);
+  const reply = await fetchShareLink();
   if (!isSuccessReply(reply)) return { langcode, referallink: '', qrcodelink: '' };
   return {
     langcode,
-    referallink: plainText(reply.url),
-    qrcodelink: secureImageUrl(plainText(reply.qrcodeurl)),
+    referallink: secureUrl(plainText(reply.url)),
+    qrcodelink: secureUrl(plainText(reply.qrcodeurl)),
   };
 }
 
@@ -55,7 +50,7 @@ export default function Shar() {
   }, []);
 
   if (!view) {
-    return <SpinnerPage />;
+    return <LoadingPage titleKey="_Share" />;
   }
   type Key =
     '_Share' | '_Shareprime' | '_Sharedesc' | '_ShareCod' | '_mesageofdistributionlink' | '_sharetitle';

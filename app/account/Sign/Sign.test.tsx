@@ -150,6 +150,27 @@ describe('a refusal', () => {
   });
 });
 
+it.each([
+  ['e 0 alone', { e: 0 }],
+  ['no e-mail', { ...ION, email: undefined }],
+])('a success reply without the user (%s) is refused, keeping the stored account', async (_w, reply) => {
+  net.on(SIGNUP, { json: reply });
+  const r = await open();
+  fill();
+  const writes = recordWrites();
+  await signUp();
+  expect(alert).toHaveBeenCalledWith('Verificați', _WebLang.gl('_messageerrorsignup', 'ro'), [
+    { text: 'OK' },
+  ]);
+  expect(writes.keys()).toEqual([]);
+  expect(storedTexts('selectedsetingsphone', 'selecteddateseting')).toEqual([
+    ['selectedsetingsphone', '+40722000000'],
+    ['selecteddateseting', '14.05.1990'],
+  ]);
+  expect(r.stack()).toEqual(['Drawer', 'Loggg', 'Sign']);
+  expect(screen.getByTestId('signup-password').props.value).toBe('Lalele99');
+});
+
 describe('a successful sign-up', () => {
   it('signs in, writes the keys in order, empties the form and restarts at Drawer', async () => {
     net.on(SIGNUP, { json: { ...ION, password: 'Lalele99' } });

@@ -1,12 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import PhoneInput from '../../core/components/PhoneInput';
 import { useUser } from '../../core/context/UserContext';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import { resetToDrawer } from '../../core/navigation';
+import { resetToDrawer, useStackNavigation } from '../../core/navigation';
 import { _WebServices, type SignUpData } from '../../core/web/WebServices';
-import { storeSignedIn } from '../shared/accountKeys';
+import { isUserRecord, storeSignedIn } from '../shared/accountKeys';
 import { BirthdayRow, birthdayFields } from '../shared/BirthdayRow';
 import type { ConfirmedDate } from '../shared/dayMonthYear';
 import { editionCountry } from '../shared/editionCountry';
@@ -21,11 +20,11 @@ const LAST_YEAR = 2023;
 
 /** The sign-up form; the server judges every field, and a success signs the customer in. */
 export default function Sign() {
-  return <StoredLangForm form={SignForm} />;
+  return <StoredLangForm form={SignForm} titleKey="_CreateAcount" />;
 }
 
 function SignForm({ lang }: { lang: string }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<'Sign'>();
   const { setUser } = useUser();
   const gl = (key: LangKey) => _WebLang.gl(key, lang);
   const [nametitular, setName] = useState('');
@@ -49,7 +48,7 @@ function SignForm({ lang }: { lang: string }) {
     return submitForm('Sign-up did not complete:', {
       send: (head) => _WebServices.signup(head, account),
       onReply: async (reply) => {
-        if (!succeeded(reply)) {
+        if (!succeeded(reply) || !isUserRecord(reply)) {
           const message = isCode(reply.m, 1010) ? '_messageerrorsignupexist' : '_messageerrorsignup';
           showVerifyAlert(lang, gl(message));
           return;

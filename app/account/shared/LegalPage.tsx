@@ -1,16 +1,19 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import SpinnerPage from '../../core/components/SpinnerPage';
+import LoadingPage from '../../core/components/LoadingPage';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
-import { useBackHandlerWhileOnTop } from '../../core/navigation/backButton';
-import { goToRoute } from '../../core/navigation/navigate';
-import type { StackRouteName } from '../../core/navigation/types';
+import {
+  goToRoute,
+  type StackRouteName,
+  useBackHandlerWhileOnTop,
+  useStackNavigation,
+} from '../../core/navigation';
 import { colors } from '../../core/theme';
-import { _WebServices } from '../../core/web/WebServices';
-import { isSuccessReply, pageOf } from './pageText';
+import { fetchTextPage } from './legalPageCalls';
+import { isSuccessReply } from '../../core/web/WebError';
+import { pageOf } from './pageText';
 import { PageScroll, PageTextBlock } from './PageTextBlock';
 import { readScreenLang } from '../../core/context/screenLang';
 
@@ -31,14 +34,14 @@ export interface LegalPageProps {
 
 /** A server text page shown as its text only: the terms and the privacy policy. */
 export function LegalPage({ pageId, titleKey, backTo }: LegalPageProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   const [view, setView] = useState<LegalView | null>(null);
 
   useEffect(() => {
     let open = true;
     (async () => {
       const langcode = await readScreenLang();
-      const reply = await _WebServices.getpage(pageId);
+      const reply = await fetchTextPage(pageId);
       if (open)
         setView({ langcode, pageDescription: isSuccessReply(reply) ? pageOf(reply).description : '' });
     })().catch((e) => logFailure('Text page not loaded', e));
@@ -55,7 +58,7 @@ export function LegalPage({ pageId, titleKey, backTo }: LegalPageProps) {
   );
 
   if (!view) {
-    return <SpinnerPage />;
+    return <LoadingPage titleKey={titleKey} backTo={backTo} />;
   }
   return (
     <View style={styles.page}>

@@ -6,6 +6,7 @@ import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { getParsedOrderDate, orderPhotos, orderPrice, type OrderRecord } from './orderRecord';
 import { dowloadimage } from './photos';
 import { colors } from '../../core/theme';
+import { TouchArea } from '../../core/components/TouchArea';
 
 export interface OrderCardProps {
   order: OrderRecord;
@@ -39,21 +40,26 @@ export default function OrderCard({ order, langcode, delivery, onDelete }: Order
     <View style={styles.card} testID="order-card">
       {onDelete && (
         <View style={styles.deleteLine}>
-          <Pressable
+          <TouchArea
+            height={14}
+            width={30}
             onPress={() => onDelete(order)}
-            hitSlop={10}
             style={styles.deleteArea}
             accessibilityRole="button"
             accessibilityLabel={gl('_eventtitleliststerge')}
           >
             <TrashIcon />
-          </Pressable>
+          </TouchArea>
         </View>
       )}
       {product ? (
         <View style={styles.productRow}>
           {product.imgid !== undefined && product.imgid !== null && (
-            <Image source={{ uri: _WebConfig.getimgurlwithwidth(product.imgid) }} style={styles.image} />
+            <Image
+              source={{ uri: _WebConfig.getimgurlwithwidth(product.imgid) }}
+              style={styles.image}
+              accessibilityLabel={text(product.name)}
+            />
           )}
           <Text style={styles.productName}>{text(product.name)}</Text>
         </View>

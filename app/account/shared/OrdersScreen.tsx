@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import SpinnerPage from '../../core/components/SpinnerPage';
+import LoadingPage from '../../core/components/LoadingPage';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import OrderCard, { type OrderCardProps } from './OrderCard';
 import type { OrderRecord } from './orderRecord';
@@ -17,7 +17,7 @@ export interface OrdersScreenProps {
 
 /** The order lists' page: title bar over a paged list of order cards. */
 export default function OrdersScreen({ title, langcode, list, delivery, onDelete }: OrdersScreenProps) {
-  if (list.isLoading || langcode === null) return <SpinnerPage />;
+  if (list.isLoading || langcode === null) return <LoadingPage titleKey={title} />;
   return (
     <View style={styles.page}>
       <BackTitleBar title={_WebLang.gl(title, langcode)} />

@@ -1,5 +1,13 @@
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { colors } from '../../core/theme';
 import type { usePagedList } from './usePagedList';
 
@@ -11,11 +19,28 @@ export interface PagedListProps<T> {
   style?: StyleProp<ViewStyle>;
 }
 
+/** Visible heights from the end at which the next page is asked for. */
+const END_THRESHOLD = 1.5;
+
+/** Whether a scroll has brought the end within the threshold. */
+function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
+  const visible = layoutMeasurement.height;
+  return visible > 0 && contentSize.height - visible - contentOffset.y <= END_THRESHOLD * visible;
+}
+
 /**
  * A server list page by page: the next page is asked for once the end comes within one and a
  * half visible heights, with a small spinner at the foot while it loads.
+ *
+ * The list's own end signal comes once per content height, until the customer scrolls far
+ * away: after a failed next page the height is the same, so it would not come again. A scroll
+ * near the end therefore asks too (the hook starts no second request while one is under way).
  */
 export function PagedList<T>({ list, keyOf, renderItem, testID, style }: PagedListProps<T>) {
+  const { loadMoreData } = list;
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (nearEnd(event.nativeEvent)) loadMoreData();
+  };
   return (
     <FlatList
       testID={testID}
@@ -24,8 +49,10 @@ export function PagedList<T>({ list, keyOf, renderItem, testID, style }: PagedLi
       // The index too: a server list may hold an id twice.
       keyExtractor={(item, i) => `${String(keyOf(item) ?? '')}:${i}`}
       renderItem={({ item }) => renderItem(item)}
-      onEndReached={list.loadMoreData}
-      onEndReachedThreshold={1.5}
+      onEndReached={loadMoreData}
+      onEndReachedThreshold={END_THRESHOLD}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
       ListFooterComponent={
         list.isLoadingList ? (
           <ActivityIndicator color={colors.accent} style={styles.footer} testID="list-footer-spinner" />

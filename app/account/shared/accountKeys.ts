@@ -16,6 +16,15 @@ export function birthdayText(reply: UserRecord): string {
   return `${String(day_b)}.${String(month_b)}.${String(year_b)}`;
 }
 
+/**
+ * Whether a success reply carries the signed-in user: at least the account's e-mail. One that
+ * does not (`{"e":0}` alone) is taken as a refusal, so nobody is signed in as no one and the
+ * stored account keys are not emptied.
+ */
+export function isUserRecord(reply: UserRecord): boolean {
+  return typeof reply.email === 'string' && reply.email.trim() !== '';
+}
+
 // Field names that hold a credential: such a field never goes into the plain store.
 const CREDENTIAL = /^(password\d*|pass|passwd|pwd|jwt|secret)$|token|authorization/i;
 

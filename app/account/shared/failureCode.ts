@@ -6,6 +6,4 @@ export function isCode(m: unknown, ...codes: number[]): boolean {
 }
 
 /** A reply's `e` reads as success when it is 0, as a number or a text. */
-export function succeeded(reply: { e?: unknown } | null | undefined): boolean {
-  return reply != null && (reply.e === 0 || reply.e === '0');
-}
+export { isSuccessReply as succeeded } from '../../core/web/WebError';

@@ -52,6 +52,8 @@ const endReached = () => fireEvent(screen.getByTestId('order-list'), 'onEndReach
 async function open(name: 'Curorder' | 'Archorder') {
   renderScreen(name, { below: ['Drawer'] });
   await screen.findByText(name === 'Curorder' ? 'Comenzi curente' : 'Arhiva');
+  // The title shows over the spinner too: wait for the page itself.
+  await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 }
 
 describe('the order card', () => {
@@ -152,6 +154,37 @@ describe.each([
     },
   );
 
+  it('after a failed next page, scrolling to the end again asks for it again', async () => {
+    const warn = expectFailureLog();
+    net.on(path, { json: { e: 0, objects: orders(1, 5) } });
+    await open(name);
+    const list = screen.getByTestId('order-list');
+    // The list as a phone lays it out: 600 high, its cards 1000 high.
+    const scrollTo = (y: number, height = 1000) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height },
+          layoutMeasurement: { width: 400, height: 600 },
+        },
+      });
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+    fireEvent(list, 'contentSizeChange', 400, 1000);
+    const held = net.hold(path);
+    scrollTo(400);
+    await waitFor(() => expect(pages(path)).toEqual([firstPag, '2']));
+    // A quick failure: the footer spinner comes and goes before the list measures it.
+    held.release({ fail: 'Network request failed' });
+    await waitFor(() => expect(screen.queryByTestId('list-footer-spinner')).toBeNull());
+
+    net.on(path, { json: { e: 0, objects: [order(6)] } });
+    scrollTo(300);
+    scrollTo(400);
+    await waitFor(() => expect(pages(path)).toEqual([firstPag, '2', '2']));
+    await waitFor(() => expect(ids()).toEqual(['1', '2', '3', '4', '5', '6']));
+    expect(failureLines(warn)).toEqual(['A next page did not load Network request failed']);
+  });
+
   it.each([
     ['an empty first page', { json: { e: 0, objects: [] } }],
     ['a refused first page', { json: { e: 1, m: 'Autentificați-vă în cont pentru a continua.' } }],
@@ -159,12 +192,16 @@ describe.each([
     ['an HTTP error', { text: 'Internal Server Error', status: 500 }],
     ['a reply that is not JSON', { text: '<html>502</html>' }],
   ] as const)('%s shows the title bar over an empty list, and asks for no further page', async (_, reply) => {
+    const warn = expectFailureLog();
     net.on(path, reply);
     await open(name);
     expect(cards()).toHaveLength(0);
     expect(screen.queryByTestId('loading')).toBeNull();
     endReached();
     expect(pages(path)).toEqual([firstPag]);
+    // A failed call is logged; an answer, whatever it says, is not.
+    const failed = 'fail' in reply || 'status' in reply || 'text' in reply;
+    expect(failureLines(warn).map((l) => l.startsWith('The first page did not load'))).toEqual(failed ? [true] : []);
   });
 
   it.each([1, '1', 'x', undefined])(

@@ -6,12 +6,6 @@ export interface PageText {
 
 export const NO_PAGE: PageText = { name: '', description: '' };
 
-/** True when the reply's `e` is 0, as a number or a text. */
-export function isSuccessReply(reply: unknown): boolean {
-  const e = reply !== null && typeof reply === 'object' ? (reply as { e?: unknown }).e : undefined;
-  return e === 0 || e === '0';
-}
-
 /**
  * A server value as plain text, the way the server wrote it (12.5 stays "12.5"); anything that is
  * neither text nor a number shows as nothing rather than breaking the page.

@@ -62,13 +62,14 @@ describe('the e rule of each text page', () => {
     expect(net.to(PAGE).map((r) => r.query)).toEqual([[['id', String(id)]]]);
   });
 
-  it('a failed request keeps the terms on the spinner, without the top row', async () => {
+  it('a failed request keeps the terms on the spinner, under the top row', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     net.on(PAGE, { text: '<html>502</html>', status: 502 });
     open('Term');
     await waitFor(() => expect(warn).toHaveBeenCalled());
     expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(screen.queryByTestId('backtitlebar')).toBeNull();
+    // The top row is there from the first frame: the customer can always leave.
+    expect(screen.getByTestId('backtitlebar')).toBeTruthy();
     warn.mockRestore();
   });
 });

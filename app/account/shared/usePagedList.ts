@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../core/log';
+import { isSuccessReply } from '../../core/web/WebError';
 import { _WebHead, type HeadRecord } from '../../core/web/WebHead';
 import { useIsMounted } from '../../core/useIsMounted';
 
@@ -20,13 +21,11 @@ export interface PagedListOptions {
   needsE?: boolean;
 }
 
-const succeeded = (e: unknown) => e === 0 || e === '0';
-
 /** How a first page reads: its items, a refusal, or no usable answer. */
 function firstPage<T>(reply: PageReply, needsE: boolean): T[] | 'refused' | null {
   const items = Array.isArray(reply.objects) ? (reply.objects as T[]) : null;
   if (!needsE) return items ?? [];
-  if (!succeeded(reply.e)) return 'refused';
+  if (!isSuccessReply(reply)) return 'refused';
   return items;
 }
 

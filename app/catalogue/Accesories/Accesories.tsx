@@ -1,23 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { CartSimple } from '../../core/model';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney } from '../../core/format/money';
-import type { RootStackParamList } from '../../core/navigation';
+import { useStackNavigation } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
-import { readCart } from '../shared/cartList';
+import { readCart } from '../../core/cart/cartList';
 import type { ProductItem } from '../../core/model';
 import { isProductItem } from '../shared/replies';
+import { fetchAccessories } from './accesoriesCalls';
 import { Pager } from '../../core/components/Pager';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../../core/context/screenLang';
-import { readCheckoutCart, updateCheckoutCart } from '../shared/checkoutCart';
+import { readCheckoutCart, updateCheckoutCart } from '../../core/cart/checkoutCart';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
 import { useIsMounted } from '../../core/useIsMounted';
@@ -44,7 +41,7 @@ export function chosenaccessories(choice: Choice): ProductItem[] {
 
 /** Accessory products, one per slide, each put into or taken out of the checkout cart. */
 export default function Accesories() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useStackNavigation<'Accesories'>();
   const { width } = useWindowDimensions();
   const { t } = useScreenLang();
   const [isLoading, setIsLoading] = useState(true);
@@ -59,8 +56,7 @@ export default function Accesories() {
       const cart = await readCheckoutCart();
       if (isMounted()) setAccesories(choiceof(cart));
       const { time, idlocation } = await readDeliveryPlace();
-      const head = await _WebHead.getobjectHead();
-      const reply = await _WebServices.getaccesorieslist(head, time, idlocation);
+      const reply = await fetchAccessories(time, idlocation);
       const objects = reply !== null && typeof reply === 'object' ? reply.objects : undefined;
       if (!isMounted()) return;
       setPages(Array.isArray(objects) ? objects.filter(isProductItem) : []);
@@ -110,6 +106,7 @@ export default function Accesories() {
             source={{ uri: _WebConfig.getimgurlwithwidth(item.product.imgid) }}
             style={{ width: width / 2, height: width / 2 }}
             contentFit="cover"
+            accessibilityLabel={String(item.product.name ?? '')}
           />
         )}
         <Text style={styles.name}>{item.product.name ?? ''}</Text>

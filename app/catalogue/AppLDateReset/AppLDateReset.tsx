@@ -1,14 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { resetToDrawer } from '../../core/navigation';
+import { resetToDrawer, useStackNavigation } from '../../core/navigation';
 import { _WebCache } from '../../core/store/WebCache';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
 import { ChoiceScreen } from '../shared/location/ChoiceScreen';
 import { getParsedDate } from '../../core/format/getParsedDate';
-import type { StackNavigation } from '../shared/stackNavigation';
 import { readScreenLang } from '../../core/context/screenLang';
 import { readStoredJson } from '../../core/store/readStored';
 import type { LocationRecord } from '../../core/model';
+import { fetchDateList } from './appLDateResetCalls';
 
 /** A server date: Unix seconds as it came, number or numeric text. */
 type DateValue = string | number;
@@ -17,8 +14,7 @@ async function load() {
   const langcode = await readScreenLang();
   // The dates are those of the first-level locality, also when a sub-locality is in force.
   const parent = await readStoredJson<LocationRecord | null>('selectedlocationobj', null);
-  const head = await _WebHead.getobjectHead();
-  const reply = await _WebServices.getdatelist(head, parent?.id);
+  const reply = await fetchDateList(parent?.id);
   // A reply without its list keeps the loading page, as a failed request does.
   if (!Array.isArray(reply.dates)) return null;
   const DateListTimeStamp: DateValue[] = [];
@@ -39,7 +35,7 @@ async function load() {
  * to the sub-locality list, or to the locality list when the first-level locality has none.
  */
 export default function AppLDateReset() {
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useStackNavigation<'AppLDateReset'>();
 
   const onPresssave = async (timestamp: DateValue, date: string) => {
     await _WebCache.setdatacache('selecteddate', date);

@@ -1,17 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
+import { useStackNavigation } from '../../core/navigation';
 import { _WebCache } from '../../core/store/WebCache';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
 import { ChoiceScreen, LOCALITY_TEXTS } from '../shared/location/ChoiceScreen';
-import type { StackNavigation } from '../shared/stackNavigation';
 import { objectsIn } from '../shared/replies';
 import { readScreenLang } from '../../core/context/screenLang';
 import type { LocationRecord } from '../../core/model';
+import { fetchLocalities } from './appLocationResetCalls';
 
 async function load() {
   const langcode = await readScreenLang();
-  const head = await _WebHead.getobjectHead();
-  const reply = await _WebServices.locationlist(head);
+  const reply = await fetchLocalities();
   // A reply without its list leaves an empty picker.
   const LocationList = objectsIn<LocationRecord>(reply.objects) ?? [];
   const LocationListName = LocationList.map((location) => String(location.name ?? ''));
@@ -20,7 +17,7 @@ async function load() {
 
 /** The first-level delivery locality. */
 export default function AppLocationReset() {
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useStackNavigation<'AppLocationReset'>();
 
   const onPress = async (record: LocationRecord) => {
     // Only the first-level locality: the one in force changes on the next screen.

@@ -1,14 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
+import { useStackNavigation } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
 import { ChoiceScreen, LOCALITY_TEXTS } from '../shared/location/ChoiceScreen';
-import type { StackNavigation } from '../shared/stackNavigation';
 import { objectsIn } from '../shared/replies';
 import { readScreenLang } from '../../core/context/screenLang';
 import { readStoredJson } from '../../core/store/readStored';
 import type { LocationRecord } from '../../core/model';
+import { fetchSubLocalities } from './appLocationSecondResetCalls';
 
 /** Stores the locality in force as the customer's own choice, in the order the date screen relies on. */
 async function storeChosenLocality(record: LocationRecord): Promise<void> {
@@ -19,13 +17,12 @@ async function storeChosenLocality(record: LocationRecord): Promise<void> {
 
 /** The sub-locality, which becomes the locality in force. */
 export default function AppLocationSecondReset() {
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useStackNavigation<'AppLocationSecondReset'>();
 
   const load = async (alive: () => boolean) => {
     const langcode = await readScreenLang();
     const parent = await readStoredJson<LocationRecord | null>('selectedlocationobj', null);
-    const head = await _WebHead.getobjectHead();
-    const reply = await _WebServices.locationlistsecond(head, parent?.id);
+    const reply = await fetchSubLocalities(parent?.id);
     const objects = objectsIn<LocationRecord>(reply.objects);
     // A reply without its list keeps the loading page, as a failed request does.
     if (objects === null || !alive()) return null;

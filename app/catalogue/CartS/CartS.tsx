@@ -1,13 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import { formatMoney } from '../../core/format/money';
-import type { RootStackParamList } from '../../core/navigation';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
+import { useStackNavigation } from '../../core/navigation';
 import {
   getCartSnapshot,
   isBouquet,
@@ -15,13 +11,15 @@ import {
   readCart,
   removeFromCart,
   subscribeCart,
-} from '../shared/cartList';
+} from '../../core/cart/cartList';
 import type { CartEntry, ProductItem } from '../../core/model';
-import { productItemsIn, isSuccessReply } from '../shared/replies';
+import { isSuccessReply } from '../../core/web/WebError';
+import { productItemsIn } from '../shared/replies';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../../core/context/screenLang';
 import { AddonCard, EntryRow } from './CartRows';
+import { fetchAddons } from './cartSCalls';
 import { calculatetotalprice, cartids, removalmatch } from './cartTotals';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
@@ -49,7 +47,7 @@ function addoncategories(reply: unknown): AddonCategory[] {
 
 /** The cart: its entries and total, add-on accessories by category, and the way to the checkout. */
 export default function CartS() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useStackNavigation<'CartS'>();
   const { t } = useScreenLang();
   const [isLoading, setIsLoading] = useState(true);
   const [cartp, setCartp] = useState<CartEntry[]>([]);
@@ -64,9 +62,8 @@ export default function CartS() {
   const getcategoryaccesories = useCallback(
     async (list: CartEntry[]) => {
       const request = ++requests.current;
-      const head = await _WebHead.getobjectHead();
       const { time, idlocation } = await readDeliveryPlace();
-      const reply = await _WebServices.getcategoryaccesories(head, idlocation, time, cartids(list));
+      const reply = await fetchAddons(idlocation, time, cartids(list));
       if (!isMounted() || request !== requests.current || !isSuccessReply(reply)) return;
       setCategories(addoncategories(reply));
       setSelected(0);
@@ -155,10 +152,21 @@ export default function CartS() {
           {addonsLoading && (
             <ActivityIndicator style={styles.addonsloading} color={colors.accent} testID="addons-loading" />
           )}
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            accessibilityRole="tablist"
+            contentContainerStyle={styles.tabs}
+          >
             {categoryaccesories.map((c, i) =>
               i === selected ? (
-                <Text key={i} style={[styles.tab, styles.tabon]} accessibilityState={{ selected: true }}>
+                <Text
+                  key={i}
+                  style={[styles.tab, styles.tabon]}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: true }}
+                  aria-selected={true}
+                >
                   {c.name ?? ''}
                 </Text>
               ) : (

@@ -1,7 +1,7 @@
 /** What the cart screen works out from the cart list and the chosen add-ons. */
 import { toNumber } from '../../core/format/money';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { isBouquet, isSameProduct } from '../shared/cartList';
+import { isBouquet, isSameProduct } from '../../core/cart/cartList';
 import type { BouquetEntry, CartEntry, PlainEntry, ProductItem } from '../../core/model';
 
 /** The removal and the add-on request tell a bouquet by a usable `hashid`. */

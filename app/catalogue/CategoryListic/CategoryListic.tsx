@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useStackNavigation } from '../../core/navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -7,15 +7,13 @@ import SpinnerPage from '../../core/components/SpinnerPage';
 import { _WebLang } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
-import { useCartList } from '../shared/cartList';
-import type { StackNavigation } from '../shared/stackNavigation';
+import { useCartList } from '../../core/cart/cartList';
 import { logFailure } from '../../core/log';
 import { readScreenLang } from '../../core/context/screenLang';
 import { objectsIn } from '../shared/replies';
 import type { CategoryRecord } from '../../core/model';
 import { expandkey } from './categoryTree';
+import { fetchCategoryTree } from './categoryListicCalls';
 import { CategoryRow } from './CategoryRow';
 import { SearchIcon } from './icons';
 import { colors } from '../../core/theme';
@@ -41,7 +39,7 @@ interface Loaded {
 
 /** The whole category tree and the search box; both hand their choice to the product list. */
 export default function CategoryListic() {
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useStackNavigation<'CategoryListic'>();
   const cart = useCartList();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [expanded, setExpanded] = useState<Record<string, boolean>>({});
@@ -53,8 +51,7 @@ export default function CategoryListic() {
   useEffect(() => {
     (async () => {
       const langcode = await readScreenLang();
-      const head = await _WebHead.getobjectHead();
-      const reply = await _WebServices.getcategorywithchildlist(head);
+      const reply = await fetchCategoryTree();
       if (isMounted()) setLoaded({ langcode, categories: objectsIn<CategoryRecord>(reply.objects) ?? [] });
     })().catch((e) => logFailure('Category tree not loaded', e));
   }, [isMounted]);

@@ -1,16 +1,13 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { IntervalRecord } from '../../core/model';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney, toNumber } from '../../core/format/money';
-import { goToRoute } from '../../core/navigation';
+import { goToRoute, useStackNavigation } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
-import { LabelPicker } from '../shared/components/LabelPicker';
+import { LabelPicker } from '../../core/components/LabelPicker';
 import type { ProductItem } from '../../core/model';
 import { isProductItem } from '../shared/replies';
 import SpinnerPage from '../../core/components/SpinnerPage';
@@ -18,6 +15,7 @@ import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../../core/context/screenLang';
 import BackWordBar from '../shared/components/BackWordBar';
 import { ProductSlides } from './ProductSlides';
+import { fetchIntervals } from './detailprodCalls';
 import { logFailure } from '../../core/log';
 import { readStoredJson } from '../../core/store/readStored';
 import { colors } from '../../core/theme';
@@ -52,7 +50,7 @@ async function readChosenProduct(): Promise<{ item: ProductItem | null; quantity
 
 /** One product with its images and price, and the choice of a delivery interval. */
 export default function Detailprod() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<'Detailprod'>();
   const { width } = useWindowDimensions();
   const { t } = useScreenLang();
   const [isLoading, setIsLoading] = useState(true);
@@ -64,9 +62,8 @@ export default function Detailprod() {
   const isMounted = useIsMounted();
   useEffect(() => {
     (async () => {
-      const head = await _WebHead.getobjectHead();
       const { time, idlocation } = await readDeliveryPlace();
-      const reply = await _WebServices.getintervallist(head, time, idlocation);
+      const reply = await fetchIntervals(time, idlocation);
       if (!isMounted()) return;
       setIntervals(intervalsIn(reply));
       setIsLoading(false);
@@ -112,6 +109,7 @@ export default function Detailprod() {
             <ProductSlides
               urls={imageIds.map((id) => _WebConfig.getimgurlwithwidthdouble(id))}
               size={width}
+              alt={String(item.product.name ?? '')}
             />
             <LinearGradient
               colors={['rgba(0,0,0,0.6)', 'transparent']}

@@ -8,7 +8,7 @@ import { goToRoute } from '../../core/navigation';
 import { renderScreen } from '../../testing/renderScreen';
 import { installFetchFake, type FakeAnswer, type FetchFake } from '../../core/testing/fetchFake';
 import { _WebCache } from '../../core/store/WebCache';
-import { readCart, removeFromCart, useCartList } from '../shared/cartList';
+import { readCart, removeFromCart, useCartList } from '../../core/cart/cartList';
 import type { ProductItem } from '../../core/model';
 import { VALID_TOKEN } from '../../core/testing/validToken';
 

@@ -1,15 +1,11 @@
-import {
-  DrawerActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LanguageContext } from '../../core/context/LanguageContext';
-import { goToRoute } from '../../core/navigation';
+import { goToRoute, useHomeNavigation } from '../../core/navigation';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { _WebCache } from '../../core/store/WebCache';
+import { isSuccessReply } from '../../core/web/WebError';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { toNumber } from '../../core/format/money';
@@ -27,8 +23,6 @@ import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
 import { useIsMounted } from '../../core/useIsMounted';
 
-const iszero = (v: unknown) => toNumber(v) === 0;
-
 /** A failed optional call of the mount gives no reply, and the mount goes on. */
 const optional = (what: string) => (failure: unknown) => {
   logFailure(`home ${what} got no reply`, failure);
@@ -37,7 +31,7 @@ const optional = (what: string) => (failure: unknown) => {
 
 /** The shop's front page: category tabs over pages of product cards. */
 export default function Home() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useHomeNavigation();
   const { width } = useWindowDimensions();
   const contextlang = useContext(LanguageContext)?.[0];
 
@@ -87,9 +81,9 @@ export default function Home() {
       const head = await _WebHead.getobjectHead();
       // Neither is needed to show the shop: no reply means no rating asked and no link.
       const feedback = await _WebServices.getneddfeedback(head).catch(optional('feedback check'));
-      const needfeedback = iszero(feedback?.e) && toNumber(feedback?.nf) === 1;
+      const needfeedback = isSuccessReply(feedback) && toNumber(feedback?.nf) === 1;
       const link = await _WebServices.getreferallink(head).catch(optional('referral link'));
-      if (isMounted() && iszero(link?.e) && typeof link?.url === 'string') setReferallink(link.url);
+      if (isMounted() && isSuccessReply(link) && typeof link?.url === 'string') setReferallink(link.url);
       const categories = categoriesof(await _WebServices.getcategorylist(head, 1, 0));
       if (!isMounted()) return;
       dispatch({ type: 'categories', categories });

@@ -1,8 +1,8 @@
 import { _WebLang } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
-import { CLEARED_CART_FIELDS, clearCheckoutChoices } from '../shared/checkoutCart';
-import { clearCart } from '../shared/cartList';
+import { CLEARED_CART_FIELDS, clearCheckoutChoices } from '../../core/cart/checkoutCart';
+import { clearCart } from '../../core/cart/cartList';
 import { readStoredJson, readStoredText } from '../../core/store/readStored';
 import type { NumberLike } from '../../core/model';
 

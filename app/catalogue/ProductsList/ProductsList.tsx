@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useStackNavigation } from '../../core/navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
@@ -6,7 +6,6 @@ import SpinnerPage from '../../core/components/SpinnerPage';
 import { formatMoney } from '../../core/format/money';
 import { _WebLang } from '../../core/lang/WebLang';
 import { useDescriptionDialog } from '../shared/dialogs/useDescriptionDialog';
-import type { StackNavigation } from '../shared/stackNavigation';
 import { logFailure } from '../../core/log';
 import { useImageMarks } from '../shared/productCard/imageMarks';
 import { ProductCardList } from '../shared/productCard/ProductCardList';
@@ -21,7 +20,7 @@ const plainAmount = (amount: number) => formatMoney(amount);
 
 /** The products of one category or of one search, for the locality and date in force. */
 export default function ProductsList() {
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useStackNavigation<'ProductsList'>();
   const { width } = useWindowDimensions();
   const [settings, setSettings] = useState<ListSettings | null>(null);
   const [items, setItems] = useState<ProductItem[]>([]);

@@ -2,7 +2,7 @@ import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
-import { clearCheckoutChoices } from '../shared/checkoutCart';
+import { clearCheckoutChoices } from '../../core/cart/checkoutCart';
 import { pageProducts } from '../shared/replies';
 import { readScreenLang } from '../../core/context/screenLang';
 import { readStoredJson, readStoredText } from '../../core/store/readStored';

@@ -10,7 +10,8 @@ import {
   type BouquetCategory,
   type Preselection,
 } from '../shared/bouquet/builder';
-import { isProductItem, isSuccessReply } from '../shared/replies';
+import { isSuccessReply } from '../../core/web/WebError';
+import { isProductItem } from '../shared/replies';
 
 export interface MixtState {
   isLoading: boolean;

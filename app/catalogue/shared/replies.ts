@@ -9,11 +9,6 @@ export function isProductItem(value: unknown): value is ProductItem {
   return product !== null && typeof product === 'object' && !isemptyvalue(product.id);
 }
 
-export function isSuccessReply(reply: unknown): boolean {
-  const e = reply !== null && typeof reply === 'object' ? (reply as { e?: unknown }).e : undefined;
-  return e === 0 || e === '0';
-}
-
 /** The product items of a list; anything that is not one is left out. */
 export function productItemsIn(value: unknown): ProductItem[] {
   return Array.isArray(value) ? value.filter(isProductItem) : [];

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import Toast from 'react-native-toast-message';
-import * as choice from '../../catalogue/shared/location/choice';
-import type { FetchFake } from '../../core/testing/fetchFake';
+import * as choice from '../../core/components/choice/choice';
+import type { FakeAnswer, FetchFake } from '../../core/testing/fetchFake';
 import {
   CART,
   DATE,
@@ -109,14 +110,43 @@ describe('the mount', () => {
     expect(net.to(OPS.extras)[0].query[2]).toEqual(['ids', '']);
   });
 
-  it('stays on its spinner when a list fails at the network level', async () => {
-    net.on(OPS.types, { fail: 'offline' });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  it('shows its top row over the spinner from the first frame; the row leads back to the cart', async () => {
+    const held = net.hold(OPS.free);
+    const { renderScreen } = jest.requireActual('../../testing/renderScreen');
+    const r = renderScreen('CheckProd', {
+      below: ['Drawer', 'CartS'],
+      params: { cartp: CART, cartpaccesories: [] },
+    });
+    expect(screen.getByTestId('backtitlebar')).toBeTruthy();
+    expect(screen.getByText('CHECKOUT')).toBeTruthy();
+    expect(screen.getByTestId('loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('backtitlebar'));
+    await waitFor(() => expect(r.focused()).toBe('CartS'));
+    held.release({ json: { e: 0, objects: [] } });
+  });
+
+  // Each of the seven list calls, failing in each way that gives no usable reply.
+  const FAULTS: [string, FakeAnswer][] = [
+    ['a network failure', { fail: 'offline' }],
+    ['a reply that is not JSON', { text: '<html>502</html>', status: 502 }],
+  ];
+  const CASES = LIST_CALLS.flatMap((op, i) => FAULTS.map(([kind, answer]) => [op, kind, answer, i] as const));
+  it.each(CASES)('%s with %s: the error text and a retry under the top row', async (op, _kind, answer, i) => {
+    net.on(op, answer);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { renderScreen } = jest.requireActual('../../testing/renderScreen');
     renderScreen('CheckProd', { below: ['Drawer', 'CartS'], params: { cartp: CART, cartpaccesories: [] } });
-    await waitFor(() => expect(warn).toHaveBeenCalled());
-    expect(screen.getByTestId('loading')).toBeTruthy();
-    expect(net.to(OPS.methods)).toHaveLength(0);
+    await screen.findByText('Verificați eroarea');
+    expect(screen.getByTestId('backtitlebar')).toBeTruthy();
+    expect(screen.queryByTestId('loading')).toBeNull();
+    // The calls after the failed one were not made.
+    expect(LIST_CALLS.slice(i + 1).every((later) => net.to(later).length === 0)).toBe(true);
+
+    net.on(op, { json: { e: 0, objects: [] } });
+    if (op === OPS.bonus) net.on(op, { json: { e: 0, avaiblebonus: 0 } });
+    fireEvent.press(screen.getByText('Încercați din nou'));
+    await screen.findByText('DATELE TALE', {}, { timeout: 20000 });
+    expect(net.to(op)).toHaveLength(2);
   });
 });
 
@@ -168,6 +198,24 @@ describe('remembered contacts', () => {
       ]);
       expect([shown('tdesname'), shown('tdesphone-number'), shown('adressul')]).toEqual(['', '', '']);
     }
+  });
+
+  it('a remembered contact holding "null", "undefined", a line break or 1 MB fills nothing in', async () => {
+    await seed(10);
+    await AsyncStorage.multiSet([
+      ['selectedprevtitname', 'null'],
+      ['selectedprevtitemail', 'undefined'],
+      ['selectedprevtitphone', 'x'.repeat(1 << 20)],
+      ['selectedprevdestname', 'Ion\nRusu'],
+    ]);
+    await openCheckout();
+    expect([shown('titname'), shown('titemail'), shown('titphone-number'), shown('tdesname')]).toEqual([
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect([shown('tdesphone-number'), shown('adressul')]).toEqual(['+37379111222', 'str. Florilor 1']);
   });
 
   it('leaving page 1 backwards stores the six contacts and the time, then shows the cart', async () => {
@@ -365,6 +413,16 @@ describe('pages 2 and 3', () => {
     );
   });
 
+  it('a payment method logo loads only from an https address', async () => {
+    const logos = ['https://shop.test/cash.png', 'javascript:alert(1)', 'http://shop.test/c.png', 7];
+    net.on(OPS.methods, {
+      json: { e: 0, objects: logos.map((imgurl, i) => ({ id: i + 1, name: `Metoda ${i + 1}`, imgurl })) },
+    });
+    await toPage(3);
+    const logo = (id: number) => screen.getByTestId(`paymethod-${id}`).findAllByType(Image)[0].props.source;
+    expect([1, 2, 3, 4].map(logo)).toEqual([{ uri: logos[0] }, undefined, undefined, undefined]);
+  });
+
   it('the bonus switch and the promo code exclude each other', async () => {
     await toPage(3);
     type('promocode', 'DELVANE10');
@@ -418,7 +476,7 @@ describe('the pre-order', () => {
   }
 
   it('posts the checkout as it stands, field by field', async () => {
-    net.on(OPS.preorder, { json: { e: 0, idorder: 912 } });
+    net.on(OPS.preorder, { json: { e: 0, idorder: 912, realprice_session: 877.5 } });
     await fillAll();
     await press('vieworder');
     await screen.findByText('SUMMARY');
@@ -463,7 +521,7 @@ describe('the pre-order', () => {
   });
 
   it('sends a fixed hour, pick-up and the bonus as such; company fields typed and then switched off go empty', async () => {
-    net.on(OPS.preorder, { json: { e: 0, idorder: 916 } });
+    net.on(OPS.preorder, { json: { e: 0, idorder: 916, realprice_session: 410 } });
     await openCheckout();
     await fillPage1();
     await press('titular_fct_necesaj');
@@ -494,7 +552,7 @@ describe('the pre-order', () => {
   });
 
   it('with "I will receive" sends the buyer as the recipient, with the address typed', async () => {
-    net.on(OPS.preorder, { json: { e: 0, idorder: 913 } });
+    net.on(OPS.preorder, { json: { e: 0, idorder: 913, realprice_session: 877.5 } });
     await openCheckout();
     await fillPage1();
     await press('euprimesc');
@@ -564,26 +622,37 @@ describe('the pre-order', () => {
     });
   });
 
-  it('a refusal shows the toast, keeps the last success and the page, and stores the refused record', async () => {
-    await AsyncStorage.multiSet([
-      ['cacheidorderforexec', '700'],
-      ['totprorderesponse', '500'],
-    ]);
-    net.on(OPS.preorder, { json: { e: 1, m: 'Alegeți metoda de plată.' } });
-    await fillAll();
-    await press('vieworder');
-    await waitFor(() =>
-      expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Verificați eroarea' })),
-    );
-    await waitFor(() => expect(screen.queryByTestId('checkout-overlay')).toBeNull());
-    expect(await AsyncStorage.multiGet(['cacheidorderforexec', 'totprorderesponse'])).toEqual([
-      ['cacheidorderforexec', '700'],
-      ['totprorderesponse', '500'],
-    ]);
-    expect(await stored('cartFin')).toMatchObject({ promoCod: 'DELVANE10', idpaymethod: 2 });
-    expect(screen.queryByText('SUMMARY')).toBeNull();
-    expect(screen.getByTestId('vieworder')).toBeTruthy();
-  });
+  // A success without the id or the total the summary and the final order need is a refusal too.
+  it.each([
+    ['a refusal', { e: 1, m: 'Alegeți metoda de plată.' }],
+    ['e 0 alone', { e: 0 }],
+    ['no total', { e: 0, idorder: 25001 }],
+    ['no id', { e: 0, realprice_session: 940 }],
+    ['an id of "null"', { e: 0, idorder: 'null', realprice_session: 940 }],
+    ['a total of null', { e: 0, idorder: 25001, realprice_session: null }],
+  ])(
+    '%s shows the toast, keeps the last success and the page, and stores the refused record',
+    async (_w, reply) => {
+      await AsyncStorage.multiSet([
+        ['cacheidorderforexec', '700'],
+        ['totprorderesponse', '500'],
+      ]);
+      net.on(OPS.preorder, { json: reply });
+      await fillAll();
+      await press('vieworder');
+      await waitFor(() =>
+        expect(toast).toHaveBeenCalledWith(expect.objectContaining({ text1: 'Verificați eroarea' })),
+      );
+      await waitFor(() => expect(screen.queryByTestId('checkout-overlay')).toBeNull());
+      expect(await AsyncStorage.multiGet(['cacheidorderforexec', 'totprorderesponse'])).toEqual([
+        ['cacheidorderforexec', '700'],
+        ['totprorderesponse', '500'],
+      ]);
+      expect(await stored('cartFin')).toMatchObject({ promoCod: 'DELVANE10', idpaymethod: 2 });
+      expect(screen.queryByText('SUMMARY')).toBeNull();
+      expect(screen.getByTestId('vieworder')).toBeTruthy();
+    },
+  );
 
   it('a double tap sends one request', async () => {
     await fillAll();
@@ -592,7 +661,7 @@ describe('the pre-order', () => {
     fireEvent.press(screen.getByTestId('vieworder'));
     await waitFor(() => expect(net.to(OPS.preorder)).toHaveLength(1));
     expect(screen.getByTestId('checkout-overlay')).toBeTruthy();
-    held.release({ json: { e: 0, idorder: 914 } });
+    held.release({ json: { e: 0, idorder: 914, realprice_session: 877.5 } });
     await screen.findByText('SUMMARY');
     expect(net.to(OPS.preorder)).toHaveLength(1);
   });
@@ -608,7 +677,7 @@ describe('the pre-order', () => {
     await waitFor(() => expect(screen.queryByTestId('checkout-overlay')).toBeNull());
     expect(await stored('cartFin')).toBeNull();
     expect(warn).toHaveBeenCalled();
-    net.on(OPS.preorder, { json: { e: 0, idorder: 915 } });
+    net.on(OPS.preorder, { json: { e: 0, idorder: 915, realprice_session: 877.5 } });
     await press('vieworder');
     await screen.findByText('SUMMARY');
     expect(net.to(OPS.preorder)).toHaveLength(2);

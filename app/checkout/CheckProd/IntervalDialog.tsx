@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ChoicePicker } from '../../catalogue/shared/location/ChoicePicker';
-import { platformPickerForm, confirmedIndex } from '../../catalogue/shared/location/choice';
+import { ChoicePicker } from '../../core/components/choice/ChoicePicker';
+import { platformPickerForm, confirmedIndex } from '../../core/components/choice/choice';
 import { ModalDialog, type DialogHandle } from '../../core/components/ModalDialog';
 import type { IntervalRecord } from '../../core/model';
 import type { CheckoutLists } from './mount';
@@ -35,7 +35,7 @@ export const IntervalDialog = forwardRef<DialogHandle, Props>(function IntervalD
   const dialog = useRef<DialogHandle>(null);
   useImperativeHandle(
     ref,
-    () => ({ show: () => dialog.current?.show(), dismiss: () => dialog.current?.dismiss() }),
+    () => ({ show: (shown) => dialog.current?.show(shown), dismiss: () => dialog.current?.dismiss() }),
     [],
   );
   const width = Math.min(useWindowDimensions().width - 40, 360) - 40 - 56;

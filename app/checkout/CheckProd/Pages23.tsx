@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import type { ProductItem } from '../../core/model';
-import { _WebConfig } from '../../core/config/WebConfig';
+import { _WebConfig, isSecureUrl } from '../../core/config/WebConfig';
 import type { LangKey } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import type { PayMethod } from '../../core/model';
@@ -35,7 +35,7 @@ function OptionRow({ image, wide, name, price, ticked, onPress, testID }: RowPro
       accessibilityState={{ checked: ticked }}
       testID={testID}
     >
-      <Image source={{ uri: image }} style={wide ? styles.logo : styles.thumb} />
+      <Image source={image ? { uri: image } : undefined} style={wide ? styles.logo : styles.thumb} />
       <View style={styles.rowText}>
         <Text style={styles.name}>{name}</Text>
         {price !== undefined && <Text style={styles.price}>{price}</Text>}
@@ -146,7 +146,7 @@ export function Page3({ t, lists, choices, bonus, ...on }: Page3Props) {
         {lists.PayMethodsList.map((m) => (
           <OptionRow
             key={String(m.id)}
-            image={String(m.imgurl ?? '')}
+            image={isSecureUrl(m.imgurl) ? m.imgurl : ''}
             wide
             name={String(m.name ?? '')}
             ticked={!!choices.paymethod && String(choices.paymethod.id) === String(m.id)}

@@ -1,11 +1,11 @@
 import type { CartEntry, LocationRecord, ProductItem } from '../../core/model';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { readStoredJson } from '../../core/store/readStored';
+import { readStoredJson, readStoredText } from '../../core/store/readStored';
 import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import type { CartSimple, IntervalRecord, PayMethod } from '../../core/model';
-import { updateCheckoutCart } from '../../catalogue/shared/checkoutCart';
+import { updateCheckoutCart } from '../../core/cart/checkoutCart';
 import type { Prefill } from './page1';
 import type { ChoicesState } from './preorder';
 
@@ -88,7 +88,8 @@ function defaultChoice<T>(stored: T | 'undefined' | null | undefined, list: T[])
 const readLocality = () => readStoredJson<LocationRecord | null>('selectedlocationobjsecond', null);
 
 async function prefillFrom(nowMs: number, locality: LocationRecord | null): Promise<Prefill> {
-  const read = (k: Parameters<typeof _WebCache.getdatacache>[0]) => _WebCache.getdatacache(k);
+  // A stored text without its key's form (a damaged or planted value) gives no value.
+  const read = (k: Parameters<typeof _WebCache.getdatacache>[0]) => readStoredText(k, null);
   const [lifetime, savedAt] = [await read('savelifetime'), await read('savetimecheckcache')];
   const account = {
     name: await read('selectedsetingsname'),
@@ -143,7 +144,7 @@ export async function mountCheckout(cartp: readonly unknown[], nowMs = Date.now(
   const head = await _WebHead.getobjectHead();
   const locality = await readLocality();
   const idlocation = locality?.id;
-  const date = await _WebCache.getdatacache('selecteddatetimestamp');
+  const date = await readStoredText('selecteddatetimestamp', null);
 
   const free = objectsOf<IntervalRecord>(await _WebServices.getintervallist(head, date, idlocation));
   const fixed = objectsOf<IntervalRecord>(await _WebServices.getintervalfixatlist(head, date, idlocation));

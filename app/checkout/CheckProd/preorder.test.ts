@@ -1,5 +1,5 @@
 import { initialPage1, type Page1State } from './page1';
-import { accepted, buildCartForOrder, prodsuplIds, preorderWrites, type ChoicesState } from './preorder';
+import { buildCartForOrder, prodsuplIds, preorderWrites, type ChoicesState } from './preorder';
 
 const reductions = (reply: Record<string, unknown>) =>
   Object.fromEntries(
@@ -139,15 +139,4 @@ describe('the pre-order record', () => {
         .selectedcartpcaccesories,
     ).toEqual([]);
   });
-});
-
-it.each([
-  [{ e: 0 }, true],
-  [{ e: '0' }, true],
-  [{ e: 1 }, false],
-  [{ e: '' }, false],
-  [{}, false],
-  [null, false],
-])('a reply %p is accepted: %p', (reply, yes) => {
-  expect(accepted(reply)).toBe(yes);
 });

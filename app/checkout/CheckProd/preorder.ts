@@ -115,8 +115,19 @@ export function preorderWrites(reply: PreCheckOutReply): [TextKey, string][] {
   return writes;
 }
 
-/** `e` is 0 as number or text. */
-export function accepted(reply: { e?: unknown } | null | undefined): boolean {
-  const e = reply?.e;
-  return e === 0 || e === '0';
+/**
+ * Whether an accepted pre-order reply carries what the summary and the final order need: the
+ * order's id and its total. One without them is handled as a refusal.
+ */
+export function priced(reply: PreCheckOutReply): boolean {
+  const total = reply.realprice_session;
+  const id = reply.idorder;
+  const isNumeric = (v: unknown) =>
+    (typeof v === 'number' && Number.isFinite(v)) ||
+    (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)));
+  return (
+    ((typeof id === 'number' && Number.isInteger(id) && id > 0) ||
+      (typeof id === 'string' && /^[0-9]{1,20}$/.test(id))) &&
+    isNumeric(total)
+  );
 }

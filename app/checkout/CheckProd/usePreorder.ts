@@ -6,7 +6,8 @@ import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import type { PreCheckOutReply } from '../../core/model';
 import type { Page1State } from './page1';
-import { accepted, buildCartForOrder, preorderWrites, type ChoicesState, type VisitState } from './preorder';
+import { isSuccessReply } from '../../core/web/WebError';
+import { buildCartForOrder, preorderWrites, priced, type ChoicesState, type VisitState } from './preorder';
 
 interface Options {
   page1: Page1State;
@@ -43,7 +44,7 @@ export function usePreorder({ page1, choicesNow, visit, messerror, openSummary }
       return;
     }
     await _WebCache.setobjectcache('cartFin', record);
-    if (!accepted(reply)) {
+    if (!isSuccessReply(reply) || !priced(reply)) {
       refuse();
       return;
     }

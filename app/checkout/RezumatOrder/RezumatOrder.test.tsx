@@ -335,3 +335,33 @@ describe('terms and the buy button', () => {
     expect(net.to(FINAL)).toHaveLength(2);
   });
 });
+
+describe('damaged stored order values', () => {
+  const ONE_MB = '9'.repeat(1 << 20);
+
+  it.each([
+    ['null', 'null'],
+    ['a word', 'mult'],
+    ['JSON', '{"total":940}'],
+    ['1 MB of digits', ONE_MB],
+  ])('a total holding %s shows no amount on the button', async (_w, total) => {
+    await seed();
+    await AsyncStorage.setItem('totprorderesponse', total);
+    await open();
+    expect(rowText('summary-buy')).toBe('Cumpără ');
+  });
+
+  it.each([['null'], ['undefined'], [''], ['25001&idorder=1'], [null]])(
+    'an order id of %p opens the error page without a request',
+    async (id) => {
+      await seed();
+      if (id === null) await AsyncStorage.removeItem('cacheidorderforexec');
+      else await AsyncStorage.setItem('cacheidorderforexec', id);
+      const { focused } = await open();
+      fireEvent.press(screen.getByRole('checkbox'));
+      fireEvent.press(screen.getByTestId('summary-buy'));
+      await waitFor(() => expect(focused()).toBe('ErrorPage'));
+      expect(net.to(FINAL)).toHaveLength(0);
+    },
+  );
+});

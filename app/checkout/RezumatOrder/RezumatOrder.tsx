@@ -1,35 +1,26 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useStackNavigation } from '../../core/navigation';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import type { RootStackParamList } from '../../core/navigation';
 import { logFailure } from '../../core/log';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { colors } from '../../core/theme';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
 import { execreateorder } from './finalOrder';
+import { askGtm } from './rezumatOrderCalls';
 import { readSummary } from './readSummary';
 import { summaryView, type SummaryView } from './summary';
 import { myRenderacesorslists, myRenderProducts, myRenderprodsupllists, PriceRow } from './SummaryRows';
 import { useIsMounted } from '../../core/useIsMounted';
+import { TouchArea } from '../../core/components/TouchArea';
 
 const ticked = require('../../images/aacheck.png');
 const unticked = require('../../images/aauncheck.png');
 
-/** The analytics tag is asked for and never waited on: the summary draws whatever it answers. */
-function askGtm(): void {
-  _WebHead
-    .getobjectHead()
-    .then((head) => _WebServices.getgtm(head))
-    .catch((e) => logFailure('Analytics tag request failed', e));
-}
-
 export default function RezumatOrder() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useStackNavigation<'RezumatOrder'>();
   const [view, setView] = useState<SummaryView | null>(null);
   const [lang, setLang] = useState<string>(_WebLang.defaultlang());
   const [thermus, setThermus] = useState(false);
@@ -113,15 +104,17 @@ export default function RezumatOrder() {
               {t('_termsandcondition')}
             </Text>
           </Text>
-          <Pressable
+          <TouchArea
+            height={26}
+            width={26}
             onPress={() => setThermus((on) => !on)}
-            hitSlop={8}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: thermus }}
+            aria-checked={thermus}
             accessibilityLabel={t('_termsandcondition')}
           >
             <Image source={thermus ? ticked : unticked} style={styles.box} />
-          </Pressable>
+          </TouchArea>
         </View>
         <Pressable
           onPress={createorder}

@@ -2,6 +2,7 @@ import { logFailure } from '../../core/log';
 import { openInBrowser } from '../../core/platform/browser';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebCache } from '../../core/store/WebCache';
+import { isSuccessReply } from '../../core/web/WebError';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { isPaymentUrl } from '../shared/paymentUrl';
@@ -20,7 +21,7 @@ const isone = (v: unknown) => v === 1 || v === '1';
 /** Reads the reply: a missing `e` is a refusal, a missing `isonlinepaymethod` a plain success. */
 export function finalOutcome(reply: unknown): FinalOutcome {
   const r = (reply !== null && typeof reply === 'object' ? reply : {}) as Record<string, unknown>;
-  if (r.e !== 0 && r.e !== '0') return { kind: 'refused', message: isemptyvalue(r.m) ? '' : String(r.m) };
+  if (!isSuccessReply(r)) return { kind: 'refused', message: isemptyvalue(r.m) ? '' : String(r.m) };
   if (!isone(r.isonlinepaymethod)) return { kind: 'placed' };
   return isone(r.openinbrowser) ? { kind: 'browser', url: r.url } : { kind: 'inapp', url: r.url };
 }
@@ -35,9 +36,14 @@ async function storePaymentUrl(url: unknown): Promise<void> {
  * must not or could not open goes to the in-app payment page (which refuses an unsafe one), so
  * an unpaid order is never reported as placed and paid. After a success the remembered
  * recipient is forgotten. Answers false, having opened nothing and stored nothing, when the
- * request got no usable reply.
+ * request got no usable reply. Without an order id it opens the error page and asks nothing.
  */
 export async function execreateorder(idorder: unknown, open: (route: ResultRoute) => void): Promise<boolean> {
+  // No usable pre-order id (the store held none, or a damaged one): nothing to place.
+  if (isemptyvalue(idorder)) {
+    open('ErrorPage');
+    return true;
+  }
   let reply: unknown;
   try {
     const head = await _WebHead.getobjectHead();

@@ -169,7 +169,7 @@ export function summaryView(store: SummaryStore): SummaryView {
         ? { name: text(order.locaname), amount: '' }
         : offerrow(typelivr, carency),
     paymethod: paymethod ? text(paymethod.name) : null,
-    total: withlabel(store.totprorderesponse),
+    total: isemptyvalue(store.totprorderesponse) ? '' : withlabel(store.totprorderesponse),
     carency,
   };
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { appendToCart, useCartList } from '../../catalogue/shared/cartList';
+import { appendToCart, useCartList } from '../../core/cart/cartList';
 import { pressBack, renderScreen } from '../../testing/renderScreen';
 import type { PlainEntry } from '../../core/model';
 

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,15 +12,15 @@ import {
 import { PageDots, Pager } from '../components/Pager';
 import { _WebConfig } from '../config/WebConfig';
 import { _WebLang } from '../lang/WebLang';
-import { resetToDrawer } from '../navigation/navigate';
+import { resetToDrawer, useStackNavigation } from '../navigation';
 import { _WebCache } from '../store/WebCache';
 import { isemptyvalue } from '../store/storeKeys';
-import { _WebHead } from '../web/WebHead';
-import { _WebServices } from '../web/WebServices';
+import { fetchWelcomeSlides } from './appfirstlaunchCalls';
 import { logFailure } from '../log';
 import { readStoredText } from '../store/readStored';
 import { colors } from '../theme';
 import { useIsMounted } from '../useIsMounted';
+import { TouchArea } from '../components/TouchArea';
 
 /** One welcome slide as the server sends it. */
 export interface Slide {
@@ -37,7 +36,7 @@ const asText = (value: unknown) =>
 
 /** The welcome slides, shown on every launch until the customer has once left them. */
 export default function Appfirstlaunch() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<'Appfirstlaunch'>();
   const screenSize = useWindowDimensions();
   const [size, setSize] = useState({ width: screenSize.width, height: screenSize.height });
   const [slides, setSlides] = useState<Slide[]>([]);
@@ -52,8 +51,7 @@ export default function Appfirstlaunch() {
       const stored = await readStoredText('selectedlang', null);
       if (isMounted() && stored !== null) setLangcode(stored);
       try {
-        const head = await _WebHead.getobjectHead();
-        const reply = await _WebServices.welcomescreens(head);
+        const reply = await fetchWelcomeSlides();
         const list = Array.isArray(reply.objects) ? reply.objects.filter(isSlide) : [];
         if (isMounted()) setSlides(list);
       } catch (error) {
@@ -139,14 +137,9 @@ export default function Appfirstlaunch() {
       <View style={styles.footer}>
         <PageDots count={slides.length} current={page} look="onWhite" style={styles.dots} />
         {onLastPage && (
-          <Pressable
-            onPress={on_Done_all_slides}
-            hitSlop={10}
-            accessibilityRole="button"
-            testID="slides-done"
-          >
+          <TouchArea height={20} onPress={on_Done_all_slides} accessibilityRole="button" testID="slides-done">
             <Text style={styles.done}>{_WebLang.gl('_start', langcode)}</Text>
-          </Pressable>
+          </TouchArea>
         )}
       </View>
     </View>

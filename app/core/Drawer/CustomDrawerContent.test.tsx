@@ -185,4 +185,33 @@ describe('log-out', () => {
     expect(screen.getByText('Home #2')).toBeTruthy();
     expect(r.stack()).toEqual(['Drawer']);
   });
+
+  it("yes: forgets the customer's remembered contacts and last order, keeps the account keys", async () => {
+    const traces: [string, string][] = [
+      ['selectedprevtitemail', 'ana@example.md'],
+      ['selectedprevtitname', 'Ana Popescu'],
+      ['selectedprevtitphone', '+37369123456'],
+      ['selectedprevdestname', 'Ion Rusu'],
+      ['selectedprevdestnamephone', '+37379111222'],
+      ['selectedprevdestadress', 'str. Florilor 1'],
+      ['savetimecheckcache', '1767225600'],
+      ['cartFin', JSON.stringify({ idorder: 25001, iban: 'MD24AG000225100013104168' })],
+      ['cacheidorderforexec', '25001'],
+      ['totprorderesponse', '940'],
+      ['urlpaymethod', 'https://pay.bank.example/3ds?order=25001'],
+    ];
+    const kept: [string, string][] = [
+      ['selectedsetingsname', 'Ana'],
+      ['selectedsetingsemail', 'ana@example.com'],
+      ['selectedlang', 'ro'],
+      ['selectedcarency', 'mdl'],
+    ];
+    await AsyncStorage.multiSet([...traces, ...kept]);
+    await openMenu({ signedIn: true });
+    const { buttons } = confirmation();
+    await act(async () => buttons[1].onPress?.());
+
+    const after = await AsyncStorage.multiGet([...traces, ...kept].map(([k]) => k));
+    expect(after).toEqual([...traces.map(([k]) => [k, null]), ...kept]);
+  });
 });

@@ -11,8 +11,9 @@ import type { StackRouteName } from '../navigation/types';
 import { getAppVersion } from '../platform/device';
 import { useMoment } from '../startupMoments';
 import { confirm } from '../platform/confirm';
-import { forgetAccessToken } from './signOut';
+import { forgetAccessToken, forgetCheckoutTraces } from './signOut';
 import { colors } from '../theme';
+import { TouchArea } from '../components/TouchArea';
 
 // Taken once when the app loads, like the drawer's own width.
 const ROW_TEXT_WIDTH = Math.round(Dimensions.get('window').width) - 50;
@@ -73,6 +74,7 @@ function MenuRows({ navigation }: DrawerContentComponentProps) {
         setUser(null);
         // Before the reset: the new Home's first calls must not carry the old account's token.
         await forgetAccessToken();
+        await forgetCheckoutTraces();
         navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Home' }] }));
       },
     );
@@ -89,15 +91,16 @@ function MenuRows({ navigation }: DrawerContentComponentProps) {
           <Image source={BACK_ICON} style={styles.icon} />
           <Text style={styles.headText}>{t('_Profil')}</Text>
         </Pressable>
-        <Pressable
+        <TouchArea
+          height={26}
+          width={26}
           onPress={() => goToRoute(navigation, 'Setig')}
-          hitSlop={10}
           accessibilityRole="button"
           accessibilityLabel="settings"
           testID="menu-settings"
         >
-          <Image source={GEAR_ICON} style={styles.gear} />
-        </Pressable>
+          <Image source={GEAR_ICON} style={styles.gear} accessible={false} />
+        </TouchArea>
       </View>
       {ROWS.map((row) => (
         <Row

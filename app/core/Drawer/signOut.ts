@@ -1,5 +1,33 @@
 import { _WebJwt } from '../web/WebJwt';
 import { logFailure } from '../log';
+import { _WebCache } from '../store/WebCache';
+import type { StoreKey } from '../store/storeKeys';
+
+/**
+ * What a checkout leaves of the customer: the remembered buyer and recipient contacts and
+ * address, which prefill the next checkout, and the last order's records (the pre-order holds
+ * the company's bank details). On a shared phone the next customer must not see them. The
+ * account keys stay: the profile editor and the checkout prefill read them after sign-out.
+ */
+export const CUSTOMER_CHECKOUT_KEYS: readonly StoreKey[] = [
+  'selectedprevtitemail',
+  'selectedprevtitname',
+  'selectedprevtitphone',
+  'selectedprevdestname',
+  'selectedprevdestnamephone',
+  'selectedprevdestadress',
+  'savetimecheckcache',
+  'cartFin',
+  'cacheidorderforexec',
+  'totprorderesponse',
+  'totprorderesponsereal',
+  'priceolactibo',
+  'priceolactiboreal',
+  'usedpromocovvalue',
+  'usedbonusvalue',
+  'urlpaymethod',
+  'erormescreate',
+];
 
 /**
  * Forgets the access token, so the next server call fetches a fresh one and a signed-out phone
@@ -10,5 +38,14 @@ export async function forgetAccessToken(): Promise<void> {
     await _WebJwt.clearjwt();
   } catch (error) {
     logFailure('Access token could not be removed:', error);
+  }
+}
+
+/** Forgets the previous customer's checkout traces (see `CUSTOMER_CHECKOUT_KEYS`). Never rejects. */
+export async function forgetCheckoutTraces(): Promise<void> {
+  try {
+    await _WebCache.removecaches(CUSTOMER_CHECKOUT_KEYS);
+  } catch (error) {
+    logFailure('Checkout traces could not be removed:', error);
   }
 }

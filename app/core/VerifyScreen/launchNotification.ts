@@ -14,11 +14,11 @@ export const PUSH_DESTINATIONS = [
   'Curorder',
   'Archorder',
   'ProductsList',
-] as const;
+] as const satisfies readonly StackRouteName[];
 
 type PushDestination = (typeof PUSH_DESTINATIONS)[number];
 
-function isPushDestination(name: unknown): name is PushDestination & StackRouteName {
+function isPushDestination(name: unknown): name is PushDestination {
   return (PUSH_DESTINATIONS as readonly unknown[]).includes(name);
 }
 

@@ -3,6 +3,7 @@ import { isSecureUrl } from '../config/WebConfig';
 import { _WebLang } from '../lang/WebLang';
 import { _WebCache } from '../store/WebCache';
 import { isemptyvalue } from '../store/storeKeys';
+import { isSuccessReply } from '../web/WebError';
 import { _WebHead, type HeadRecord } from '../web/WebHead';
 import { afterMoment, markMoment } from '../startupMoments';
 import { _WebServices } from '../web/WebServices';
@@ -33,8 +34,6 @@ export type StartupVerdict = { update: false; target: 'Drawer' | 'Appfirstlaunch
 export class BootstrapError extends Error {
   name = 'BootstrapError';
 }
-
-const isSuccess = (e: unknown) => e === 0 || e === '0';
 
 function hasId(value: unknown): value is LocationRecord {
   return value !== null && typeof value === 'object' && !isemptyvalue((value as { id?: unknown }).id);
@@ -74,7 +73,7 @@ async function ensureDate(head: HeadRecord, idlocation: LocationRecord['id']): P
   const stamp = await readStoredText('selecteddatetimestamp', null);
   if (stamp === null) return setDefaultDate(head, idlocation);
   const reply = await _WebServices.getchecklocationdate(head, idlocation, stamp);
-  if (!isSuccess(reply.e)) await setDefaultDate(head, idlocation);
+  if (!isSuccessReply(reply)) await setDefaultDate(head, idlocation);
 }
 
 /**
@@ -88,7 +87,7 @@ export async function runStartupCalls(): Promise<StartupVerdict> {
   markMoment('serverCheckSent');
   const check = await checkSent;
 
-  if (isSuccess(check.e)) {
+  if (isSuccessReply(check)) {
     // Used as-is in image addresses: only a secure one counts, any other is as if absent.
     if (isSecureUrl(check.urlcdn)) {
       await _WebCache.setdatacache('savedurlcdn', check.urlcdn);

@@ -119,8 +119,11 @@ export function resolveSettings(
   return out;
 }
 
+/** One path getter per PATHS entry, made from it: a new path is one entry there. */
+export type PathGetters = { readonly [K in PathName]: () => string };
+
 /** Server address, operation paths, page ids, store link and image addresses of the running edition. */
-export class WebConfig {
+class EditionConfig {
   /** Points the Romanian edition to its test server and marks every path as a test call. */
   isTest = false;
 
@@ -165,6 +168,8 @@ export class WebConfig {
     this.MoldovaStoreAndroidUrlProd = this.MoldovaStoreAndroidUrlTest = settings.storeAndroidMd;
     this.SiteUrlProd = this.SiteUrlTest = settings.siteUrl;
     this.W = Math.round(windowWidth);
+    const getters = this as unknown as Record<PathName, () => string>;
+    for (const name of Object.keys(PATHS) as PathName[]) getters[name] = () => this.path(name);
   }
 
   EDITION(): Edition {
@@ -207,51 +212,6 @@ export class WebConfig {
     return this.isTest ? `${PATHS[name]}?apidevtest=1` : PATHS[name];
   }
 
-  getjwt = () => this.path('getjwt');
-  getwelcomescreens = () => this.path('getwelcomescreens');
-  getdefaultlocation = () => this.path('getdefaultlocation');
-  getgtm = () => this.path('getgtm');
-  getdefaultdate = () => this.path('getdefaultdate');
-  getlocationlist = () => this.path('getlocationlist');
-  getdatelist = () => this.path('getdatelist');
-  getchecklocationdate = () => this.path('getchecklocationdate');
-  getWebServerCheck = () => this.path('getWebServerCheck');
-  getcategorylist = () => this.path('getcategorylist');
-  getcategorywithchildlist = () => this.path('getcategorywithchildlist');
-  getproductslist = () => this.path('getproductslist');
-  getintervals = () => this.path('getintervals');
-  getintervalsfix = () => this.path('getintervalsfix');
-  getaccesories = () => this.path('getaccesories');
-  getprodsuplim = () => this.path('getprodsuplim');
-  getgreetingcard = () => this.path('getgreetingcard');
-  gettypelivration = () => this.path('gettypelivration');
-  getproductsflorilafirmixt = () => this.path('getproductsflorilafirmixt');
-  getpaymethods = () => this.path('getpaymethods');
-  getreflink = () => this.path('getreflink');
-  getuserbonus = () => this.path('getuserbonus');
-  getnotificationslist = () => this.path('getnotificationslist');
-  getneedfeedback = () => this.path('getneedfeedback');
-  getpage = () => this.path('getpage');
-  getcurentorders = () => this.path('getcurentorders');
-  getarhivaorders = () => this.path('getarhivaorders');
-  getlistchat = () => this.path('getlistchat');
-  getlistevent = () => this.path('getlistevent');
-  getdeleteevent = () => this.path('getdeleteevent');
-  getdeletearchiveorder = () => this.path('getdeletearchiveorder');
-  getproductsflorilafir = () => this.path('getproductsflorilafir');
-  getsavefeedback = () => this.path('getsavefeedback');
-  exCheckOut = () => this.path('exCheckOut');
-  execpreCheckOutdoi = () => this.path('execpreCheckOutdoi');
-  getcategoryaccesories = () => this.path('getcategoryaccesories');
-  getnotificationsave = () => this.path('getnotificationsave');
-  getusersavesetings = () => this.path('getusersavesetings');
-  getsignin = () => this.path('getsignin');
-  getsignup = () => this.path('getsignup');
-  getaddchat = () => this.path('getaddchat');
-  getaddevent = () => this.path('getaddevent');
-  getforgotpass = () => this.path('getforgotpass');
-  getresetpass = () => this.path('getresetpass');
-
   getimgurl(): string {
     return this.isTest ? this.getimgurlTest : this.getimgurlProd;
   }
@@ -293,6 +253,9 @@ export class WebConfig {
     return `${this.imageBase(id)}.jpg?isatc=1`;
   }
 }
+
+export type WebConfig = EditionConfig & PathGetters;
+export const WebConfig = EditionConfig as new (settings: BuildSettings, windowWidth: number) => WebConfig;
 
 export const _WebConfig = new WebConfig(
   // Read literally so the bundler inlines the value of a local build.

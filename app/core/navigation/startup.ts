@@ -1,6 +1,6 @@
 import { _WebLang } from '../lang/WebLang';
 import { _WebCache } from '../store/WebCache';
-import { _checkPermission } from '../VerifyScreen/permission';
+import { _checkPermission } from '../platform/pushPermission';
 import { logFailure } from '../log';
 import { LANGUAGES } from '../store/storedForms';
 

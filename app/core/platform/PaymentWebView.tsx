@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { PaymentWebViewProps } from './PaymentWebView.types';
+import { mayNavigate } from './paymentNavigation';
 
 export type { PaymentWebViewProps } from './PaymentWebView.types';
 
 /**
  * A bank's payment page. It runs its own scripts and may move across hosts, but gets no file
- * access, no script of ours and no channel to the app.
+ * access, no script of ours and no channel to the app, and it stays on https.
  */
 export default function PaymentWebView({ url, loading }: PaymentWebViewProps) {
   return (
@@ -20,6 +21,7 @@ export default function PaymentWebView({ url, loading }: PaymentWebViewProps) {
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
       setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(request) => mayNavigate(url, request.url, request.isTopFrame)}
       testID="payment-webview"
     />
   );

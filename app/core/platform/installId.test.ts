@@ -25,4 +25,20 @@ describe('install id', () => {
       await expect(getInstallId()).resolves.toMatch(/^[0-9a-f-]{36}$/);
     });
   });
+
+  it.each([
+    ['1 MB of text', 'x'.repeat(1024 * 1024)],
+    ['a NUL', 'a1b2c3d4-0000-4000-8000-00000000000\u0000'],
+    ['a lone surrogate', 'a1b2c3d4-0000-4000-8000-00000000000\ud800'],
+    ['a blank', ' '],
+    ['a uuid with a line break after it', 'a1b2c3d4-0000-4000-8000-000000000000\n'],
+  ])('makes a new id in place of a stored one holding %s', async (_kind, damaged) => {
+    await AsyncStorage.setItem('platform.installid', damaged);
+    await jest.isolateModulesAsync(async () => {
+      const { getInstallId } = require('./installId');
+      const id = await getInstallId();
+      expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+      expect(await AsyncStorage.getItem('platform.installid')).toBe(id);
+    });
+  });
 });

@@ -3,6 +3,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 // Kept apart from the app's own store keys: it belongs to the device, not to the customer's data.
 const INSTALL_ID_KEY = 'platform.installid';
 
+// The form randomId writes. Anything else (a damaged or planted value) would go into a request
+// header, where fetch refuses control characters and lone surrogates, so it counts as absent.
+const INSTALL_ID_FORM = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
 let pending: Promise<string> | null = null;
 
 function randomId(): string {
@@ -25,7 +29,7 @@ export function getInstallId(): Promise<string> {
   if (!pending) {
     pending = (async () => {
       const stored = await AsyncStorage.getItem(INSTALL_ID_KEY);
-      if (stored) return stored;
+      if (stored !== null && INSTALL_ID_FORM.test(stored)) return stored;
       const id = randomId();
       await AsyncStorage.setItem(INSTALL_ID_KEY, id);
       return id;

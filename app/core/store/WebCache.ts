@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { JsonKey, TextKey } from './storeKeys';
+import type { JsonKey, StoreKey, TextKey } from './storeKeys';
 
 /** The persistent key-value store of texts. An absent key reads as null. */
 export class WebCache {
@@ -21,6 +21,11 @@ export class WebCache {
 
   async getdatacache(key: TextKey): Promise<string | null> {
     return AsyncStorage.getItem(key);
+  }
+
+  /** Removes the keys; each then reads as absent. */
+  async removecaches(keys: readonly StoreKey[]): Promise<void> {
+    await AsyncStorage.multiRemove([...keys]);
   }
 }
 

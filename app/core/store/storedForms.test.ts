@@ -88,6 +88,8 @@ const DATE_ROWS: [string, string, boolean][] = [
   ['not whole seconds', `${STORED_DAY}.5`, false],
   ['text an address must not carry', `${STORED_DAY}&idlocation=9`, false],
   ['1 MB of digits', DIGITS_1MB, false],
+  ['too few digits for a delivery date', '42', false],
+  ['JSON null', 'null', false],
 ];
 
 describe('the stored delivery date in addresses', () => {

@@ -4,9 +4,9 @@ import { isSecureUrl } from '../../../core/config/WebConfig';
 import { toNumber } from '../../../core/format/money';
 import type { LangKey } from '../../../core/lang/WebLang';
 import { isemptyvalue } from '../../../core/store/storeKeys';
-import { _WebHead } from '../../../core/web/WebHead';
-import { _WebServices } from '../../../core/web/WebServices';
+import { isSuccessReply } from '../../../core/web/WebError';
 import type { ProductItem } from '../../../core/model';
+import { sendFeedback } from './homeDialogsCalls';
 import { LikeContent } from './LikeContent';
 import { ModalDialog, type DialogHandle } from '../../../core/components/ModalDialog';
 import { sharelink, sharemessage } from './share';
@@ -43,7 +43,6 @@ export interface HomeDialogs {
 }
 
 const isone = (v: unknown) => toNumber(v) === 1;
-const iszero = (v: unknown) => toNumber(v) === 0;
 
 /** The feedback, like and description dialogs of the home screen. */
 export function useHomeDialogs({ t, carency, referallink }: Options): HomeDialogs {
@@ -62,9 +61,8 @@ export function useHomeDialogs({ t, carency, referallink }: Options): HomeDialog
       feedbackRef.current?.dismiss();
       void (async () => {
         try {
-          const head = await _WebHead.getobjectHead();
-          const reply = await _WebServices.savefeedback(head, value);
-          if (!isMounted() || !reply || !iszero(reply.e) || !isone(reply.hasbonus)) return;
+          const reply = await sendFeedback(value);
+          if (!isMounted() || !reply || !isSuccessReply(reply) || !isone(reply.hasbonus)) return;
           // Shown as-is: only a secure address counts.
           if (isSecureUrl(reply.likeimage)) setImagelik(reply.likeimage);
           setBonval(isemptyvalue(reply.bonusvalue) ? '' : String(reply.bonusvalue));

@@ -2,10 +2,11 @@
  * The bouquet builder's choices and prices as a pure reducer. The screen and its server calls
  * live elsewhere (builderStore.ts, Produslafir.tsx); everything here can be tested without them.
  */
-import { productItemsIn, isSuccessReply } from '../replies';
+import { isSuccessReply } from '../../../core/web/WebError';
+import { productItemsIn } from '../replies';
 import { toNumber } from '../../../core/format/money';
 import { isemptyvalue } from '../../../core/store/storeKeys';
-import { isSameProduct } from '../cartList';
+import { isSameProduct } from '../../../core/cart/cartList';
 import { isFlag } from '../offer';
 import type { BouquetEntry, NumberLike, ProductItem } from '../../../core/model';
 

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 import { RightArrow } from './Arrow';
-import { ChoicePicker } from './ChoicePicker';
-import { platformPickerForm, confirmedIndex } from './choice';
+import { ChoicePicker } from '../../../core/components/choice/ChoicePicker';
+import { platformPickerForm, confirmedIndex } from '../../../core/components/choice/choice';
 import { colors } from '../../../core/theme';
 
 interface Props {
@@ -53,6 +53,7 @@ export function ChoiceLayout({ loading, title, subtitle, labels, onBack, onConfi
       <Pressable
         testID="choice-back"
         accessibilityRole="button"
+        accessibilityLabel="back"
         onPress={onBack}
         style={styles.back}
         hitSlop={10}

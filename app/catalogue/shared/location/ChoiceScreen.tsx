@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useStackNavigation } from '../../../core/navigation';
 import { useEffect, useRef, useState } from 'react';
 import { _WebLang, type LangKey } from '../../../core/lang/WebLang';
 import { ChoiceLayout } from './ChoiceLayout';
@@ -34,7 +34,7 @@ interface Props<T> {
  * The back arrow leads to the screen below, which shows again as it was left.
  */
 export function ChoiceScreen<T>({ title, subtitle, load, take, what }: Props<T>) {
-  const navigation = useNavigation();
+  const navigation = useStackNavigation();
   const [list, setList] = useState<ChoiceList<T> | null>(null);
   const busy = useRef(false);
   // The list is loaded once; a newer `load` of a later render is not run again.

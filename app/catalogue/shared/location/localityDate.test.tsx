@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { StoreKey } from '../../../core/store/storeKeys';
 import type { FetchFake } from '../../../core/testing/fetchFake';
-import * as choice from './choice';
+import * as choice from '../../../core/components/choice/choice';
 import { pressBack } from '../../../testing/renderScreen';
 import { cleanup, renderStack, seed, type Harness } from '../../testing/stackHarness';
 

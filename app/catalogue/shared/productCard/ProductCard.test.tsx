@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { readCart } from '../cartList';
+import { readCart } from '../../../core/cart/cartList';
 import { resetMomentsForTests } from '../../../core/startupMoments';
 import type { ProductItem } from '../../../core/model';
 import { ProductCard } from './ProductCard';

@@ -1,5 +1,5 @@
 import type { ChoicePickerProps } from './choice';
-import { LabelPicker } from '../components/LabelPicker';
+import { LabelPicker } from '../LabelPicker';
 import { PositionPicker } from './PositionPicker';
 
 export function ChoicePicker(props: ChoicePickerProps) {

@@ -1,5 +1,5 @@
 import type { ChoicePickerProps } from './choice';
-import { LabelPicker } from '../components/LabelPicker';
+import { LabelPicker } from '../LabelPicker';
 
 /** The web build takes the value picker by label; the wheel stays out of its bundle. */
 export function ChoicePicker({ labels, locaselect, onLabel, width }: ChoicePickerProps) {

@@ -10,7 +10,7 @@ import {
   subscribeCart,
   updateCart,
 } from './cartList';
-import type { BouquetEntry, CartEntry, ProductItem } from '../../core/model';
+import type { BouquetEntry, CartEntry, ProductItem } from '../model';
 
 const item = (id: number | string, extra: Partial<ProductItem> = {}): ProductItem => ({
   product: { id, name: `p${id}` },

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 import { expectFailureLog, failureLines } from '../testing/expectedLog';
-import { _checkPermission } from './permission';
+import { _checkPermission } from './pushPermission';
 
 const perms = Notifications.getPermissionsAsync as jest.Mock;
 const request = Notifications.requestPermissionsAsync as jest.Mock;

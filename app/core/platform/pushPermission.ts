@@ -1,4 +1,4 @@
-import { getPushToken, isPushGranted, requestPushPermission } from '../platform/push';
+import { getPushToken, isPushGranted, requestPushPermission } from './push';
 import { logFailure } from '../log';
 import { _WebCache } from '../store/WebCache';
 

@@ -1,6 +1,6 @@
-import type { CartSimple } from '../../core/model';
-import { _WebCache } from '../../core/store/WebCache';
-import { readStoredJson } from '../../core/store/readStored';
+import type { CartSimple } from '../model';
+import { _WebCache } from '../store/WebCache';
+import { readStoredJson } from '../store/readStored';
 
 /** The stored checkout cart; absent, null, "undefined", unreadable text or a non-record give an empty one. */
 export async function readCheckoutCart(): Promise<CartSimple> {

@@ -5,12 +5,12 @@
  * is never lost, and an emptied cart stays empty.
  */
 import { useEffect, useState } from 'react';
-import { isemptyvalue } from '../../core/store/storeKeys';
-import { _WebCache } from '../../core/store/WebCache';
-import { toNumber } from '../../core/format/money';
-import type { BouquetEntry, CartEntry, PlainEntry, ProductItem } from '../../core/model';
-import { logFailure } from '../../core/log';
-import { readStoredJson } from '../../core/store/readStored';
+import { isemptyvalue } from '../store/storeKeys';
+import { _WebCache } from '../store/WebCache';
+import { toNumber } from '../format/money';
+import type { BouquetEntry, CartEntry, PlainEntry, ProductItem } from '../model';
+import { logFailure } from '../log';
+import { readStoredJson } from '../store/readStored';
 
 type Listener = (list: CartEntry[]) => void;
 
@@ -32,7 +32,9 @@ export function isSameProduct(a: unknown, b: unknown): boolean {
 }
 
 function plainindex(list: CartEntry[], item: ProductItem): number {
-  return list.findIndex((e) => !isBouquet(e) && isSameProduct((e as PlainEntry).product?.id, item.product?.id));
+  return list.findIndex(
+    (e) => !isBouquet(e) && isSameProduct((e as PlainEntry).product?.id, item.product?.id),
+  );
 }
 
 /** True when the list holds a plain entry of the item's product. */

@@ -1,7 +1,7 @@
 import WheelPicker, { type PickerItem, type RenderItemProps } from '@quidone/react-native-wheel-picker';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { colors } from '../../../core/theme';
+import { colors } from '../../theme';
 
 interface Props {
   labels: readonly string[];

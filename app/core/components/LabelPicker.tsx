@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
-import { colors } from '../../../core/theme';
+import { colors } from '../theme';
 
 interface Props {
   labels: readonly string[];
