@@ -15,7 +15,7 @@ import { DayMonthYearWheels, type DayMonthYearHandle } from '../shared/DayMonthY
 import { PagedList } from '../shared/PagedList';
 import { usePagedList } from '../shared/usePagedList';
 import { useSendOnce } from '../shared/useSendOnce';
-import { useStoredLang } from '../shared/useStoredLang';
+import { useStoredLang } from '../../core/context/screenLang';
 import { addEvent, deleteEvent, fetchEventsPage } from './eventsCalls';
 
 /** One saved event as the server lists it; `date` is a display text. */

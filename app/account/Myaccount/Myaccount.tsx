@@ -14,6 +14,8 @@ import { succeeded } from '../shared/failureCode';
 import { BlackButton, EmailField, FormField, FormPage } from '../shared/formParts';
 import { submitForm } from '../shared/submitForm';
 import { useSendOnce } from '../shared/useSendOnce';
+import { useIsMounted } from '../../core/useIsMounted';
+import { readScreenLang } from '../../core/context/screenLang';
 
 const LAST_YEAR = 2024;
 
@@ -28,7 +30,7 @@ interface Prefill {
 
 async function readPrefill(): Promise<Prefill> {
   const [lang, name, email, phone, birthday] = await Promise.all([
-    readStoredText('selectedlang', _WebLang.defaultlang()),
+    readScreenLang(),
     readStoredText('selectedsetingsname', ''),
     readStoredText('selectedsetingsemail', ''),
     readStoredText('selectedsetingsphone', ''),
@@ -40,15 +42,12 @@ async function readPrefill(): Promise<Prefill> {
 /** The profile editor: filled from the account keys, saved to the phone and then to the server. */
 export default function Myaccount() {
   const [prefill, setPrefill] = useState<Prefill | null>(null);
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     void readPrefill().then((p) => {
-      if (live) setPrefill(p);
+      if (isMounted()) setPrefill(p);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
   if (prefill === null) return <LoadingPage titleKey="_ContulMeu" />;
   return <ProfileForm prefill={prefill} />;
 }

@@ -5,11 +5,12 @@ import LoadingPage from '../../core/components/LoadingPage';
 import { TouchSwitch } from '../../core/components/TouchArea';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
-import { readStoredText } from '../../core/store/store';
 import { isSuccessReply } from '../../core/web/WebError';
 import { colors } from '../../core/theme';
 import { showNotSaved } from '../shared/notSaved';
 import { useSendOnce } from '../shared/useSendOnce';
+import { useIsMounted } from '../../core/useIsMounted';
+import { readScreenLang } from '../../core/context/screenLang';
 import { fetchNotificationSettings, saveNotificationSetting } from './notifCalls';
 
 /** A kind of notification as the server lists it. */
@@ -32,14 +33,14 @@ export default function Notif() {
   // One save per kind at a time: its switch waits for the answer before it takes another tap.
   const { send, isSending } = useSendOnce();
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     (async () => {
-      const code = await readStoredText('selectedlang', _WebLang.defaultlang());
-      if (!live) return;
+      const code = await readScreenLang();
+      if (!isMounted()) return;
       setLangcode(code);
       const reply = await fetchNotificationSettings();
-      if (!live) return;
+      if (!isMounted()) return;
       const kinds =
         isSuccessReply(reply) && Array.isArray(reply.objects) ? (reply.objects as NotificationKind[]) : [];
       states.current = Object.fromEntries(kinds.map((k) => [String(k.type), k.isactive]));
@@ -47,10 +48,7 @@ export default function Notif() {
       setValuesswith(states.current);
       setIsLoading(false);
     })().catch((failure) => logFailure('The notification settings did not load', failure)); // the spinner stays; the system back still leaves
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const changenotify = (kind: NotificationKind) => {
     const key = String(kind.type);

@@ -21,6 +21,7 @@ import Segment from './Segment';
 import { colors } from '../../core/theme';
 import { succeeded } from '../shared/failureCode';
 import { showNotSaved } from '../shared/notSaved';
+import { useIsMounted } from '../../core/useIsMounted';
 
 const LANGS = ['ro', 'en'] as const;
 const LANG_LABELS = ['RO', 'EN'];
@@ -38,18 +39,15 @@ function Setig({ langcodeContext }: WithLanguageContextProps) {
   const parts = currencyParts(EDITION());
   const gl = (key: LangKey) => _WebLang.gl(key, langcode);
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     readStoredText('selectedcarency', _WebLang.defaultcarency()).then((code) => {
-      if (!live) return;
+      if (!isMounted()) return;
       opening.current.carency = code;
       setCarency(code);
       setIsLoading(false);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const clicklang = async (code: string) => {
     try {

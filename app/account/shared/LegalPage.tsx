@@ -13,8 +13,9 @@ import {
 import { colors } from '../../core/theme';
 import { fetchTextPage } from './legalPageCalls';
 import { isSuccessReply } from '../../core/web/WebError';
-import { pageOf, readStoredLang } from './pageText';
+import { pageOf } from './pageText';
 import { PageScroll, PageTextBlock } from './PageTextBlock';
+import { readScreenLang } from '../../core/context/screenLang';
 
 interface LegalView {
   langcode: string;
@@ -39,7 +40,7 @@ export function LegalPage({ pageId, titleKey, backTo }: LegalPageProps) {
   useEffect(() => {
     let open = true;
     (async () => {
-      const langcode = await readStoredLang();
+      const langcode = await readScreenLang();
       const reply = await fetchTextPage(pageId);
       if (open)
         setView({ langcode, pageDescription: isSuccessReply(reply) ? pageOf(reply).description : '' });

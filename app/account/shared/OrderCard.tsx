@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import { getParsedDate, orderPhotos, orderPrice, type OrderRecord } from './orderRecord';
+import { getParsedOrderDate, orderPhotos, orderPrice, type OrderRecord } from './orderRecord';
 import { dowloadimage } from './photos';
 import { colors } from '../../core/theme';
 import { TouchArea } from '../../core/components/TouchArea';
@@ -26,7 +26,7 @@ export default function OrderCard({ order, langcode, delivery, onDelete }: Order
   const product = order.product;
   const rows: [LangKey, string][] = [
     ['_OrderId', text(order.id)],
-    ['_OrderDate', getParsedDate(order.data)],
+    ['_OrderDate', getParsedOrderDate(order.data)],
     [
       '_OrderDateLivrare',
       text(delivery === 'planned' ? order.datalivrareplanif_text : order.datalivrarereal_text),

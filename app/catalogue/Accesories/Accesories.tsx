@@ -17,6 +17,7 @@ import { useScreenLang } from '../../core/context/screenLang';
 import { readCheckoutCart, updateCheckoutCart } from '../../core/cart/checkoutCart';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
+import { useIsMounted } from '../../core/useIsMounted';
 
 type Choice = NonNullable<CartSimple['accesories']>;
 
@@ -49,22 +50,19 @@ export default function Accesories() {
   // Taps are stored one after another, so a quick second tap never works on a stale read.
   const queue = useRef<Promise<unknown>>(Promise.resolve());
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     (async () => {
       const cart = await readCheckoutCart();
-      if (live) setAccesories(choiceof(cart));
+      if (isMounted()) setAccesories(choiceof(cart));
       const { time, idlocation } = await readDeliveryPlace();
       const reply = await fetchAccessories(time, idlocation);
       const objects = reply !== null && typeof reply === 'object' ? reply.objects : undefined;
-      if (!live) return;
+      if (!isMounted()) return;
       setPages(Array.isArray(objects) ? objects.filter(isProductItem) : []);
       setIsLoading(false);
     })().catch((e) => logFailure('accessories could not load', e));
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const onSelectaccesor = (item: ProductItem) => {
     const step = queue.current.then(async () => {

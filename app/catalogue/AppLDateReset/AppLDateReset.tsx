@@ -1,6 +1,6 @@
 import { resetToDrawer, useStackNavigation } from '../../core/navigation';
 import { ChoiceScreen } from '../shared/location/ChoiceScreen';
-import { getParsedDate } from '../shared/location/getParsedDate';
+import { getParsedDate } from '../../core/format/getParsedDate';
 import { readScreenLang } from '../../core/context/screenLang';
 import { readStoredJson, writeStored } from '../../core/store/store';
 import type { LocationRecord } from '../../core/model';

@@ -23,6 +23,7 @@ import { fetchAddons } from './cartSCalls';
 import { calculatetotalprice, cartids, removalmatch } from './cartTotals';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
+import { useIsMounted } from '../../core/useIsMounted';
 
 /** A row's key that stays with its entry when another row is removed: a bouquet's hashid, else the product. */
 function entrykey(entry: CartEntry): string {
@@ -55,40 +56,41 @@ export default function CartS() {
   const [cartpaccesories, setAddons] = useState<ProductItem[]>([]);
   const [addonsLoading, setAddonsLoading] = useState(true);
   const requests = useRef(0);
-  const live = useRef(true);
+  const isMounted = useIsMounted();
 
   /** Asks for add-ons for the products of `list`; only the reply to the latest request counts. */
-  const getcategoryaccesories = useCallback(async (list: CartEntry[]) => {
-    const request = ++requests.current;
-    const { time, idlocation } = await readDeliveryPlace();
-    const reply = await fetchAddons(idlocation, time, cartids(list));
-    if (!live.current || request !== requests.current || !isSuccessReply(reply)) return;
-    setCategories(addoncategories(reply));
-    setSelected(0);
-  }, []);
+  const getcategoryaccesories = useCallback(
+    async (list: CartEntry[]) => {
+      const request = ++requests.current;
+      const { time, idlocation } = await readDeliveryPlace();
+      const reply = await fetchAddons(idlocation, time, cartids(list));
+      if (!isMounted() || request !== requests.current || !isSuccessReply(reply)) return;
+      setCategories(addoncategories(reply));
+      setSelected(0);
+    },
+    [isMounted],
+  );
 
   useEffect(() => {
-    live.current = true;
     const unsubscribe = subscribeCart((list) => {
-      if (live.current) setCartp(list);
+      if (isMounted()) setCartp(list);
     });
     (async () => {
       const list = await readCart();
-      if (live.current) setIsLoading(false);
+      if (isMounted()) setIsLoading(false);
       // The add-ons are optional: the cart and its order button show whatever their list does.
       try {
         await getcategoryaccesories(list);
       } catch (e) {
         logFailure('add-ons could not load', e);
       } finally {
-        if (live.current) setAddonsLoading(false);
+        if (isMounted()) setAddonsLoading(false);
       }
     })().catch((e) => logFailure('cart could not load', e));
     return () => {
-      live.current = false;
       unsubscribe();
     };
-  }, [getcategoryaccesories]);
+  }, [getcategoryaccesories, isMounted]);
 
   const removefromcartclick = async (entry: CartEntry) => {
     try {

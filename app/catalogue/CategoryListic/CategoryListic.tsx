@@ -18,6 +18,7 @@ import { CategoryRow } from './CategoryRow';
 import { SearchIcon } from './icons';
 import { colors } from '../../core/theme';
 import { SEARCH_MAX_LENGTH } from '../../core/store/storedForms';
+import { useIsMounted } from '../../core/useIsMounted';
 
 /**
  * The search text as the field keeps it: at most SEARCH_MAX_LENGTH characters, so the product
@@ -46,17 +47,14 @@ export default function CategoryListic() {
   const [searchallowed, setSearchallowed] = useState(false);
   const busy = useRef(false);
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let alive = true;
     (async () => {
       const langcode = await readScreenLang();
       const reply = await fetchCategoryTree();
-      if (alive) setLoaded({ langcode, categories: objectsIn<CategoryRecord>(reply.objects) ?? [] });
+      if (isMounted()) setLoaded({ langcode, categories: objectsIn<CategoryRecord>(reply.objects) ?? [] });
     })().catch((e) => logFailure('Category tree not loaded', e));
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const lang = loaded?.langcode;
 

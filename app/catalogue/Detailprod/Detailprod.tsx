@@ -18,6 +18,7 @@ import { fetchIntervals } from './detailprodCalls';
 import { logFailure } from '../../core/log';
 import { readStoredJson, readStoredRaw, writeStored } from '../../core/store/store';
 import { colors } from '../../core/theme';
+import { useIsMounted } from '../../core/useIsMounted';
 
 function intervalsIn(reply: unknown): IntervalRecord[] {
   const objects =
@@ -57,21 +58,18 @@ export default function Detailprod() {
   const [product, setProduct] = useState<{ item: ProductItem | null; quantity: number | null } | null>(null);
   const saving = useRef(false);
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     (async () => {
       const { time, idlocation } = await readDeliveryPlace();
       const reply = await fetchIntervals(time, idlocation);
-      if (!live) return;
+      if (!isMounted()) return;
       setIntervals(intervalsIn(reply));
       setIsLoading(false);
       const chosen = await readChosenProduct();
-      if (live) setProduct(chosen);
+      if (isMounted()) setProduct(chosen);
     })().catch((e) => logFailure('intervals could not load', e));
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const onSelectInterval = async () => {
     const interval = chooseInterval(IntervalListobj, locaselect);

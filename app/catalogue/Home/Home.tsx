@@ -21,6 +21,7 @@ import { pageProducts } from '../shared/replies';
 import { categoriesof, createhome, type HomeSettings } from './homeMount';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
+import { useIsMounted } from '../../core/useIsMounted';
 
 /** A failed optional call of the mount gives no reply, and the mount goes on. */
 const optional = (what: string) => (failure: unknown) => {
@@ -65,8 +66,8 @@ export default function Home() {
     referallink,
   });
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const stopspinner = () => {
       isLoadingRef.current = false;
@@ -74,7 +75,7 @@ export default function Home() {
     };
     (async () => {
       const s = await createhome();
-      if (!live) return;
+      if (!isMounted()) return;
       settingsRef.current = s;
       setSettings(s);
       const head = await _WebHead.getobjectHead();
@@ -82,9 +83,9 @@ export default function Home() {
       const feedback = await _WebServices.getneddfeedback(head).catch(optional('feedback check'));
       const needfeedback = isSuccessReply(feedback) && toNumber(feedback?.nf) === 1;
       const link = await _WebServices.getreferallink(head).catch(optional('referral link'));
-      if (live && isSuccessReply(link) && typeof link?.url === 'string') setReferallink(link.url);
+      if (isMounted() && isSuccessReply(link) && typeof link?.url === 'string') setReferallink(link.url);
       const categories = categoriesof(await _WebServices.getcategorylist(head, 1, 0));
-      if (!live) return;
+      if (!isMounted()) return;
       dispatch({ type: 'categories', categories });
       if (categories.length === 0) stopspinner();
       for (const [i, c] of categories.entries()) {
@@ -94,12 +95,12 @@ export default function Home() {
           s.selectedlocationid,
           s.timestampselected,
         );
-        if (!live) return;
+        if (!isMounted()) return;
         dispatch({ type: 'page', id: String(c.id), page: 1, products: pageProducts(reply) });
         if (i === 0) stopspinner();
       }
       const nedshowcolaps = await readStoredRaw('nedshowcolaps');
-      if (!live) return;
+      if (!isMounted()) return;
       timer = setTimeout(() => {
         if (needfeedback) showfeedback();
         if (nedshowcolaps !== null && nedshowcolaps !== 'undefined') setCollapsed(false);
@@ -109,10 +110,9 @@ export default function Home() {
       logFailure('home mount stopped', e);
     });
     return () => {
-      live = false;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [showfeedback, dispatch]);
+  }, [showfeedback, dispatch, isMounted]);
 
   const loadMoreData = useCallback(
     async (id: string) => {

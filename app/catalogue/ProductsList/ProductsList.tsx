@@ -13,6 +13,7 @@ import { useProductCards } from '../shared/productCard/useProductCards';
 import type { ProductItem } from '../../core/model';
 import { fetchPage, readListSettings, storeMixedChoice, type ListSettings } from './productsListMount';
 import { colors } from '../../core/theme';
+import { useIsMounted } from '../../core/useIsMounted';
 
 /** The list's amounts: at most two decimals and no trailing zeros (37.5, not 37.50). */
 const plainAmount = (amount: number) => formatMoney(amount);
@@ -32,15 +33,14 @@ export default function ProductsList() {
   // Paging state, read between renders by the end-of-list guard.
   const paging = useRef({ pagoflist: 0, endPagList: false, isLoadingList: false, firstPageDone: false });
   const settingsRef = useRef<ListSettings | null>(null);
-  const alive = useRef(true);
+  const isMounted = useIsMounted();
   const choosing = useRef(false);
 
   useEffect(() => {
-    alive.current = true;
     (async () => {
       const listSettings = await readListSettings();
       const firstPage = await fetchPage(listSettings, 1);
-      if (!alive.current) return;
+      if (!isMounted()) return;
       settingsRef.current = listSettings;
       paging.current = {
         pagoflist: 1,
@@ -51,10 +51,7 @@ export default function ProductsList() {
       setItems(firstPage);
       setSettings(listSettings);
     })().catch((e) => logFailure('Product list not loaded', e));
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const loadMoreData = useCallback(async () => {
     const pages = paging.current;
@@ -64,7 +61,7 @@ export default function ProductsList() {
     const page = pages.pagoflist + 1;
     try {
       const products = await fetchPage(listSettings, page);
-      if (!alive.current) return;
+      if (!isMounted()) return;
       if (products.length === 0) pages.endPagList = true;
       else {
         pages.pagoflist = page;
@@ -76,7 +73,7 @@ export default function ProductsList() {
     } finally {
       pages.isLoadingList = false;
     }
-  }, []);
+  }, [isMounted]);
 
   const opendetailpagealege = useCallback(
     async (item: ProductItem, quantity: number) => {

@@ -34,6 +34,7 @@ import { logFailure } from '../../core/log';
 import { fetchMixedStems } from './produslafirMixtCalls';
 import { readStoredJson, writeStored } from '../../core/store/store';
 import { colors } from '../../core/theme';
+import { useIsMounted } from '../../core/useIsMounted';
 
 const checkOn = require('../../images/checkimg.png');
 const checkOff = require('../../images/uncheckimg.png');
@@ -53,21 +54,18 @@ export default function ProduslafirMixt() {
   const toHome = useCallback(() => goToRoute(navigation, 'Home'), [navigation]);
   useBackHandlerWhileMounted(toHome);
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     (async () => {
       const { time, idlocation } = await readDeliveryPlace();
       const item = await readMixedProduct();
-      if (!live) return;
+      if (!isMounted()) return;
       setProduct(item);
       // Without a mixed product there is nothing to ask for: an empty choice.
       const reply = item ? await fetchMixedStems(time, idlocation, item.product.id) : null;
-      if (live) dispatch({ type: 'loaded', reply });
+      if (isMounted()) dispatch({ type: 'loaded', reply });
     })().catch((e) => logFailure('stems could not load', e));
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const currency = product?.genoffer?.currency_session;
   const currencyText = isemptyvalue(currency) ? '' : String(currency);

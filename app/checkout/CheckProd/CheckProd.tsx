@@ -24,6 +24,7 @@ import { StepIndicator } from './StepIndicator';
 import type { ChoicesState } from './preorder';
 import { rememberContacts } from './remember';
 import { usePreorder } from './usePreorder';
+import { useIsMounted } from '../../core/useIsMounted';
 
 /** The checkout form: three pages moved through by buttons only. */
 export default function CheckProd() {
@@ -66,23 +67,20 @@ export default function CheckProd() {
   const langcode = loaded?.langcode ?? 'ro';
   const t = useCallback((key: LangKey) => _WebLang.gl(key, langcode), [langcode]);
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let alive = true;
     mountCheckout(cartp).then(
       (result) => {
-        if (!alive) return;
+        if (!isMounted()) return;
         dispatch({ type: 'prefill', prefill: result.prefill });
         setChoices((c) => ({ ...c, ...result.choices }));
         setLoaded(result);
       },
       (e: unknown) => {
         logFailure('Checkout lists not loaded', e);
-        if (alive) setLoadFailed(true);
+        if (isMounted()) setLoadFailed(true);
       },
     );
-    return () => {
-      alive = false;
-    };
     // Once per creation of the screen, and again on each retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt]);

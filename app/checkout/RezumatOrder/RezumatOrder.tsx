@@ -13,6 +13,7 @@ import { askGtm } from './rezumatOrderCalls';
 import { readSummary } from './readSummary';
 import { summaryView, type SummaryView } from './summary';
 import { myRenderacesorslists, myRenderProducts, myRenderprodsupllists, PriceRow } from './SummaryRows';
+import { useIsMounted } from '../../core/useIsMounted';
 import { TouchArea } from '../../core/components/TouchArea';
 
 const ticked = require('../../images/aacheck.png');
@@ -28,21 +29,18 @@ export default function RezumatOrder() {
   // Set before the redraw, so a second tap in the same frame starts nothing.
   const busy = useRef(false);
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     askGtm();
     readSummary()
       .then((stored) => {
-        if (!live) return;
+        if (!isMounted()) return;
         Idorder.current = stored.cacheidorderforexec;
         setLang(isemptyvalue(stored.selectedlang) ? _WebLang.defaultlang() : stored.selectedlang);
         setView(summaryView(stored));
       })
       .catch((e) => logFailure('Order summary unreadable', e));
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const t = (key: LangKey) => _WebLang.gl(key, lang);
 

@@ -18,6 +18,7 @@ import { fetchWelcomeSlides } from './appfirstlaunchCalls';
 import { logFailure } from '../log';
 import { readStoredText, writeStored } from '../store/store';
 import { colors } from '../theme';
+import { useIsMounted } from '../useIsMounted';
 import { TouchArea } from '../components/TouchArea';
 
 /** One welcome slide as the server sends it. */
@@ -43,26 +44,23 @@ export default function Appfirstlaunch() {
   const [page, setPage] = useState(0);
   const leaving = useRef(false);
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     (async () => {
       const stored = await readStoredText('selectedlang', null);
-      if (live && stored !== null) setLangcode(stored);
+      if (isMounted() && stored !== null) setLangcode(stored);
       try {
         const reply = await fetchWelcomeSlides();
         const list = Array.isArray(reply.objects) ? reply.objects.filter(isSlide) : [];
-        if (live) setSlides(list);
+        if (isMounted()) setSlides(list);
       } catch (error) {
         // The way on to the shop stays offered below, with no slides.
         logFailure('Welcome slides could not be loaded:', error);
       } finally {
-        if (live) setLoading(false);
+        if (isMounted()) setLoading(false);
       }
     })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const on_Done_all_slides = async () => {
     if (leaving.current) return;

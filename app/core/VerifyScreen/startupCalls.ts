@@ -8,6 +8,8 @@ import { afterMoment, markMoment } from '../startupMoments';
 import { _WebServices } from '../web/WebServices';
 import type { ReplyRecord } from '../web/request';
 import { readStoredJson, readStoredRaw, readStoredText, writeStored } from '../store/store';
+import { readScreenLang } from '../context/screenLang';
+import { getParsedDate } from '../format/getParsedDate';
 
 /** The server's start-up settings and its verdict on the running version. */
 export interface ServerCheckReply extends ReplyRecord {
@@ -30,14 +32,6 @@ export type StartupVerdict = { update: false; target: 'Drawer' | 'Appfirstlaunch
 /** A reply lacks what the start-up needs; the start-up stops there. */
 export class BootstrapError extends Error {
   name = 'BootstrapError';
-}
-
-const twoDigits = (part: number) => String(part).padStart(2, '0');
-
-/** Unix seconds as day.month.year in the phone's time zone. */
-export function getParsedDate(seconds: number): string {
-  const date = new Date(seconds * 1000);
-  return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}`;
 }
 
 function hasId(value: unknown): value is LocationRecord {
@@ -64,10 +58,11 @@ async function setDefaultDate(head: HeadRecord, idlocation: LocationRecord['id']
   const reply = await _WebServices.defaultdate(head, idlocation);
   const date = reply.date;
   const seconds = typeof date === 'number' || typeof date === 'string' ? Number(date) : NaN;
-  if (isemptyvalue(date) || !Number.isFinite(seconds)) {
+  const text = getParsedDate(seconds);
+  if (isemptyvalue(date) || !Number.isFinite(seconds) || text === null) {
     throw new BootstrapError('The default date reply has no date');
   }
-  await writeStored('selecteddate', getParsedDate(seconds));
+  await writeStored('selecteddate', text);
   await writeStored('selecteddatetimestamp', String(date));
   await writeStored('isseteddate', 'false');
 }
@@ -106,7 +101,7 @@ export async function runStartupCalls(): Promise<StartupVerdict> {
     return {
       update: true,
       linkimage: isSecureUrl(check.oldversionimgurl) ? check.oldversionimgurl : '',
-      langcode: await readStoredText('selectedlang', _WebLang.defaultlang()),
+      langcode: await readScreenLang(),
     };
   }
 

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { readStoredJson, writeStored } from '../store/store';
+import { useIsMounted } from '../useIsMounted';
 
 /** The sign-in or sign-up reply, kept whole. */
 export interface UserRecord {
@@ -28,16 +29,13 @@ export function UserContextProvider({ children }: { children: ReactNode }) {
     writeStored('usercache', next).catch(() => undefined);
   }, []);
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     // Nothing readable stored: nobody is signed in.
     void readStoredJson<UserRecord | null>('usercache', null).then((stored) => {
-      if (live && stored !== null) setUser(stored);
+      if (isMounted() && stored !== null) setUser(stored);
     });
-    return () => {
-      live = false;
-    };
-  }, [setUser]);
+  }, [setUser, isMounted]);
 
   const value = useMemo(() => ({ user, setUser }), [user, setUser]);
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;

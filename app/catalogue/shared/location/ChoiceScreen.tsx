@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { _WebLang, type LangKey } from '../../../core/lang/WebLang';
 import { ChoiceLayout } from './ChoiceLayout';
 import { logFailure } from '../../../core/log';
+import { useIsMounted } from '../../../core/useIsMounted';
 
 /** A screen's list: the entries and their picker labels, pairwise in the server's order. */
 export interface ChoiceList<T> {
@@ -39,18 +40,15 @@ export function ChoiceScreen<T>({ title, subtitle, load, take, what }: Props<T>)
   // The list is loaded once; a newer `load` of a later render is not run again.
   const firstLoad = useRef(load);
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let alive = true;
     firstLoad
-      .current(() => alive)
+      .current(isMounted)
       .then((loaded) => {
-        if (alive && loaded) setList(loaded);
+        if (isMounted() && loaded) setList(loaded);
       })
       .catch((e) => logFailure(`${what} not loaded`, e));
-    return () => {
-      alive = false;
-    };
-  }, [what]);
+  }, [what, isMounted]);
 
   const onConfirm = async (index: number) => {
     if (!list || busy.current) return;
