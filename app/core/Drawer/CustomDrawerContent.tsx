@@ -1,7 +1,16 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
-import { useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '../context/LanguageContext';
 import { useUser } from '../context/UserContext';
@@ -60,7 +69,32 @@ export default function CustomDrawerContent(props: DrawerContentComponentProps) 
   const startedUp = useMoment('idleAfterFirstCard');
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
-  return opened || startedUp ? <MenuRows {...props} /> : null;
+  return opened || startedUp ? (
+    <OutOfSightWhileClosed open={open}>
+      <MenuRows {...props} />
+    </OutOfSightWhileClosed>
+  ) : null;
+}
+
+/**
+ * The closed menu's rows lie off the screen: hidden from screen readers and, in the browser, out
+ * of the tab order (`inert`), so nobody meets controls they cannot see.
+ */
+function OutOfSightWhileClosed({ open, children }: { open: boolean; children: React.ReactNode }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web' && ref.current) (ref.current as unknown as { inert: boolean }).inert = !open;
+  }, [open]);
+  return (
+    <View
+      ref={ref}
+      style={styles.menu}
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
+  );
 }
 
 function MenuRows({ navigation }: DrawerContentComponentProps) {
