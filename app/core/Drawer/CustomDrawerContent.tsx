@@ -1,6 +1,6 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '../context/LanguageContext';
@@ -59,10 +59,14 @@ export default function CustomDrawerContent(props: DrawerContentComponentProps) 
   const startedUp = useMoment('idleAfterFirstCard');
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
-  return opened || startedUp ? <MenuRows {...props} /> : null;
+  return opened || startedUp ? <MenuRows navigation={props.navigation} /> : null;
 }
 
-function MenuRows({ navigation }: DrawerContentComponentProps) {
+/**
+ * Memoised on the navigator's helpers: the menu is redrawn when the language or the account
+ * changes, not each time a screen is pushed over the drawer (a tap's answer would wait on it).
+ */
+const MenuRows = memo(function MenuRows({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const { t } = useTranslation();
   const { user, setUser } = useUser();
 
@@ -123,7 +127,7 @@ function MenuRows({ navigation }: DrawerContentComponentProps) {
       <Text style={styles.footer}>{`App Version: ${getAppVersion()}`}</Text>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: colors.white },
