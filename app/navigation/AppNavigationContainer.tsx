@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { useLangcode } from '../core/context/LanguageContext';
 import { makeLinking } from './linking';
 import { prefetchAfterStart } from './bundledApart';
-import { preloadStartPath, RootNavigator } from './RootNavigator';
+import { preloadScreensOfHome, preloadStartPath, RootNavigator } from './RootNavigator';
 import { runContainerStartup } from '../core/navigation/startup';
 import { afterMoment } from '../core/startupMoments';
 
@@ -29,6 +29,8 @@ export default function AppNavigationContainer() {
   useEffect(() => afterMoment('serverCheckSent', () => setTimeout(preloadStartPath, 0)), []);
   // The code of the later screens comes while the page is idle after the first card.
   useEffect(prefetchAfterStart, []);
+  // The screens opened from Home run their modules then too, so that a tap does not wait on them.
+  useEffect(() => afterMoment('idleAfterFirstCard', preloadScreensOfHome), []);
 
   return (
     <NavigationContainer linking={linking} onReady={onReady} documentTitle={documentTitle}>

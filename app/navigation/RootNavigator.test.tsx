@@ -46,3 +46,28 @@ describe('route table', () => {
     await screen.findByText('HOME');
   });
 });
+
+describe('screens opened from Home', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('run their modules one per idle moment, the cart first, none in the calling task', () => {
+    jest.useFakeTimers();
+    const { LAZY_SCREENS, preloadScreensOfHome } =
+      jest.requireActual<typeof import('./RootNavigator')>('./RootNavigator');
+    const loaded: string[] = [];
+    const names = ['CartS', 'Detailprod', 'ProductsList', 'CategoryListic'] as const;
+    for (const name of names) {
+      const load = LAZY_SCREENS[name];
+      jest.spyOn(LAZY_SCREENS, name).mockImplementation(() => {
+        loaded.push(name);
+        return load();
+      });
+    }
+    preloadScreensOfHome();
+    expect(loaded).toEqual([]);
+    jest.advanceTimersByTime(0);
+    expect(loaded).toEqual(['CartS']);
+    jest.runAllTimers();
+    expect(loaded).toEqual(names);
+  });
+});

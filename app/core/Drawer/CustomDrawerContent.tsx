@@ -1,6 +1,6 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -71,7 +71,7 @@ export default function CustomDrawerContent(props: DrawerContentComponentProps) 
   if (open && !opened) setOpened(true);
   return opened || startedUp ? (
     <OutOfSightWhileClosed open={open}>
-      <MenuRows {...props} />
+      <MenuRows navigation={props.navigation} />
     </OutOfSightWhileClosed>
   ) : null;
 }
@@ -97,7 +97,11 @@ function OutOfSightWhileClosed({ open, children }: { open: boolean; children: Re
   );
 }
 
-function MenuRows({ navigation }: DrawerContentComponentProps) {
+/**
+ * Memoised on the navigator's helpers: the menu is redrawn when the language or the account
+ * changes, not each time a screen is pushed over the drawer (a tap's answer would wait on it).
+ */
+const MenuRows = memo(function MenuRows({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const { t } = useTranslation();
   const { user, setUser } = useUser();
 
@@ -159,7 +163,7 @@ function MenuRows({ navigation }: DrawerContentComponentProps) {
       <Text style={styles.footer}>{`App Version: ${getAppVersion()}`}</Text>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: colors.white },
