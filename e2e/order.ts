@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { frontById as byTestId, seen as shown } from './catalogue';
-import { inSight, tap, typeInto } from './person';
+import { tap, typeInto } from './person';
 
 /**
  * From the checkout's first page to the summary, as a customer: buyer, recipient and address, the
@@ -42,11 +42,32 @@ export async function confirmOrder(page: Page, beforeBuy?: () => Promise<void>):
   await tap(byTestId(page, 'summary-buy'));
 }
 
-/** A toast that lies above everything else: what is at its centre is the toast. */
+/**
+ * A toast that lies above everything else: what is at its centre is the toast. Toasts take no tap
+ * (a tap goes through to what lies beneath), so the hit test looks at the toast with its taps
+ * switched on for that one moment.
+ */
 export async function toastOnTop(page: Page, text: string): Promise<void> {
   const toast = page.getByText(text, { exact: true }).filter({ visible: true }).first();
   const until = Date.now() + 2000; // a short toast's time on screen
-  while (!(await inSight(toast))) {
+  for (;;) {
+    const onTop =
+      (await toast.count()) > 0 &&
+      (await toast.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const x = r.left + r.width / 2;
+        const y = r.top + r.height / 2;
+        if (r.width === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+        const changed: [HTMLElement, string][] = [];
+        for (let a: HTMLElement | null = el as HTMLElement; a; a = a.parentElement) {
+          changed.push([a, a.style.getPropertyValue('pointer-events')]);
+          a.style.setProperty('pointer-events', 'auto', 'important');
+        }
+        const hit = document.elementFromPoint(x, y);
+        for (const [a, was] of changed) a.style.setProperty('pointer-events', was);
+        return !!hit && (hit === el || el.contains(hit));
+      }));
+    if (onTop) return;
     if (Date.now() > until) assert.fail(`the toast "${text}" is not on top where it shows`);
     await page.waitForTimeout(50);
   }
