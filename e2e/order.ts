@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { frontById as byTestId, seen as shown } from './catalogue';
-import { inSight, tap, typeInto } from './person';
+import { tap, typeInto } from './person';
 
 /**
  * From the checkout's first page to the summary, as a customer: buyer, recipient and address, the
@@ -42,11 +42,35 @@ export async function confirmOrder(page: Page, beforeBuy?: () => Promise<void>):
   await tap(byTestId(page, 'summary-buy'));
 }
 
-/** A toast that lies above everything else: what is at its centre is the toast. */
+/**
+ * Whether the element is what shows on top at its centre. A toast lets taps through to what lies
+ * beneath (pointer-events: none), which a hit test skips, so that is lifted while it looks.
+ */
+async function drawnOnTop(target: Locator): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  return target
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const [x, y] = [(r.left + r.right) / 2, (r.top + r.bottom) / 2];
+      if (y <= 0 || y >= innerHeight || x <= 0 || x >= innerWidth) return false;
+      const lift = document.createElement('style');
+      lift.textContent = '* { pointer-events: auto !important; }';
+      document.head.append(lift);
+      try {
+        const hit = document.elementFromPoint(x, y);
+        return !!hit && (hit === el || el.contains(hit));
+      } finally {
+        lift.remove();
+      }
+    })
+    .catch(() => false);
+}
+
+/** A toast that lies above everything else: what is drawn at its centre is the toast. */
 export async function toastOnTop(page: Page, text: string): Promise<void> {
   const toast = page.getByText(text, { exact: true }).filter({ visible: true }).first();
   const until = Date.now() + 2000; // a short toast's time on screen
-  while (!(await inSight(toast))) {
+  while (!(await drawnOnTop(toast))) {
     if (Date.now() > until) assert.fail(`the toast "${text}" is not on top where it shows`);
     await page.waitForTimeout(50);
   }
