@@ -152,7 +152,7 @@ export function Pager<T>({
           bounces={false}
           showsHorizontalScrollIndicator={false}
           scrollEnabled={swipe && pages.length > 1}
-        focusable={keys}
+          focusable={keys}
           onScroll={onScroll}
           scrollEventThrottle={32}
         >
