@@ -3,7 +3,9 @@ import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { SEED } from './app';
 import { launchSignedIn } from './account';
+import { closeBanner, frontById, openHome } from './catalogue';
 import { walk, type Walk } from './harness';
+import { reach, tap, typeInto } from './person';
 
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -44,39 +46,6 @@ async function scan(page: Page, what: string, pending: string[] = []): Promise<v
   );
 }
 
-/**
- * Presses the mouse on what a person sees: scrolls with the wheel over the screen until the
- * control's centre is inside the window and nothing covers it, then clicks there.
- */
-async function press(page: Page, target: Locator): Promise<void> {
-  const el = target.filter({ visible: true }).first();
-  await el.waitFor({ timeout: 15_000 });
-  const view = page.viewportSize()!;
-  for (let i = 0; i < 40; i++) {
-    const box = await el.boundingBox();
-    assert.ok(box, 'the control is drawn');
-    const x = Math.min(Math.max(box.x + box.width / 2, 1), view.width - 1);
-    const y = box.y + box.height / 2;
-    if (y > 0 && y < view.height) {
-      const onTop = await el.evaluate(
-        (node, [px, py]) => {
-          const top = document.elementFromPoint(px, py);
-          return !!top && (node === top || node.contains(top));
-        },
-        [x, y],
-      );
-      if (onTop) {
-        await page.mouse.click(x, y);
-        return;
-      }
-    }
-    await page.mouse.move(x, view.height / 2);
-    await page.mouse.wheel(0, y > view.height / 2 ? 250 : -250);
-    await page.waitForTimeout(120);
-  }
-  assert.fail(`${target} cannot be reached by the wheel`);
-}
-
 const byText = (page: Page, text: string) => page.getByText(text, { exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -98,11 +67,8 @@ async function menuIn(page: Page): Promise<void> {
 
 /** A first launch through the welcome slides to Home, the banner over the tabs closed. */
 async function home(w: Walk): Promise<void> {
-  await w.launch();
-  await press(w.page, button(w.page, 'Comandă acum'));
-  await shown(w.page, SEED.firstProduct);
-  await press(w.page, button(w.page, 'Mai târziu'));
-  await w.page.waitForTimeout(400);
+  await openHome(w);
+  await closeBanner(w);
 }
 
 /**
@@ -110,7 +76,7 @@ async function home(w: Walk): Promise<void> {
  * in from the top it passes over the header's icons.
  */
 async function addFirstProduct(page: Page): Promise<void> {
-  await press(page, button(page, 'Adaugă în coș'));
+  await tap(button(page, 'Adaugă în coș'));
   const message = byText(page, 'Produsul a fost adăugat coș').first();
   await message.waitFor({ state: 'visible', timeout: 15_000 });
   // It leaves by sliding up out of the window.
@@ -126,31 +92,14 @@ walk('Home, the side menu and sign-in have no grave accessibility finding', asyn
   assert.equal(await w.page.title(), 'Delvane');
   await scan(w.page, 'Home');
 
-  await press(w.page, button(w.page, 'menu'));
+  await tap(button(w.page, 'menu'));
   await menuIn(w.page);
   await scan(w.page, 'the side menu');
 
-  await press(w.page, byText(w.page, 'Logare'));
+  await tap(byText(w.page, 'Logare'));
   await shown(w.page, 'Logare');
   await w.page.waitForTimeout(300);
   await scan(w.page, 'sign-in');
-});
-
-walk('the cart and the checkout have no grave accessibility finding', async (w) => {
-  await home(w);
-  await addFirstProduct(w.page);
-  await press(w.page, button(w.page, 'cart'));
-  await shown(w.page, 'Coșul Dvs.');
-  await w.page.waitForTimeout(300);
-  await scan(w.page, 'the cart');
-
-  await press(w.page, button(w.page, 'Plasează comanda'));
-  await w.page.getByTestId('titname').filter({ visible: true }).first().waitFor({ timeout: 15_000 });
-  await w.page.waitForTimeout(300);
-  // The pager holds all three pages; the scan takes them in. The form's step indicator, tick
-  // rows and bonus switch still lack their names and states; they are mended with the form's
-  // rework, and listed here until then.
-  await scan(w.page, 'the checkout', ['aria-progressbar-name', 'aria-required-attr', 'label']);
 });
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -182,7 +131,7 @@ walk(
     expectArea('stepper +', await areaAndDrawn(button(w.page, `${SEED.firstProduct} +`)), [36, 36]);
 
     await addFirstProduct(w.page);
-    await press(w.page, button(w.page, 'categories'));
+    await tap(button(w.page, 'categories'));
     await shown(w.page, 'Categorii de produse');
     const cart = await areaAndDrawn(w.page.getByTestId('backtitlebar-cart'));
     expectArea('title row cart', cart, [28, 28]);
@@ -194,68 +143,111 @@ walk(
   },
 );
 
-/** Moves the keyboard focus with Tab, as a keyboard user does, until it is on this control. */
-async function tabTo(page: Page, testId: string): Promise<void> {
-  const focused = () =>
-    page.evaluate((id) => !!document.activeElement?.closest(`[data-testid="${id}"]`), testId);
-  for (let i = 0; i < 40; i++) {
-    if (await focused()) return;
-    await page.keyboard.press('Tab');
-  }
-  assert.fail(`Tab never reached ${testId}`);
+/** The checkout page of this step in view: the indicator says so and the control rests on screen. */
+async function onStep(page: Page, step: number, control: Locator): Promise<void> {
+  await page
+    .getByRole('progressbar', { name: `${step} / 3` })
+    .and(page.locator('[aria-valuenow]'))
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 15_000 });
+  await reach(control);
 }
 
-async function typeInto(page: Page, testId: string, text: string): Promise<void> {
-  await tabTo(page, testId);
-  await page.keyboard.type(text);
-}
+/** The page-1 tick rows, drawn 42 high across the form. */
+const TICK_ROWS = ['amwhatsapp', 'titular_fct_necesaj', 'euprimesc', 'ridicadinflorarie', 'nucunoscadress'];
 
-walk('the order summary has no grave accessibility finding', async (w) => {
-  await home(w);
-  await addFirstProduct(w.page);
-  await press(w.page, button(w.page, 'cart'));
-  await press(w.page, button(w.page, 'Plasează comanda'));
-  const first = w.page.getByTestId('titemail').filter({ visible: true }).first();
-  await press(w.page, first);
-  await w.page.keyboard.type('ana.popescu@example.md');
-  await typeInto(w.page, 'titname', 'Ana Popescu');
-  await typeInto(w.page, 'titphone-number', '69123456');
-  await typeInto(w.page, 'tdesname', 'Ion Rusu');
-  await typeInto(w.page, 'tdesphone-number', '79111222');
-  await typeInto(w.page, 'adressul', 'str. Florilor 1');
-  await tabTo(w.page, 'interval-row');
-  await w.page.keyboard.press('Enter');
-  await tabTo(w.page, 'interval-confirm');
-  await w.page.keyboard.press('Enter');
-  for (const step of ['next-1', 'next-2', 'paymethod-1', 'vieworder']) {
-    // A person's pace: the page in view has settled before the next key.
-    await w.page.waitForTimeout(700);
-    await tabTo(w.page, step);
-    await w.page.keyboard.press('Enter');
-  }
-  await shown(w.page, 'Rezumat');
-  await w.page.waitForTimeout(300);
-  await w.shot('summary');
-  await scan(w.page, 'the summary');
-});
+walk(
+  "the cart, each checkout page and the summary have no grave accessibility finding; the form's ticks and switch take taps in 44×44",
+  async (w) => {
+    const { page } = w;
+    const byId = (id: string) => frontById(page, id);
+    await home(w);
+    await addFirstProduct(page);
+    await tap(button(page, 'cart'));
+    await shown(page, 'Coșul Dvs.');
+    await reach(button(page, 'Plasează comanda'));
+    await scan(page, 'the cart');
+
+    // Only the page of the current step is laid out: each is scanned on its own.
+    await tap(button(page, 'Plasează comanda'));
+    await onStep(page, 1, byId('titemail'));
+    await scan(page, 'checkout page 1');
+    for (const id of TICK_ROWS) {
+      await reach(byId(id));
+      expectArea(`tick row ${id}`, await areaAndDrawn(byId(id)), [42]);
+    }
+    // A screen reader hears the tick's state change with the tap.
+    const ticked = async () => byId('amwhatsapp').getAttribute('aria-checked');
+    const before = await ticked();
+    await tap(byId('amwhatsapp'));
+    assert.equal(await ticked(), before === 'true' ? 'false' : 'true', 'the tick row reports its new state');
+
+    await typeInto(byId('titemail'), 'ana.popescu@example.md');
+    await typeInto(byId('titname'), 'Ana Popescu');
+    await typeInto(byId('titphone-number'), '+37369123456');
+    await typeInto(byId('tdesname'), 'Ion Rusu');
+    await typeInto(byId('tdesphone-number'), '+37379111222');
+    await typeInto(byId('adressul'), 'str. Florilor 1');
+    if ((await page.getByTestId('titular_fct_fiz_adresa').count()) > 0)
+      await typeInto(byId('titular_fct_fiz_adresa'), 'str. Florilor 1');
+    await tap(byId('interval-row'));
+    await tap(byId('interval-confirm'));
+    await page.getByTestId('interval-row').filter({ hasText: / - /, visible: true }).first().waitFor();
+    await tap(byId('next-1'));
+
+    await onStep(page, 2, byId('next-2'));
+    await scan(page, 'checkout page 2');
+    const extra = page.locator('[data-testid^="extra-"]').filter({ visible: true }).first();
+    await reach(extra);
+    // A row as high as its texts: its touch area is the drawn row, 44 high at least.
+    const row = await areaAndDrawn(extra);
+    assert.ok(row.area.height >= 44 && row.area.width >= 44, `extra row: touch area ${row.area.height}`);
+    assert.equal(row.area.height, row.drawn.height, 'the extra row is drawn as high as it takes taps');
+    await tap(byId('next-2'));
+
+    await onStep(page, 3, byId('usebonuses'));
+    await scan(page, 'checkout page 3');
+    const bonus = (checked: boolean) =>
+      page.getByRole('switch', { name: 'Utilizați bonusul', exact: true, checked }).filter({ visible: true });
+    // The switch's touch area lies two boxes out from its own.
+    expectArea('bonus switch', await areaAndDrawn(byId('usebonuses').locator('xpath=../..')), [20, 40]);
+    const drawn = (await byId('usebonuses').boundingBox())!;
+    // 8 px above the drawn switch: inside its touch area only.
+    await page.mouse.click(drawn.x + drawn.width / 2, drawn.y - 8);
+    await bonus(true).waitFor();
+    assert.equal(await byId('promocode').count(), 0, 'the promo input gives way to the bonus');
+    await tap(bonus(true));
+    await bonus(false).waitFor();
+    await byId('promocode').waitFor();
+    await tap(byId('paymethod-1'));
+    await tap(byId('vieworder'));
+
+    await shown(page, 'Rezumat');
+    await reach(byId('summary-buy'));
+    await w.shot('summary');
+    await scan(page, 'the summary');
+  },
+  90_000,
+);
 
 walk(
   'the account screens: deletes and switches take taps in 44×44; a tap beside a switch flips it',
   async (w) => {
     await launchSignedIn(w);
     await shown(w.page, SEED.firstProduct);
-    await press(w.page, button(w.page, 'menu'));
+    await tap(button(w.page, 'menu'));
     await menuIn(w.page);
-    await press(w.page, byText(w.page, 'Reminder - Aniversările celor Dragi'));
+    await tap(byText(w.page, 'Reminder - Aniversările celor Dragi'));
     expectArea('event delete', await areaAndDrawn(button(w.page, 'Șterge')), [16]);
-    await press(w.page, w.page.getByTestId('backtitlebar'));
+    await tap(w.page.getByTestId('backtitlebar'));
 
-    await press(w.page, byText(w.page, 'Istoric'));
+    await tap(byText(w.page, 'Istoric'));
     expectArea('archive trash', await areaAndDrawn(button(w.page, 'Șterge')), [14, 30]);
-    await press(w.page, w.page.getByTestId('backtitlebar'));
+    await tap(w.page.getByTestId('backtitlebar'));
 
-    await press(w.page, button(w.page, 'settings'));
-    await press(w.page, byText(w.page, 'Notificări'));
+    await tap(button(w.page, 'settings'));
+    await tap(byText(w.page, 'Notificări'));
     const promo = w.page.getByRole('switch', { name: 'Oferte și reduceri' });
     await promo.waitFor();
     const drawn = (await promo.boundingBox())!;

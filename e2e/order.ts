@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { frontById as byTestId, seen as shown } from './catalogue';
 import { tap, typeInto } from './person';
 
@@ -43,31 +43,34 @@ export async function confirmOrder(page: Page, beforeBuy?: () => Promise<void>):
 }
 
 /**
- * A toast that lies above everything else: what is at its centre is the toast. Toasts take no tap
- * (a tap goes through to what lies beneath), so the hit test looks at the toast with its taps
- * switched on for that one moment.
+ * Whether the element is what shows on top at its centre. A toast lets taps through to what lies
+ * beneath (pointer-events: none), which a hit test skips, so that is lifted while it looks.
  */
+async function drawnOnTop(target: Locator): Promise<boolean> {
+  if ((await target.count()) === 0) return false;
+  return target
+    .evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const [x, y] = [(r.left + r.right) / 2, (r.top + r.bottom) / 2];
+      if (y <= 0 || y >= innerHeight || x <= 0 || x >= innerWidth) return false;
+      const lift = document.createElement('style');
+      lift.textContent = '* { pointer-events: auto !important; }';
+      document.head.append(lift);
+      try {
+        const hit = document.elementFromPoint(x, y);
+        return !!hit && (hit === el || el.contains(hit));
+      } finally {
+        lift.remove();
+      }
+    })
+    .catch(() => false);
+}
+
+/** A toast that lies above everything else: what is drawn at its centre is the toast. */
 export async function toastOnTop(page: Page, text: string): Promise<void> {
   const toast = page.getByText(text, { exact: true }).filter({ visible: true }).first();
   const until = Date.now() + 2000; // a short toast's time on screen
-  for (;;) {
-    const onTop =
-      (await toast.count()) > 0 &&
-      (await toast.evaluate((el) => {
-        const r = el.getBoundingClientRect();
-        const x = r.left + r.width / 2;
-        const y = r.top + r.height / 2;
-        if (r.width === 0 || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
-        const changed: [HTMLElement, string][] = [];
-        for (let a: HTMLElement | null = el as HTMLElement; a; a = a.parentElement) {
-          changed.push([a, a.style.getPropertyValue('pointer-events')]);
-          a.style.setProperty('pointer-events', 'auto', 'important');
-        }
-        const hit = document.elementFromPoint(x, y);
-        for (const [a, was] of changed) a.style.setProperty('pointer-events', was);
-        return !!hit && (hit === el || el.contains(hit));
-      }));
-    if (onTop) return;
+  while (!(await drawnOnTop(toast))) {
     if (Date.now() > until) assert.fail(`the toast "${text}" is not on top where it shows`);
     await page.waitForTimeout(50);
   }

@@ -301,7 +301,14 @@ describe('page 1', () => {
     expect(await stored('selectedinterval')).toEqual(LISTS.free[0]);
     await press('next-1');
     expect(toast).not.toHaveBeenCalled();
-    expect(screen.getByTestId('step-indicator').props.accessibilityValue.now).toBe(2);
+    // What a screen reader hears of the step indicator, in the props the browser build takes.
+    expect(
+      screen.getByRole('progressbar', { name: '2 / 3', includeHiddenElements: true }),
+    ).toHaveAccessibilityValue({ now: 2 });
+    expect(screen.getByTestId('step-indicator').props).toMatchObject({
+      'aria-valuemax': 3,
+      'aria-valuenow': 2,
+    });
   });
 
   it.each([

@@ -1,4 +1,5 @@
-import { Image, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TouchArea, TouchSwitch } from '../../core/components/TouchArea';
 import type { ProductItem } from '../../core/model';
 import { _WebConfig, isSecureUrl } from '../../core/config/WebConfig';
 import type { LangKey } from '../../core/lang/WebLang';
@@ -26,13 +27,18 @@ interface RowProps {
   testID: string;
 }
 
+/** An option row's least height: its 30 high picture and 10 above and below it. */
+const OPTION_ROW = 50;
+
 function OptionRow({ image, wide, name, price, ticked, onPress, testID }: RowProps) {
   return (
-    <Pressable
+    <TouchArea
+      height={OPTION_ROW}
       onPress={onPress}
       style={styles.row}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       testID={testID}
     >
       <Image source={image ? { uri: image } : undefined} style={wide ? styles.logo : styles.thumb} />
@@ -41,7 +47,7 @@ function OptionRow({ image, wide, name, price, ticked, onPress, testID }: RowPro
         {price !== undefined && <Text style={styles.price}>{price}</Text>}
       </View>
       <TickBox ticked={ticked} />
-    </Pressable>
+    </TouchArea>
   );
 }
 
@@ -162,11 +168,12 @@ export function Page3({ t, lists, choices, bonus, ...on }: Page3Props) {
             <Text style={styles.bonusText}>
               <Text style={styles.bold}>{String(bonus)}</Text> {t('_dvsbonus')}
             </Text>
-            <Switch
+            <TouchSwitch
               testID="usebonuses"
               value={choices.usebonuses}
               onValueChange={on.setUsebonuses}
               trackColor={{ false: '#cccccc', true: '#000000' }}
+              accessibilityLabel={t('_usebonus')}
             />
           </View>
         </>

@@ -4,14 +4,23 @@ import { StyleSheet, Text, View } from 'react-native';
 const DONE = '#000000';
 const TODO = '#aaaaaa';
 
-/** Three numbered steps without labels: finished ones filled black, the current one outlined. */
+/**
+ * Three numbered steps without labels: finished ones filled black, the current one outlined. A
+ * screen reader hears the step as "2 / 3"; the browser build takes only the aria props.
+ */
 export function StepIndicator({ count, current }: { count: number; current: number }) {
+  const step = `${current + 1} / ${count}`;
   return (
     <View
       style={styles.row}
       testID="step-indicator"
+      accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 1, max: count, now: current + 1 }}
+      accessibilityLabel={step}
+      aria-valuemin={1}
+      aria-valuemax={count}
+      aria-valuenow={current + 1}
+      aria-valuetext={step}
     >
       {Array.from({ length: count }, (_, i) => (
         <Fragment key={i}>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { TouchArea } from '../../core/components/TouchArea';
 import { colors } from '../../core/theme';
 
 const ACCENT = colors.accent;
@@ -47,20 +48,28 @@ interface TickRowProps {
   testID?: string;
 }
 
-/** A row with a text and a tick box; a tap anywhere on it flips the tick. */
+/** A tick row's height: the 22 high tick box and 10 above and below it. */
+const TICK_ROW = 42;
+
+/**
+ * A row with a text and a tick box; a tap anywhere on it flips the tick. The browser build takes
+ * only the aria prop of the state.
+ */
 export function TickRow({ label, ticked, onPress, icon, testID }: TickRowProps) {
   return (
-    <Pressable
+    <TouchArea
+      height={TICK_ROW}
       onPress={onPress}
       style={styles.tickRow}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       testID={testID}
     >
       {icon}
       <Text style={styles.tickText}>{label}</Text>
       <TickBox ticked={ticked} />
-    </Pressable>
+    </TouchArea>
   );
 }
 

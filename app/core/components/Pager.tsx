@@ -137,6 +137,8 @@ export function Pager<T>({
       </View>
     );
   }
+  // A keyboard reaches a swiped row of pictures too (its arrow keys scroll it in the browser).
+  const keys = Platform.OS === 'web' && swipe && pages.length > 1;
   const dotsView =
     dots !== false ? <PageDots count={pages.length} current={current} look={dotsLook} style={dots} /> : null;
   if (mountAll) {
@@ -150,6 +152,7 @@ export function Pager<T>({
           bounces={false}
           showsHorizontalScrollIndicator={false}
           scrollEnabled={swipe && pages.length > 1}
+          focusable={keys}
           onScroll={onScroll}
           scrollEventThrottle={32}
         >
@@ -176,6 +179,7 @@ export function Pager<T>({
         bounces={false}
         showsHorizontalScrollIndicator={false}
         scrollEnabled={swipe && pages.length > 1}
+        focusable={keys}
         initialNumToRender={2}
         maxToRenderPerBatch={1}
         windowSize={3}
