@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   box: {
     height: 113,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.05)',
+    backgroundColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 8,

@@ -92,7 +92,7 @@ export default function Notif() {
               disabled={isSending(String(item.type))}
               style={isSending(String(item.type)) && styles.sending}
               onValueChange={() => changenotify(item)}
-              trackColor={{ true: colors.accent, false: '#cccccc' }}
+              trackColor={{ true: colors.accent, false: colors.switchOff }}
               accessibilityLabel={String(item.type_text ?? '')}
             />
           </View>

@@ -135,7 +135,7 @@ function Setig({ langcodeContext }: WithLanguageContextProps) {
 export default withLanguageContext(Setig);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: colors.page },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

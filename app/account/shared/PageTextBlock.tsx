@@ -52,6 +52,6 @@ const headings = StyleSheet.create({
 
 const bodies = StyleSheet.create({
   bonus: { fontSize: 11, color: colors.black, textAlign: 'justify' },
-  about: { fontSize: 12, color: '#666666', textAlign: 'justify' },
+  about: { fontSize: 12, color: colors.textQuiet, textAlign: 'justify' },
   legal: { fontSize: 12, lineHeight: 18, textAlign: 'left' },
 });

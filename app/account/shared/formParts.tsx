@@ -139,7 +139,7 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   // Black at 15 % opacity, as a disabled button is drawn elsewhere.
-  buttonOff: { backgroundColor: 'rgba(0,0,0,0.15)' },
+  buttonOff: { backgroundColor: colors.buttonOff },
   buttonText: { color: colors.white, fontWeight: '700', fontSize: 16 },
   link: { color: colors.accent, fontSize: 15 },
   dateRow: {

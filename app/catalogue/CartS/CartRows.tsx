@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.rowRule,
   },
   left: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   name: { fontSize: 14, color: colors.ink },
   grey: { fontSize: 12, color: colors.muted, marginTop: 2 },
-  small: { fontSize: 12, color: '#555555', marginTop: 4 },
+  small: { fontSize: 12, color: colors.textSecondary, marginTop: 4 },
   price: { fontSize: 14, fontWeight: '600', color: colors.ink, marginHorizontal: 8 },
   // Under the name and id, aligned with them (the row price keeps its side margins).
   addonprice: { marginHorizontal: 0, marginTop: 2 },
@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     padding: 10,
     borderRadius: 12,
-    backgroundColor: '#f7f7f7',
+    backgroundColor: colors.rowPanel,
   },
   pill: {
     borderRadius: 14,

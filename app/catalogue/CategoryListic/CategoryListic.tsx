@@ -128,7 +128,7 @@ export default function CategoryListic() {
           onChangeText={onChangeText}
           onSubmitEditing={onSearch}
           placeholder={_WebLang.gl('_plholdersearch', lang)}
-          placeholderTextColor="#8a8a8a"
+          placeholderTextColor={colors.muted}
           maxLength={SEARCH_MAX_LENGTH}
           autoCapitalize="none"
           autoCorrect={false}

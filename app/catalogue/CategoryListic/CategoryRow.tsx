@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d8d8d8',
+    borderBottomColor: colors.categoryRule,
   },
   name: { flex: 1, height: '100%', justifyContent: 'center', paddingRight: 8 },
   text: { fontSize: 14, color: colors.black },

@@ -114,7 +114,7 @@ export default function Detailprod() {
               size={width}
             />
             <LinearGradient
-              colors={['rgba(0,0,0,0.6)', 'transparent']}
+              colors={[colors.imageTopShade, 'transparent']}
               style={styles.band}
               pointerEvents="none"
             >
@@ -175,5 +175,5 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     marginLeft: 10,
   },
-  sorry: { fontSize: 14, color: '#555555', marginHorizontal: 14, marginTop: 10 },
+  sorry: { fontSize: 14, color: colors.textSecondary, marginHorizontal: 14, marginTop: 10 },
 });

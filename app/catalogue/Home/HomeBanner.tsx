@@ -52,7 +52,7 @@ export const HomeBanner = memo(HomeBannerView);
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 60, left: 0, right: 0, zIndex: 10, elevation: 10 },
-  panel: { backgroundColor: 'rgba(0,0,0,0.8)', padding: 16 },
+  panel: { backgroundColor: colors.bannerPanel, padding: 16 },
   message: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
   text: { color: colors.white, fontSize: 15, marginLeft: 10, flexShrink: 1 },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

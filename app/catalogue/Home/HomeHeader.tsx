@@ -74,10 +74,10 @@ const styles = StyleSheet.create({
   pill: {
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#fde6f0',
+    backgroundColor: colors.accentPale,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  pilltext: { marginLeft: 6, fontSize: 13, color: '#333', flexShrink: 1 },
+  pilltext: { marginLeft: 6, fontSize: 13, color: colors.textBody, flexShrink: 1 },
 });

@@ -187,7 +187,7 @@ export default function Produslafir() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: colors.pageLight },
   scroll: { flex: 1 },
   // Room for the total bar that lies over the end of the list.
   content: { paddingBottom: 96 },

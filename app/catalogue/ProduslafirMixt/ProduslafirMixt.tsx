@@ -175,12 +175,12 @@ export default function ProduslafirMixt() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: colors.pageLight },
   scroll: { flex: 1 },
   image: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.panel },
   name: { flex: 1, marginHorizontal: 8, fontSize: 14, color: colors.ink },
   tickArea: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  amount: { fontSize: 13, color: '#333333', marginRight: 6 },
+  amount: { fontSize: 13, color: colors.textBody, marginRight: 6 },
   tick: { width: 20, height: 20, resizeMode: 'contain' },
   panel: {
     paddingHorizontal: 18,

@@ -230,13 +230,13 @@ export default function CheckProd() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  pager: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  pager: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
   page: { padding: 20, paddingTop: 10 },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.cardBottomShade,
     alignItems: 'center',
     justifyContent: 'center',
   },

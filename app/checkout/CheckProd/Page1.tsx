@@ -13,6 +13,7 @@ import {
   type MarkedField,
   type TickField,
 } from './page1';
+import { colors } from '../../core/theme';
 
 interface Props {
   s: Page1State;
@@ -165,17 +166,17 @@ export function Page1({ s, dispatch, t, edition, openInterval, next, refused }: 
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 14, fontWeight: '700', color: '#111111', marginBottom: 8 },
+  title: { fontSize: 14, fontWeight: '700', color: colors.ink, marginBottom: 8 },
   intervalRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 10,
     padding: 14,
     marginBottom: 12,
   },
-  intervalText: { fontSize: 14, color: '#111111', flexShrink: 1 },
-  intervalLabel: { fontSize: 14, fontWeight: '700', color: '#111111' },
+  intervalText: { fontSize: 14, color: colors.ink, flexShrink: 1 },
+  intervalLabel: { fontSize: 14, fontWeight: '700', color: colors.ink },
   arrow: { width: 16, height: 16, resizeMode: 'contain' },
 });

@@ -7,6 +7,7 @@ import type { PayMethod } from '../../core/model';
 import { MUTED, SectionTitle, TickBox, WideButton } from './formParts';
 import type { CheckoutLists } from './mount';
 import type { ChoicesState } from './preorder';
+import { colors } from '../../core/theme';
 
 type T = (key: LangKey) => string;
 
@@ -166,7 +167,7 @@ export function Page3({ t, lists, choices, bonus, ...on }: Page3Props) {
               testID="usebonuses"
               value={choices.usebonuses}
               onValueChange={on.setUsebonuses}
-              trackColor={{ false: '#cccccc', true: '#000000' }}
+              trackColor={{ false: colors.switchOff, true: colors.black }}
             />
           </View>
         </>
@@ -193,27 +194,27 @@ export function Page3({ t, lists, choices, bonus, ...on }: Page3Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#ffffff', borderRadius: 10, paddingHorizontal: 12, marginBottom: 12 },
+  box: { backgroundColor: colors.white, borderRadius: 10, paddingHorizontal: 12, marginBottom: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e6e6e6',
+    borderBottomColor: colors.lightRule,
   },
-  thumb: { width: 30, height: 30, borderRadius: 15, marginRight: 10, backgroundColor: '#eeeeee' },
+  thumb: { width: 30, height: 30, borderRadius: 15, marginRight: 10, backgroundColor: colors.thumbEmpty },
   logo: { width: 93, height: 30, marginRight: 10, resizeMode: 'contain' },
   rowText: { flex: 1 },
-  name: { fontSize: 14, color: '#111111' },
-  price: { fontSize: 12, color: '#555555', marginTop: 2 },
-  cardText: { height: 100, textAlignVertical: 'top', paddingVertical: 10, fontSize: 14, color: '#111111' },
+  name: { fontSize: 14, color: colors.ink },
+  price: { fontSize: 12, color: colors.textSecondary, marginTop: 2 },
+  cardText: { height: 100, textAlignVertical: 'top', paddingVertical: 10, fontSize: 14, color: colors.ink },
   bonusRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 12,
   },
-  bonusText: { fontSize: 14, color: '#111111', flexShrink: 1 },
+  bonusText: { fontSize: 14, color: colors.ink, flexShrink: 1 },
   bold: { fontWeight: '700' },
-  promo: { height: 44, fontSize: 14, color: '#111111' },
+  promo: { height: 44, fontSize: 14, color: colors.ink },
 });

@@ -153,6 +153,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.black,
   },
-  buyoff: { backgroundColor: 'rgba(0,0,0,0.15)' },
+  buyoff: { backgroundColor: colors.buttonOff },
   buytext: { color: colors.white, fontSize: 16, fontWeight: '700' },
 });

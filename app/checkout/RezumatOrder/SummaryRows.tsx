@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   thumb: { width: 44, height: 44, borderRadius: 22, marginRight: 10, backgroundColor: colors.panel },
   name: { fontSize: 15, color: colors.ink },
   id: { fontSize: 12, color: colors.muted },
-  small: { fontSize: 13, color: '#555555' },
+  small: { fontSize: 13, color: colors.textSecondary },
   indent: { marginLeft: 54 },
   amount: { fontSize: 15, fontWeight: '600', color: colors.ink, marginLeft: 10 },
 });

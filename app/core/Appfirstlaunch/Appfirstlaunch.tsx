@@ -160,9 +160,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: colors.busyVeil,
   },
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.page },
   page: { alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '86%',
@@ -180,7 +180,7 @@ const styles = StyleSheet.create({
   },
   image: { width: 154, height: 154, marginBottom: 20 },
   title: { fontSize: 30, fontWeight: '300', textAlign: 'center', color: colors.ink, marginBottom: 12 },
-  text: { fontSize: 14, textAlign: 'center', color: '#444444' },
+  text: { fontSize: 14, textAlign: 'center', color: colors.textCalm },
   empty: { alignItems: 'center', justifyContent: 'center' },
   order: {
     paddingHorizontal: 28,

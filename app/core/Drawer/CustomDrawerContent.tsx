@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rule,
   },
-  rowText: { fontSize: 15, color: '#222222' },
+  rowText: { fontSize: 15, color: colors.textStrong },
   chevron: { width: 14, height: 14, resizeMode: 'contain' },
-  footer: { marginTop: 16, textAlign: 'center', fontSize: 11, color: '#ccc' },
+  footer: { marginTop: 16, textAlign: 'center', fontSize: 11, color: colors.footnote },
 });

@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: colors.busyVeil,
     paddingHorizontal: 20,
   },
   updateTitle: { fontSize: 18, textAlign: 'center', color: colors.ink, marginBottom: 24 },

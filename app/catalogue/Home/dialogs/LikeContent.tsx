@@ -31,7 +31,7 @@ export function LikeContent({ t, imagelik, bonval, carency, onClose, onShare }: 
       <Text style={styles.bonus}>{`${bonval} ${carency.toUpperCase()} ${t('_bonuslike')}`}</Text>
       <Pressable onPress={onShare} accessibilityRole="button" style={dialogStyles.buttonWrap}>
         <LinearGradient
-          colors={['#ff5fa2', colors.accent]}
+          colors={[colors.accentLight, colors.accent]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={dialogStyles.button}

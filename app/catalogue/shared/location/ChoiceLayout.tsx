@@ -77,7 +77,7 @@ export function ChoiceLayout({ loading, title, subtitle, labels, onBack, onConfi
           onPress={confirm}
           style={styles.confirm}
         >
-          <RightArrow colour="#fff" size={12} />
+          <RightArrow colour={colors.white} size={12} />
         </Pressable>
       </View>
     </View>
@@ -90,7 +90,13 @@ const styles = StyleSheet.create({
   back: { width: 44, height: 44, marginLeft: 12, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 24, height: 24, resizeMode: 'contain' },
   title: { fontSize: 22, fontWeight: '600', textAlign: 'center', marginTop: 16, marginHorizontal: 24 },
-  subtitle: { fontSize: 14, color: '#555', textAlign: 'center', marginTop: 8, marginHorizontal: 32 },
+  subtitle: {
+    fontSize: 14,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: 8,
+    marginHorizontal: 32,
+  },
   pickerRow: { marginTop: 32, alignItems: 'center', minHeight: 120 },
   confirm: {
     position: 'absolute',

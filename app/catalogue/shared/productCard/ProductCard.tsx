@@ -14,7 +14,7 @@ import { CardImages } from './CardImages';
 import { CardShade } from './CardShade';
 import { colors } from '../../../core/theme';
 
-const PALE = '#ff9896';
+const PALE = colors.unavailable;
 
 export interface ProductCardProps {
   item: ProductItem;
@@ -156,7 +156,7 @@ function InfoMark() {
 export const ProductCard = memo(ProductCardView);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#3a3a3a', overflow: 'hidden' },
+  card: { backgroundColor: colors.cardEmpty, overflow: 'hidden' },
   topBand: { position: 'absolute', top: 0, left: 0, right: 0, height: '35%', padding: 14, paddingRight: 60 },
   name: { color: colors.white, fontSize: 18, fontWeight: '700' },
   id: { color: colors.white, fontSize: 12, marginTop: 2 },
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     borderRadius: 16.5,
     borderWidth: 2.75,
     borderColor: colors.white,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: colors.shade,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -201,13 +201,13 @@ const styles = StyleSheet.create({
   discountFrame: {
     borderWidth: 1,
     borderColor: colors.accent,
-    backgroundColor: 'rgba(238,24,115,0.15)',
+    backgroundColor: colors.accentTint,
     borderRadius: 4,
     paddingHorizontal: 5,
     marginBottom: 2,
   },
   discountText: { color: colors.white, fontSize: 11, fontWeight: '600' },
-  before: { color: '#bbbbbb', fontSize: 13, textDecorationLine: 'line-through', marginBottom: 6 },
+  before: { color: colors.priceBefore, fontSize: 13, textDecorationLine: 'line-through', marginBottom: 6 },
   button: {
     paddingHorizontal: 16,
     paddingVertical: 10,
