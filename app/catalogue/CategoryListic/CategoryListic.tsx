@@ -13,7 +13,7 @@ import { logFailure } from '../../core/log';
 import { readScreenLang } from '../../core/context/screenLang';
 import { objectsIn } from '../shared/replies';
 import type { CategoryRecord } from '../../core/model';
-import { expandkey } from './categoryTree';
+import { expandKey } from './categoryTree';
 import { fetchCategoryTree } from './categoryListicCalls';
 import { CategoryRow } from './CategoryRow';
 import { SearchIcon } from './icons';
@@ -25,7 +25,7 @@ import { SEARCH_MAX_LENGTH } from '../../core/store/storedForms';
  * list's address stays one the server takes; a pasted text is cut, never between the two halves
  * of one emoji.
  */
-function cutsearch(text: string): string {
+function cutSearch(text: string): string {
   if (text.length <= SEARCH_MAX_LENGTH) return text;
   const cut = text.charCodeAt(SEARCH_MAX_LENGTH - 1);
   const halfPair = cut >= 0xd800 && cut <= 0xdbff;
@@ -44,7 +44,7 @@ export default function CategoryListic() {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [expanded, setExpanded] = useState<Record<string, boolean>>({});
   const [search, setSearch] = useState('');
-  const [searchallowed, setSearchallowed] = useState(false);
+  const [searchAllowed, setSearchallowed] = useState(false);
   const busy = useRef(false);
 
   useEffect(() => {
@@ -89,18 +89,18 @@ export default function CategoryListic() {
   );
 
   const onToggle = useCallback((record: CategoryRecord) => {
-    const key = expandkey(record);
+    const key = expandKey(record);
     setExpanded((e) => ({ ...e, [key]: !e[key] }));
   }, []);
 
   const onChangeText = (typed: string) => {
-    const text = cutsearch(typed);
+    const text = cutSearch(typed);
     setSearch(text);
     setSearchallowed(!isemptyvalue(text));
   };
 
   const onSearch = () => {
-    if (!searchallowed) {
+    if (!searchAllowed) {
       Toast.show({ type: 'info', text1: _WebLang.gl('_Categorisearchtoast', lang) });
       return;
     }
@@ -140,7 +140,7 @@ export default function CategoryListic() {
         data={loaded.categories}
         renderItem={renderItem}
         extraData={expanded}
-        keyExtractor={(item, i) => `${expandkey(item)}:${i}`}
+        keyExtractor={(item, i) => `${expandKey(item)}:${i}`}
         keyboardShouldPersistTaps="handled"
       />
     </View>

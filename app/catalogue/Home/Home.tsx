@@ -21,9 +21,9 @@ import { CategoryTabs } from './CategoryTabs';
 import { useHomeDialogs } from './dialogs/useHomeDialogs';
 import { HomeBanner } from './HomeBanner';
 import { HomeHeader } from './HomeHeader';
-import { emptylists, isloaded, listsreducer, type ListsAction } from './homeLists';
+import { emptyLists, isLoaded, listsReducer, type ListsAction } from './homeLists';
 import { pageProducts } from '../shared/replies';
-import { categoriesof, createhome, type HomeSettings } from './homeMount';
+import { categoriesOf, createHome, type HomeSettings } from './homeMount';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
 
@@ -46,7 +46,7 @@ export default function Home() {
   const [collapsed, setCollapsed] = useState(true);
   const [selectedCategoryTab, setSelectedCategoryTab] = useState(0);
   const [visited, setVisited] = useState<Record<number, true>>({ 0: true });
-  const [state, setState] = useState(emptylists);
+  const [state, setState] = useState(emptyLists);
 
   // Mirrors for the paging guard, which runs between renders. The lists change here first, so a
   // guard that runs before the next render already sees the page just added.
@@ -54,7 +54,7 @@ export default function Home() {
   const isLoadingRef = useRef(true);
   const stateRef = useRef(state);
   const dispatch = useCallback((action: ListsAction) => {
-    stateRef.current = listsreducer(stateRef.current, action);
+    stateRef.current = listsReducer(stateRef.current, action);
     setState(stateRef.current);
   }, []);
   const settingsRef = useRef<HomeSettings | null>(null);
@@ -64,7 +64,7 @@ export default function Home() {
   const t = useCallback((key: LangKey) => _WebLang.gl(key, langcode), [langcode]);
   const cards = useProductCards(langcode);
   const { cardFiguresOf } = cards;
-  const { showfeedback, showdetail, dialogs } = useHomeDialogs({
+  const { showFeedback, showdetail, dialogs } = useHomeDialogs({
     t,
     carency: settings?.carency ?? _WebLang.defaultcarency(),
     referallink,
@@ -73,12 +73,12 @@ export default function Home() {
   useEffect(() => {
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const stopspinner = () => {
+    const stopSpinner = () => {
       isLoadingRef.current = false;
       setIsLoading(false);
     };
     (async () => {
-      const s = await createhome();
+      const s = await createHome();
       if (!live) return;
       settingsRef.current = s;
       setSettings(s);
@@ -88,10 +88,10 @@ export default function Home() {
       const needfeedback = isSuccessReply(feedback) && toNumber(feedback?.nf) === 1;
       const link = await _WebServices.getreferallink(head).catch(optional('referral link'));
       if (live && isSuccessReply(link) && typeof link?.url === 'string') setReferallink(link.url);
-      const categories = categoriesof(await _WebServices.getcategorylist(head, 1, 0));
+      const categories = categoriesOf(await _WebServices.getcategorylist(head, 1, 0));
       if (!live) return;
       dispatch({ type: 'categories', categories });
-      if (categories.length === 0) stopspinner();
+      if (categories.length === 0) stopSpinner();
       for (const [i, c] of categories.entries()) {
         const reply = await _WebServices.getproductslist(
           head,
@@ -101,12 +101,12 @@ export default function Home() {
         );
         if (!live) return;
         dispatch({ type: 'page', id: String(c.id), page: 1, products: pageProducts(reply) });
-        if (i === 0) stopspinner();
+        if (i === 0) stopSpinner();
       }
       const nedshowcolaps = await _WebCache.getdatacache('nedshowcolaps');
       if (!live) return;
       timer = setTimeout(() => {
-        if (needfeedback) showfeedback();
+        if (needfeedback) showFeedback();
         if (nedshowcolaps !== null && nedshowcolaps !== 'undefined') setCollapsed(false);
       }, 1);
     })().catch((e) => {
@@ -117,13 +117,13 @@ export default function Home() {
       live = false;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [showfeedback, dispatch]);
+  }, [showFeedback, dispatch]);
 
   const loadMoreData = useCallback(
     async (id: string) => {
       const lists = stateRef.current;
       const s = settingsRef.current;
-      if (!s || lists.end[id] || !isloaded(lists, id) || isLoadingRef.current || loadingListRef.current)
+      if (!s || lists.end[id] || !isLoaded(lists, id) || isLoadingRef.current || loadingListRef.current)
         return;
       loadingListRef.current = true;
       setIsLoadingList(true);
@@ -149,7 +149,7 @@ export default function Home() {
     [dispatch],
   );
 
-  const selecttab = useCallback((index: number) => {
+  const selectTab = useCallback((index: number) => {
     setSelectedCategoryTab(index);
     setVisited((v) => (v[index] ? v : { ...v, [index]: true }));
   }, []);
@@ -169,8 +169,8 @@ export default function Home() {
   const toggleDrawer = useCallback(() => navigation.dispatch(DrawerActions.toggleDrawer()), [navigation]);
   const maitirizucolaps = useCallback(() => setCollapsed(true), []);
 
-  const pilltext =
-    !settings || (settings.datetochoose && settings.locationtochoose)
+  const pillText =
+    !settings || (settings.dateToChoose && settings.locationToChoose)
       ? t('_Seteazadataandlocationhome')
       : `${settings.locaname}, ${settings.dateselect}`;
   const { categories } = state;
@@ -178,8 +178,8 @@ export default function Home() {
   const page = (
     <View style={styles.page}>
       <HomeHeader
-        pilltext={pilltext}
-        pillwidth={width - 145}
+        pillText={pillText}
+        pillWidth={width - 145}
         count={cards.cart.length}
         onMenu={toggleDrawer}
         onPill={reselectlocation}
@@ -189,7 +189,7 @@ export default function Home() {
       <View style={styles.body}>
         {categories.length > 0 ? (
           <>
-            <CategoryTabs categories={categories} selected={selectedCategoryTab} onSelect={selecttab} />
+            <CategoryTabs categories={categories} selected={selectedCategoryTab} onSelect={selectTab} />
             <View style={styles.viewport}>
               <View
                 style={[
@@ -213,7 +213,7 @@ export default function Home() {
                         <CategoryPage
                           id={id}
                           items={state.lists[id] ?? []}
-                          loaded={isloaded(state, id)}
+                          loaded={isLoaded(state, id)}
                           isLoadingList={isLoadingList}
                           width={width}
                           langcode={langcode}
@@ -234,7 +234,7 @@ export default function Home() {
       <HomeBanner
         collapsed={collapsed}
         t={t}
-        buttonwidth={width - 145}
+        buttonWidth={width - 145}
         onSet={reselectlocation}
         onLater={maitirizucolaps}
       />

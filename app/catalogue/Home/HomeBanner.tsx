@@ -8,13 +8,13 @@ import { colors } from '../../core/theme';
 interface Props {
   collapsed: boolean;
   t: (key: LangKey) => string;
-  buttonwidth: number;
+  buttonWidth: number;
   onSet: () => void;
   onLater: () => void;
 }
 
 /** The request to set the locality and date, laid over the top of the tabs. */
-function HomeBannerView({ collapsed, t, buttonwidth, onSet, onLater }: Props) {
+function HomeBannerView({ collapsed, t, buttonWidth, onSet, onLater }: Props) {
   return (
     <View
       style={styles.layer}
@@ -32,14 +32,14 @@ function HomeBannerView({ collapsed, t, buttonwidth, onSet, onLater }: Props) {
             <Pressable
               onPress={onSet}
               accessibilityRole="button"
-              style={[styles.set, { width: Math.max(buttonwidth, 80) }]}
+              style={[styles.set, { width: Math.max(buttonWidth, 80) }]}
             >
-              <Text style={styles.settext} numberOfLines={1}>
+              <Text style={styles.setText} numberOfLines={1}>
                 {t('_Seteazadataandlocationhomecolaps')}
               </Text>
             </Pressable>
             <Pressable onPress={onLater} accessibilityRole="button" style={styles.later}>
-              <Text style={styles.latertext}>{t('_Maitirziucolaps')}</Text>
+              <Text style={styles.laterText}>{t('_Maitirziucolaps')}</Text>
             </Pressable>
           </View>
         </View>
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  settext: { color: colors.white, fontWeight: '700', fontSize: 13 },
+  setText: { color: colors.white, fontWeight: '700', fontSize: 13 },
   later: {
     height: 36,
     borderRadius: 18,
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'center',
   },
-  latertext: { color: colors.white, fontSize: 13 },
+  laterText: { color: colors.white, fontSize: 13 },
 });

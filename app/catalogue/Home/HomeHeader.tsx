@@ -5,8 +5,8 @@ import { CountBadge } from '../../core/components/CountBadge';
 import { colors } from '../../core/theme';
 
 interface Props {
-  pilltext: string;
-  pillwidth: number;
+  pillText: string;
+  pillWidth: number;
   count: number;
   onMenu: () => void;
   onPill: () => void;
@@ -35,18 +35,18 @@ function HeaderIcon(props: {
 }
 
 /** Menu button, locality-and-date pill, cart icon with its count, category tree icon. */
-function HomeHeaderView({ pilltext, pillwidth, count, onMenu, onPill, onCart, onCategories }: Props) {
+function HomeHeaderView({ pillText, pillWidth, count, onMenu, onPill, onCart, onCategories }: Props) {
   return (
     <View style={styles.row}>
       <HeaderIcon label="menu" icon="aaseticon" onPress={onMenu} />
       <Pressable
         onPress={onPill}
         accessibilityRole="button"
-        style={[styles.pill, { width: Math.max(pillwidth, 60) }]}
+        style={[styles.pill, { width: Math.max(pillWidth, 60) }]}
       >
         <AppIcon name="pointhomebar" size={10} />
-        <Text style={styles.pilltext} numberOfLines={1}>
-          {pilltext}
+        <Text style={styles.pillText} numberOfLines={1}>
+          {pillText}
         </Text>
       </Pressable>
       <HeaderIcon label="cart" icon="carthomeicon" onPress={onCart}>
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  pilltext: { marginLeft: 6, fontSize: 13, color: colors.textBody, flexShrink: 1 },
+  pillText: { marginLeft: 6, fontSize: 13, color: colors.textBody, flexShrink: 1 },
 });

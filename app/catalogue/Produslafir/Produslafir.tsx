@@ -54,7 +54,7 @@ export default function Produslafir() {
   const goto = async () => {
     const outcome = await builder.addtocart();
     if (outcome === 'added') toHome();
-    else if (outcome === 'nobase') Toast.show({ type: 'info', text1: t('_aadpr') });
+    else if (outcome === 'noBase') Toast.show({ type: 'info', text1: t('_aadpr') });
     else if (outcome === 'failed') Toast.show({ type: 'error', text1: t('_messerror') });
   };
 

@@ -100,7 +100,7 @@ export default function CheckProd() {
       cartpaccesories,
       bonus: loaded?.bonus,
     },
-    messerror: t('_messerror'),
+    messError: t('_messerror'),
     openSummary: () => navigation.navigate('RezumatOrder', undefined),
   });
 

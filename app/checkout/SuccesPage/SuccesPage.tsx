@@ -34,7 +34,7 @@ export default function SuccesPage() {
       <BackTitleBar title={t('_succes')} onBack={home} />
       <Text style={styles.message}>{t('_succescreate')}</Text>
       <Pressable onPress={home} style={styles.button} accessibilityRole="button">
-        <Text style={styles.buttontext}>{t('_okhome')}</Text>
+        <Text style={styles.buttonText}>{t('_okhome')}</Text>
       </Pressable>
     </View>
   );
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.black,
   },
-  buttontext: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
 });

@@ -35,7 +35,7 @@ export const CUSTOMER_CHECKOUT_KEYS: readonly StoreKey[] = [
  */
 export async function forgetAccessToken(): Promise<void> {
   try {
-    await _WebJwt.clearjwt();
+    await _WebJwt.clearJwt();
   } catch (error) {
     logFailure('Access token could not be removed:', error);
   }
@@ -44,7 +44,7 @@ export async function forgetAccessToken(): Promise<void> {
 /** Forgets the previous customer's checkout traces (see `CUSTOMER_CHECKOUT_KEYS`). Never rejects. */
 export async function forgetCheckoutTraces(): Promise<void> {
   try {
-    await _WebCache.removecaches(CUSTOMER_CHECKOUT_KEYS);
+    await _WebCache.removeCaches(CUSTOMER_CHECKOUT_KEYS);
   } catch (error) {
     logFailure('Checkout traces could not be removed:', error);
   }

@@ -40,7 +40,7 @@ const twoDecimals = (amount: number) => formatMoney(amount, true);
 
 type ButtonState = { text: LangKey; colour: string; action: 'none' | 'buy' | 'choose' };
 
-function buttonstate(item: ProductItem, offer: OfferRecord | null, inCart: boolean): ButtonState {
+function buttonState(item: ProductItem, offer: OfferRecord | null, inCart: boolean): ButtonState {
   const { product } = item;
   if (isUnavailable(product)) return { text: '_bynowIndisponibil', colour: PALE, action: 'none' };
   if (isFlag(product.isflorilafirmixt))
@@ -65,7 +65,7 @@ function ProductCardView(props: ProductCardProps) {
   );
   const mixed = isFlag(product.isflorilafirmixt);
   const price = priceView(product, offer, quantity);
-  const button = buttonstate(item, offer, inCart);
+  const button = buttonState(item, offer, inCart);
   const money = (amount: number, currency: string) => `${fmt(amount)}  ${currency}`;
   const name = product.name == null ? '' : String(product.name);
 
