@@ -109,3 +109,18 @@ export const sizes = {
   /** The diameter of the count on a cart icon. */
   countBadge: 18,
 } as const;
+
+/** The type scale: every text size the app draws, smallest first. */
+export const fontSizes = {
+  xxs: 11,
+  xs: 12,
+  s: 13,
+  m: 14,
+  base: 15,
+  l: 16,
+  xl: 17,
+  xxl: 18,
+  title: 20,
+  display: 22,
+  hero: 30,
+} as const;

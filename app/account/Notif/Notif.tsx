@@ -6,7 +6,7 @@ import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { readStoredText } from '../../core/store/readStored';
 import { isSuccessReply } from '../../core/web/WebError';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 import { showNotSaved } from '../shared/notSaved';
 import { useSendOnce } from '../shared/useSendOnce';
 import { fetchNotificationSettings, saveNotificationSetting } from './notifCalls';
@@ -112,6 +112,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rule,
   },
-  text: { flex: 1, fontSize: 15, color: colors.ink, marginRight: 12 },
+  text: { flex: 1, fontSize: fontSizes.base, color: colors.ink, marginRight: 12 },
   sending: { opacity: 0.15 },
 });

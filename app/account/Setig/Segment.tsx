@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 export interface SegmentProps {
   labels: readonly string[];
@@ -40,6 +40,6 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  label: { fontSize: 13, color: colors.textQuiet, fontWeight: '500' },
+  label: { fontSize: fontSizes.s, color: colors.textQuiet, fontWeight: '500' },
   raisedLabel: { color: colors.ink, fontWeight: '700' },
 });

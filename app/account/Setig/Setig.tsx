@@ -15,7 +15,7 @@ import { _WebServices } from '../../core/web/WebServices';
 import { currencyIndex, currencyParts } from './currencies';
 import LinkRow from './LinkRow';
 import Segment from './Segment';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 import { succeeded } from '../shared/failureCode';
 import { showNotSaved } from '../shared/notSaved';
 
@@ -146,6 +146,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rule,
   },
   // Half the row for the label, half for the segment.
-  label: { flex: 1, fontSize: 15, color: colors.ink },
+  label: { flex: 1, fontSize: fontSizes.base, color: colors.ink },
   links: { marginTop: 16 },
 });

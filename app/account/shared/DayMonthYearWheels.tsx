@@ -11,7 +11,7 @@ import {
 } from './dayMonthYear';
 import { ModalDialog, type DialogHandle } from '../../core/components/ModalDialog';
 import { logFailure } from '../../core/log';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 export interface DayMonthYearHandle {
   /** Opens the dialog; with `at`, the pickers first stand on those values (0: the first item). */
@@ -119,9 +119,12 @@ export const DayMonthYearWheels = forwardRef<DayMonthYearHandle, DayMonthYearWhe
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', marginHorizontal: 16, height: 300, padding: 20 },
   ok: { alignSelf: 'flex-end', paddingVertical: 4, paddingHorizontal: 8 },
-  okText: { fontSize: 18, fontWeight: '700', color: colors.black },
+  okText: { fontSize: fontSizes.xxl, fontWeight: '700', color: colors.black },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // A browser draws each picker as a drop-down: tall enough to hit with a finger.
-  picker: { flex: 1, ...Platform.select({ web: { height: 44, marginHorizontal: 2, fontSize: 15 } }) },
-  item: { fontSize: 18, color: colors.black },
+  picker: {
+    flex: 1,
+    ...Platform.select({ web: { height: 44, marginHorizontal: 2, fontSize: fontSizes.base } }),
+  },
+  item: { fontSize: fontSizes.xxl, color: colors.black },
 });

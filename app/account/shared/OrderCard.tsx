@@ -5,7 +5,7 @@ import { _WebConfig } from '../../core/config/WebConfig';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { getParsedDate, orderPhotos, orderPrice, type OrderRecord } from './orderRecord';
 import { dowloadimage } from './photos';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 export interface OrderCardProps {
   order: OrderRecord;
@@ -109,10 +109,10 @@ const styles = StyleSheet.create({
   deleteArea: { width: 30, height: 14, alignItems: 'flex-end', justifyContent: 'center' },
   productRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   image: { width: 40, height: 40, borderRadius: 6, marginRight: 10, backgroundColor: colors.page },
-  productName: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.ink },
+  productName: { flex: 1, fontSize: fontSizes.base, fontWeight: '600', color: colors.ink },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  label: { color: colors.textFaint, fontSize: 13, marginRight: 12 },
-  value: { flexShrink: 1, textAlign: 'right', fontSize: 13, color: colors.ink },
+  label: { color: colors.textFaint, fontSize: fontSizes.s, marginRight: 12 },
+  value: { flexShrink: 1, textAlign: 'right', fontSize: fontSizes.s, color: colors.ink },
   photosLine: { alignItems: 'flex-end', marginTop: 8 },
   photosButton: {
     backgroundColor: colors.accent,

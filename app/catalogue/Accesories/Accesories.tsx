@@ -18,7 +18,7 @@ import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../../core/context/screenLang';
 import { readCheckoutCart, updateCheckoutCart } from '../../core/cart/checkoutCart';
 import { logFailure } from '../../core/log';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 type Choice = NonNullable<CartSimple['accesories']>;
 
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   slide: { flex: 1, alignItems: 'center', paddingBottom: 40 },
   head: { alignSelf: 'stretch', height: 60, alignItems: 'center', justifyContent: 'center' },
-  headText: { fontSize: 18, fontWeight: '600', color: colors.ink },
+  headText: { fontSize: fontSizes.xxl, fontWeight: '600', color: colors.ink },
   corner: { position: 'absolute', top: 0, right: 0, width: 60, height: 60 },
   cornerNext: {
     position: 'absolute',
@@ -178,10 +178,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'center',
   },
-  name: { fontSize: 18, fontWeight: '600', color: colors.ink, marginTop: 16, textAlign: 'center' },
-  price: { fontSize: 16, color: colors.ink, marginTop: 6 },
+  name: { fontSize: fontSizes.xxl, fontWeight: '600', color: colors.ink, marginTop: 16, textAlign: 'center' },
+  price: { fontSize: fontSizes.l, color: colors.ink, marginTop: 6 },
   description: {
-    fontSize: 14,
+    fontSize: fontSizes.m,
     color: colors.textSecondary,
     marginTop: 10,
     marginHorizontal: 20,
@@ -191,9 +191,9 @@ const styles = StyleSheet.create({
   button: { borderRadius: 20, paddingHorizontal: 24, paddingVertical: 12 },
   buttonOn: { backgroundColor: colors.accent },
   buttonOff: { backgroundColor: colors.panel },
-  textOn: { color: colors.white, fontSize: 15, fontWeight: '600' },
-  textOff: { color: colors.textStrong, fontSize: 15, fontWeight: '600' },
+  textOn: { color: colors.white, fontSize: fontSizes.base, fontWeight: '600' },
+  textOff: { color: colors.textStrong, fontSize: fontSizes.base, fontWeight: '600' },
   next: { marginTop: 14, paddingHorizontal: 20, paddingVertical: 8 },
-  nextText: { fontSize: 15, fontWeight: '600', color: colors.ink },
+  nextText: { fontSize: fontSizes.base, fontWeight: '600', color: colors.ink },
   dots: { bottom: 14 },
 });

@@ -7,7 +7,7 @@ import { isemptyvalue } from '../../core/store/storeKeys';
 import { isBouquet } from '../../core/cart/cartList';
 import type { BouquetEntry, CartEntry, PlainEntry, ProductItem } from '../../core/model';
 import { accessoriesText, addonPrice, baseProducts, packagingText, plainPrice } from './cartTotals';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 const basket = require('../../images/carthomeicon.png');
 
@@ -141,10 +141,10 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   image: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.panel, marginRight: 10 },
   texts: { flex: 1 },
-  name: { fontSize: 14, color: colors.ink },
-  grey: { fontSize: 12, color: colors.muted, marginTop: 2 },
-  small: { fontSize: 12, color: colors.textSecondary, marginTop: 4 },
-  price: { fontSize: 14, fontWeight: '600', color: colors.ink, marginHorizontal: 8 },
+  name: { fontSize: fontSizes.m, color: colors.ink },
+  grey: { fontSize: fontSizes.xs, color: colors.muted, marginTop: 2 },
+  small: { fontSize: fontSizes.xs, color: colors.textSecondary, marginTop: 4 },
+  price: { fontSize: fontSizes.m, fontWeight: '600', color: colors.ink, marginHorizontal: 8 },
   // Under the name and id, aligned with them (the row price keeps its side margins).
   addonPrice: { marginHorizontal: 0, marginTop: 2 },
   basket: { width: 22, height: 22, resizeMode: 'contain' },
@@ -166,6 +166,6 @@ const styles = StyleSheet.create({
   },
   pillOn: { backgroundColor: colors.white },
   pillOff: { backgroundColor: colors.black },
-  pillTextOn: { color: colors.black, fontSize: 13, fontWeight: '600' },
-  pillTextOff: { color: colors.white, fontSize: 13, fontWeight: '600' },
+  pillTextOn: { color: colors.black, fontSize: fontSizes.s, fontWeight: '600' },
+  pillTextOff: { color: colors.white, fontSize: fontSizes.s, fontWeight: '600' },
 });

@@ -24,7 +24,7 @@ import { AddonCard, EntryRow } from './CartRows';
 import { fetchAddons } from './cartSCalls';
 import { calculatetotalprice, cartIds, removalMatch } from './cartTotals';
 import { logFailure } from '../../core/log';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 /** A row's key that stays with its entry when another row is removed: a bouquet's hashid, else the product. */
 function entryKey(entry: CartEntry): string {
@@ -186,13 +186,19 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   totalRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14 },
   totalTexts: { flex: 1 },
-  totalLabel: { fontSize: 13, color: colors.textSecondary },
-  total: { fontSize: 18, fontWeight: '700', color: colors.ink, marginTop: 2 },
+  totalLabel: { fontSize: fontSizes.s, color: colors.textSecondary },
+  total: { fontSize: fontSizes.xxl, fontWeight: '700', color: colors.ink, marginTop: 2 },
   order: { backgroundColor: colors.accent, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
-  orderText: { color: colors.white, fontSize: 14, fontWeight: '600' },
-  heading: { fontSize: 16, fontWeight: '700', color: colors.ink, marginHorizontal: 14, marginTop: 10 },
+  orderText: { color: colors.white, fontSize: fontSizes.m, fontWeight: '600' },
+  heading: {
+    fontSize: fontSizes.l,
+    fontWeight: '700',
+    color: colors.ink,
+    marginHorizontal: 14,
+    marginTop: 10,
+  },
   addonsLoading: { marginVertical: 14 },
   tabs: { paddingHorizontal: 10, paddingVertical: 10 },
-  tab: { fontSize: 14, color: colors.tabIdle, marginHorizontal: 6 },
+  tab: { fontSize: fontSizes.m, color: colors.tabIdle, marginHorizontal: 6 },
   tabon: { color: colors.black, fontWeight: '700' },
 });

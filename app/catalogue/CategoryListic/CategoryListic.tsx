@@ -17,7 +17,7 @@ import { expandKey } from './categoryTree';
 import { fetchCategoryTree } from './categoryListicCalls';
 import { CategoryRow } from './CategoryRow';
 import { SearchIcon } from './icons';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 import { SEARCH_MAX_LENGTH } from '../../core/store/storedForms';
 
 /**
@@ -159,5 +159,5 @@ const styles = StyleSheet.create({
     borderRadius: 21,
     backgroundColor: colors.panel,
   },
-  input: { flex: 1, marginLeft: 8, fontSize: 15, color: colors.black, paddingVertical: 0 },
+  input: { flex: 1, marginLeft: 8, fontSize: fontSizes.base, color: colors.black, paddingVertical: 0 },
 });

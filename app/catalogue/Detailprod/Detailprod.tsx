@@ -19,7 +19,7 @@ import { ProductSlides } from './ProductSlides';
 import { fetchIntervals } from './detailprodCalls';
 import { logFailure } from '../../core/log';
 import { readStoredJson } from '../../core/store/readStored';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 function intervalsIn(reply: unknown): IntervalRecord[] {
   const objects =
@@ -163,9 +163,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingTop: 12,
   },
-  bandName: { flex: 1, color: colors.white, fontSize: 18, fontWeight: '700' },
-  bandPrice: { color: colors.white, fontSize: 18, fontWeight: '700', marginLeft: 10 },
-  heading: { fontSize: 16, fontWeight: '600', color: colors.ink, marginHorizontal: 14, marginTop: 16 },
+  bandName: { flex: 1, color: colors.white, fontSize: fontSizes.xxl, fontWeight: '700' },
+  bandPrice: { color: colors.white, fontSize: fontSizes.xxl, fontWeight: '700', marginLeft: 10 },
+  heading: {
+    fontSize: fontSizes.l,
+    fontWeight: '600',
+    color: colors.ink,
+    marginHorizontal: 14,
+    marginTop: 16,
+  },
   pickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   confirm: {
     width: 30,
@@ -175,5 +181,5 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     marginLeft: 10,
   },
-  sorry: { fontSize: 14, color: colors.textSecondary, marginHorizontal: 14, marginTop: 10 },
+  sorry: { fontSize: fontSizes.m, color: colors.textSecondary, marginHorizontal: 14, marginTop: 10 },
 });

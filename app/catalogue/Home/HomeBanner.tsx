@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import type { LangKey } from '../../core/lang/WebLang';
 import { AppIcon } from '../shared/components/AppIcon';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 interface Props {
   collapsed: boolean;
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 60, left: 0, right: 0, zIndex: 10, elevation: 10 },
   panel: { backgroundColor: colors.bannerPanel, padding: 16 },
   message: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
-  text: { color: colors.white, fontSize: 15, marginLeft: 10, flexShrink: 1 },
+  text: { color: colors.white, fontSize: fontSizes.base, marginLeft: 10, flexShrink: 1 },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   set: {
     height: 36,
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  setText: { color: colors.white, fontWeight: '700', fontSize: 13 },
+  setText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.s },
   later: {
     height: 36,
     borderRadius: 18,
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'center',
   },
-  laterText: { color: colors.white, fontSize: 13 },
+  laterText: { color: colors.white, fontSize: fontSizes.s },
 });

@@ -2,7 +2,7 @@ import { memo, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../shared/components/AppIcon';
 import { CountBadge } from '../../core/components/CountBadge';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 interface Props {
   pillText: string;
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  pillText: { marginLeft: 6, fontSize: 13, color: colors.textBody, flexShrink: 1 },
+  pillText: { marginLeft: 6, fontSize: fontSizes.s, color: colors.textBody, flexShrink: 1 },
 });

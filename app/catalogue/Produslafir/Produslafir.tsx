@@ -28,7 +28,7 @@ import { builderServer } from '../shared/bouquet/builderServer';
 import { BouquetBuilder, type BuilderParams } from '../shared/bouquet/builderStore';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { useScreenLang } from '../../core/context/screenLang';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 const labourImage = require('../../images/man.jpg');
 
@@ -191,9 +191,15 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   // Room for the total bar that lies over the end of the list.
   content: { paddingBottom: 96 },
-  fixedPrice: { fontSize: 14, fontWeight: '600', color: colors.ink },
-  heading: { fontSize: 17, fontWeight: '700', color: colors.ink, marginHorizontal: 14, marginTop: 18 },
-  warning: { fontSize: 12, color: colors.accent, marginHorizontal: 14, marginTop: 8 },
+  fixedPrice: { fontSize: fontSizes.m, fontWeight: '600', color: colors.ink },
+  heading: {
+    fontSize: fontSizes.xl,
+    fontWeight: '700',
+    color: colors.ink,
+    marginHorizontal: 14,
+    marginTop: 18,
+  },
+  warning: { fontSize: fontSizes.xs, color: colors.accent, marginHorizontal: 14, marginTop: 8 },
   totalBar: {
     position: 'absolute',
     left: 0,
@@ -208,8 +214,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  totalLabel: { color: colors.white, fontSize: 13 },
-  total: { color: colors.white, fontSize: 20, fontWeight: '700' },
+  totalLabel: { color: colors.white, fontSize: fontSizes.s },
+  total: { color: colors.white, fontSize: fontSizes.title, fontWeight: '700' },
   button: { backgroundColor: colors.black, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
-  buttonText: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  buttonText: { color: colors.white, fontSize: fontSizes.m, fontWeight: '600' },
 });

@@ -5,7 +5,7 @@ import { platformPickerForm, confirmedIndex } from '../../core/components/choice
 import { ModalDialog, type DialogHandle } from '../../core/components/ModalDialog';
 import type { IntervalRecord } from '../../core/model';
 import type { CheckoutLists } from './mount';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 interface Props {
   lists: CheckoutLists;
@@ -116,7 +116,7 @@ export const IntervalDialog = forwardRef<DialogHandle, Props>(function IntervalD
 const styles = StyleSheet.create({
   box: { height: 300, padding: 20, width: '90%', maxWidth: 360 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 15, fontWeight: '600', color: colors.ink, flexShrink: 1 },
+  title: { fontSize: fontSizes.base, fontWeight: '600', color: colors.ink, flexShrink: 1 },
   tabs: {
     flexDirection: 'row',
     borderWidth: 1,
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   },
   part: { paddingHorizontal: 10, paddingVertical: 6 },
   partShown: { backgroundColor: colors.black },
-  partText: { color: colors.black, fontSize: 13 },
+  partText: { color: colors.black, fontSize: fontSizes.s },
   partTextShown: { color: colors.white },
   sorry: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 60, color: colors.textBody },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrow: { color: colors.white, fontSize: 22, fontWeight: '700' },
+  arrow: { color: colors.white, fontSize: fontSizes.display, fontWeight: '700' },
 });

@@ -13,7 +13,7 @@ import {
   type MarkedField,
   type TickField,
 } from './page1';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 interface Props {
   s: Page1State;
@@ -166,7 +166,7 @@ export function Page1({ s, dispatch, t, edition, openInterval, next, refused }: 
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 14, fontWeight: '700', color: colors.ink, marginBottom: 8 },
+  title: { fontSize: fontSizes.m, fontWeight: '700', color: colors.ink, marginBottom: 8 },
   intervalRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     padding: 14,
     marginBottom: 12,
   },
-  intervalText: { fontSize: 14, color: colors.ink, flexShrink: 1 },
-  intervalLabel: { fontSize: 14, fontWeight: '700', color: colors.ink },
+  intervalText: { fontSize: fontSizes.m, color: colors.ink, flexShrink: 1 },
+  intervalLabel: { fontSize: fontSizes.m, fontWeight: '700', color: colors.ink },
   arrow: { width: 16, height: 16, resizeMode: 'contain' },
 });

@@ -7,7 +7,7 @@ import type { PayMethod } from '../../core/model';
 import { MUTED, SectionTitle, TickBox, WideButton } from './formParts';
 import type { CheckoutLists } from './mount';
 import type { ChoicesState } from './preorder';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 type T = (key: LangKey) => string;
 
@@ -205,16 +205,22 @@ const styles = StyleSheet.create({
   thumb: { width: 30, height: 30, borderRadius: 15, marginRight: 10, backgroundColor: colors.thumbEmpty },
   logo: { width: 93, height: 30, marginRight: 10, resizeMode: 'contain' },
   rowText: { flex: 1 },
-  name: { fontSize: 14, color: colors.ink },
-  price: { fontSize: 12, color: colors.textSecondary, marginTop: 2 },
-  cardText: { height: 100, textAlignVertical: 'top', paddingVertical: 10, fontSize: 14, color: colors.ink },
+  name: { fontSize: fontSizes.m, color: colors.ink },
+  price: { fontSize: fontSizes.xs, color: colors.textSecondary, marginTop: 2 },
+  cardText: {
+    height: 100,
+    textAlignVertical: 'top',
+    paddingVertical: 10,
+    fontSize: fontSizes.m,
+    color: colors.ink,
+  },
   bonusRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 12,
   },
-  bonusText: { fontSize: 14, color: colors.ink, flexShrink: 1 },
+  bonusText: { fontSize: fontSizes.m, color: colors.ink, flexShrink: 1 },
   bold: { fontWeight: '700' },
-  promo: { height: 44, fontSize: 14, color: colors.ink },
+  promo: { height: 44, fontSize: fontSizes.m, color: colors.ink },
 });

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 const DONE = colors.black;
 const TODO = colors.stepTodo;
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
   done: { backgroundColor: DONE, borderColor: DONE },
   current: { backgroundColor: colors.white, borderColor: DONE },
   todo: { backgroundColor: colors.white, borderColor: TODO },
-  number: { fontSize: 12, fontWeight: '700' },
+  number: { fontSize: fontSizes.xs, fontWeight: '700' },
   line: { flex: 1, height: 2, marginHorizontal: 4 },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 const ACCENT = colors.accent;
 
@@ -103,14 +103,14 @@ export function WideButton({ label, onPress, dimmed, testID }: WideButtonProps) 
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 12, fontWeight: '600', color: colors.textSecondary, marginBottom: 4 },
+  caption: { fontSize: fontSizes.xs, fontWeight: '600', color: colors.textSecondary, marginBottom: 4 },
   field: { marginBottom: 12 },
   input: {
     height: 44,
     borderRadius: 6,
     backgroundColor: colors.field,
     paddingHorizontal: 10,
-    fontSize: 15,
+    fontSize: fontSizes.base,
     color: colors.ink,
     borderWidth: 1,
     borderColor: 'transparent',
@@ -118,10 +118,10 @@ const styles = StyleSheet.create({
   marked: { borderColor: ACCENT },
   readonly: { color: colors.textSecondary },
   tickRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  tickText: { flex: 1, fontSize: 14, color: colors.ink },
+  tickText: { flex: 1, fontSize: fontSizes.m, color: colors.ink },
   tick: { width: 22, height: 22, resizeMode: 'contain' },
   card: { backgroundColor: colors.white, borderRadius: 10, padding: 14, marginBottom: 16 },
-  section: { fontSize: 12, fontWeight: '600', color: colors.muted, marginVertical: 10 },
+  section: { fontSize: fontSizes.xs, fontWeight: '600', color: colors.muted, marginVertical: 10 },
   button: {
     height: 56,
     borderRadius: 8,
@@ -131,5 +131,5 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   dimmed: { opacity: 0.15 },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  buttonText: { color: colors.white, fontSize: fontSizes.l, fontWeight: '700' },
 });

@@ -8,7 +8,7 @@ import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import type { RootStackParamList } from '../../core/navigation';
 import { logFailure } from '../../core/log';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 import { execreateorder } from './finalOrder';
 import { askGtm } from './rezumatOrderCalls';
 import { readSummary } from './readSummary';
@@ -140,10 +140,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panel,
   },
   field: { marginVertical: 4 },
-  label: { fontSize: 13, color: colors.muted },
-  value: { fontSize: 15, color: colors.ink },
+  label: { fontSize: fontSizes.s, color: colors.muted },
+  value: { fontSize: fontSizes.base, color: colors.ink },
   terms: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 16 },
-  grow: { flex: 1, fontSize: 15, color: colors.ink },
+  grow: { flex: 1, fontSize: fontSizes.base, color: colors.ink },
   link: { color: colors.accent },
   box: { width: 26, height: 26, resizeMode: 'contain' },
   buy: {
@@ -154,5 +154,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black,
   },
   buyOff: { backgroundColor: colors.buttonOff },
-  buyText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  buyText: { color: colors.white, fontSize: fontSizes.l, fontWeight: '700' },
 });

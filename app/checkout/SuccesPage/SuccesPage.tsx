@@ -6,7 +6,7 @@ import { clearCart } from '../../core/cart/cartList';
 import { updateCheckoutCart } from '../../core/cart/checkoutCart';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { translator, useMountSteps } from '../shared/storedLang';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 /** The choices of the finished order; the locality, date and the rest of the record stay. */
 const CLEARED_CHOICES = ['accesories', 'prodsupl', 'greetcard', 'typelivr', 'paymethod'] as const;
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
   message: {
     marginTop: 32,
     marginHorizontal: 14,
-    fontSize: 18,
+    fontSize: fontSizes.xxl,
     fontWeight: '700',
     textAlign: 'center',
     color: colors.ink,
@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.black,
   },
-  buttonText: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  buttonText: { color: colors.white, fontSize: fontSizes.l, fontWeight: '700' },
 });

@@ -19,7 +19,7 @@ import { isemptyvalue } from '../store/storeKeys';
 import { fetchWelcomeSlides } from './appfirstlaunchCalls';
 import { logFailure } from '../log';
 import { readStoredText } from '../store/readStored';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 /** One welcome slide as the server sends it. */
 export interface Slide {
@@ -179,8 +179,14 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   image: { width: 154, height: 154, marginBottom: 20 },
-  title: { fontSize: 30, fontWeight: '300', textAlign: 'center', color: colors.ink, marginBottom: 12 },
-  text: { fontSize: 14, textAlign: 'center', color: colors.textCalm },
+  title: {
+    fontSize: fontSizes.hero,
+    fontWeight: '300',
+    textAlign: 'center',
+    color: colors.ink,
+    marginBottom: 12,
+  },
+  text: { fontSize: fontSizes.m, textAlign: 'center', color: colors.textCalm },
   empty: { alignItems: 'center', justifyContent: 'center' },
   order: {
     paddingHorizontal: 28,
@@ -191,7 +197,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   orderInCard: { position: 'absolute', bottom: 24 },
-  orderText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  orderText: { color: colors.white, fontSize: fontSizes.l, fontWeight: '600' },
   footer: {
     height: FOOTER_HEIGHT,
     flexDirection: 'row',
@@ -200,5 +206,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   dots: { position: 'relative' },
-  done: { fontSize: 17, fontWeight: '600', color: colors.accent },
+  done: { fontSize: fontSizes.xl, fontWeight: '600', color: colors.accent },
 });

@@ -12,7 +12,7 @@ import { getAppVersion } from '../platform/device';
 import { useMoment } from '../startupMoments';
 import { confirm } from '../platform/confirm';
 import { forgetAccessToken, forgetCheckoutTraces } from './signOut';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 // Taken once when the app loads, like the drawer's own width.
 const ROW_TEXT_WIDTH = Math.round(Dimensions.get('window').width) - 50;
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rule,
   },
   headHome: { flex: 1, height: 60, flexDirection: 'row', alignItems: 'center' },
-  headText: { flex: 1, marginLeft: 10, fontSize: 20, fontWeight: '600', color: colors.ink },
+  headText: { flex: 1, marginLeft: 10, fontSize: fontSizes.title, fontWeight: '600', color: colors.ink },
   gear: { width: 26, height: 26, resizeMode: 'contain' },
   row: { height: 45, flexDirection: 'row', alignItems: 'center', paddingLeft: 14 },
   icon: { width: 22, height: 22, resizeMode: 'contain' },
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rule,
   },
-  rowText: { fontSize: 15, color: colors.textStrong },
+  rowText: { fontSize: fontSizes.base, color: colors.textStrong },
   chevron: { width: 14, height: 14, resizeMode: 'contain' },
-  footer: { marginTop: 16, textAlign: 'center', fontSize: 11, color: colors.footnote },
+  footer: { marginTop: 16, textAlign: 'center', fontSize: fontSizes.xxs, color: colors.footnote },
 });

@@ -1,7 +1,7 @@
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 export interface PhoneInputProps {
   /** The number shown; the input reports every edit through `onChangeText` and shows what it is given. */
@@ -165,13 +165,13 @@ const styles = StyleSheet.create({
   },
   marked: { borderColor: colors.accent },
   country: { paddingHorizontal: 10, height: '100%', justifyContent: 'center' },
-  countryText: { fontSize: 15, color: colors.ink },
-  number: { flex: 1, height: '100%', paddingHorizontal: 8, fontSize: 15, color: colors.ink },
+  countryText: { fontSize: fontSizes.base, color: colors.ink },
+  number: { flex: 1, height: '100%', paddingHorizontal: 8, fontSize: fontSizes.base, color: colors.ink },
   sheet: { flex: 1, backgroundColor: colors.white, paddingTop: 24 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8 },
   search: { flex: 1, height: 40, borderRadius: 6, backgroundColor: colors.field, paddingHorizontal: 10 },
   close: { padding: 10 },
-  closeText: { fontSize: 18 },
+  closeText: { fontSize: fontSizes.xxl },
   item: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -180,6 +180,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.pickerRule,
   },
-  itemText: { fontSize: 15, color: colors.ink },
-  itemCode: { fontSize: 15, color: MUTED },
+  itemText: { fontSize: fontSizes.base, color: colors.ink },
+  itemCode: { fontSize: fontSizes.base, color: MUTED },
 });

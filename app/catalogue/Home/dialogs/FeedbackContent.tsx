@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 import type { LangKey } from '../../../core/lang/WebLang';
-import { colors } from '../../../core/theme';
+import { colors, fontSizes } from '../../../core/theme';
 import { dialogStyles } from './dialogStyles';
 
 interface Props {
@@ -54,5 +54,5 @@ export function FeedbackContent({ t, rating, onRating, onSend }: Props) {
 const styles = StyleSheet.create({
   ...dialogStyles,
   stars: { marginVertical: 6 },
-  later: { fontSize: 15, color: colors.textQuiet },
+  later: { fontSize: fontSizes.base, color: colors.textQuiet },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { toNumber } from '../../../core/format/money';
-import { colors } from '../../../core/theme';
+import { colors, fontSizes } from '../../../core/theme';
 
 export interface QuantityStepperProps {
   value: number;
@@ -64,6 +64,12 @@ const styles = StyleSheet.create({
   },
   button: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   off: { opacity: 0.3 },
-  sign: { fontSize: 20, fontWeight: '600', color: colors.textStrong },
-  value: { minWidth: 28, textAlign: 'center', fontSize: 16, fontWeight: '600', color: colors.textStrong },
+  sign: { fontSize: fontSizes.title, fontWeight: '600', color: colors.textStrong },
+  value: {
+    minWidth: 28,
+    textAlign: 'center',
+    fontSize: fontSizes.l,
+    fontWeight: '600',
+    color: colors.textStrong,
+  },
 });

@@ -11,7 +11,7 @@ import {
 import { RightArrow } from './Arrow';
 import { ChoicePicker } from '../../../core/components/choice/ChoicePicker';
 import { platformPickerForm, confirmedIndex } from '../../../core/components/choice/choice';
-import { colors } from '../../../core/theme';
+import { colors, fontSizes } from '../../../core/theme';
 
 interface Props {
   loading: boolean;
@@ -89,9 +89,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, paddingTop: 20 },
   back: { width: 44, height: 44, marginLeft: 12, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 24, height: 24, resizeMode: 'contain' },
-  title: { fontSize: 22, fontWeight: '600', textAlign: 'center', marginTop: 16, marginHorizontal: 24 },
+  title: {
+    fontSize: fontSizes.display,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: 16,
+    marginHorizontal: 24,
+  },
   subtitle: {
-    fontSize: 14,
+    fontSize: fontSizes.m,
     color: colors.textSecondary,
     textAlign: 'center',
     marginTop: 8,

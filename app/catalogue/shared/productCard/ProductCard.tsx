@@ -12,7 +12,7 @@ import type { OfferRecord, ProductItem } from '../../../core/model';
 import type { ImageMarks } from './imageMarks';
 import { CardImages } from './CardImages';
 import { CardShade } from './CardShade';
-import { colors } from '../../../core/theme';
+import { colors, fontSizes } from '../../../core/theme';
 
 const PALE = colors.unavailable;
 
@@ -158,9 +158,9 @@ export const ProductCard = memo(ProductCardView);
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.cardEmpty, overflow: 'hidden' },
   topBand: { position: 'absolute', top: 0, left: 0, right: 0, height: '35%', padding: 14, paddingRight: 60 },
-  name: { color: colors.white, fontSize: 18, fontWeight: '700' },
-  id: { color: colors.white, fontSize: 12, marginTop: 2 },
-  motto: { color: colors.white, fontSize: 13, marginTop: 2 },
+  name: { color: colors.white, fontSize: fontSizes.xxl, fontWeight: '700' },
+  id: { color: colors.white, fontSize: fontSizes.xs, marginTop: 2 },
+  motto: { color: colors.white, fontSize: fontSizes.s, marginTop: 2 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   info: {
     position: 'absolute',
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  infoText: { color: colors.white, fontSize: 22, fontWeight: '700', lineHeight: 26 },
+  infoText: { color: colors.white, fontSize: fontSizes.display, fontWeight: '700', lineHeight: 26 },
   bottomBand: {
     position: 'absolute',
     bottom: 0,
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   },
   stepperSlot: { minHeight: 36, justifyContent: 'flex-end' },
   buySide: { alignItems: 'flex-end' },
-  price: { color: colors.white, fontSize: 18, fontWeight: '700', marginBottom: 6 },
+  price: { color: colors.white, fontSize: fontSizes.xxl, fontWeight: '700', marginBottom: 6 },
   discountBlock: { alignItems: 'flex-end' },
   discountFrame: {
     borderWidth: 1,
@@ -206,8 +206,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 5,
     marginBottom: 2,
   },
-  discountText: { color: colors.white, fontSize: 11, fontWeight: '600' },
-  before: { color: colors.priceBefore, fontSize: 13, textDecorationLine: 'line-through', marginBottom: 6 },
+  discountText: { color: colors.white, fontSize: fontSizes.xxs, fontWeight: '600' },
+  before: {
+    color: colors.priceBefore,
+    fontSize: fontSizes.s,
+    textDecorationLine: 'line-through',
+    marginBottom: 6,
+  },
   button: {
     paddingHorizontal: 16,
     paddingVertical: 10,
@@ -215,5 +220,5 @@ const styles = StyleSheet.create({
     minWidth: 120,
     alignItems: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 14, fontWeight: '700' },
+  buttonText: { color: colors.white, fontSize: fontSizes.m, fontWeight: '700' },
 });
