@@ -4,7 +4,7 @@ import { ChoicePicker } from '../../core/components/choice/ChoicePicker';
 import { platformPickerForm, confirmedIndex } from '../../core/components/choice/choice';
 import { ModalDialog, type DialogHandle } from '../../core/components/ModalDialog';
 import type { IntervalRecord } from '../../core/model';
-import type { CheckoutLists } from './mount';
+import type { CheckoutLists } from './checkProdMount';
 import { colors, fontSizes } from '../../core/theme';
 
 interface Props {

@@ -1,7 +1,7 @@
 import type { CartEntry, ProductItem } from '../../core/model';
 import { isemptyvalue, type TextKey } from '../../core/store/storeKeys';
 import type { CartForOrder, PayMethod, PreCheckOutReply } from '../../core/model';
-import type { Page1State } from './page1';
+import type { Page1State } from './buyerRecipient';
 
 /** Choices of pages 2 and 3. */
 export interface ChoicesState {

@@ -5,7 +5,7 @@ import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import type { PreCheckOutReply } from '../../core/model';
-import type { Page1State } from './page1';
+import type { Page1State } from './buyerRecipient';
 import { isSuccessReply } from '../../core/web/WebError';
 import { buildCartForOrder, preorderWrites, priced, type ChoicesState, type VisitState } from './preorder';
 

@@ -5,7 +5,7 @@ import type { LangKey } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import type { PayMethod } from '../../core/model';
 import { MUTED, SectionTitle, TickBox, WideButton } from './formParts';
-import type { CheckoutLists } from './mount';
+import type { CheckoutLists } from './checkProdMount';
 import type { ChoicesState } from './preorder';
 import { colors, fontSizes } from '../../core/theme';
 

@@ -12,7 +12,7 @@ import {
   type Page1State,
   type MarkedField,
   type TickField,
-} from './page1';
+} from './buyerRecipient';
 import { colors, fontSizes } from '../../core/theme';
 
 interface Props {
