@@ -4,6 +4,9 @@ import App from './App';
 import { _WebConfig } from './core/config/WebConfig';
 import { installFetchFake } from './core/testing/fetchFake';
 import { VALID_TOKEN } from './core/testing/validToken';
+// The start-up loads the side menu's modules on its way; loaded here, with the test file, their
+// first transform on a cold cache does not count against the first test's time.
+import './navigation/DrawerScreen';
 
 // The real home screen loads its own lists; this test looks at the shell around it. Pressing the
 // stand-in opens the side menu, which is drawn only once opened.

@@ -2,27 +2,20 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StatusBar } from 'react-native';
 import { KeyboardProvider } from './core/platform/keyboard';
-import { SafeAreaProvider, SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { AppToast } from './core/components/AppToast';
 import { LanguageContext, type LanguagePair } from './core/context/LanguageContext';
 import { UserContextProvider } from './core/context/UserContext';
 import { _WebLang } from './core/lang/WebLang';
 import AppNavigationContainer from './navigation/AppNavigationContainer';
 import { keepSplash } from './core/platform/splash';
 import { queryClient } from './core/queryClient';
-import { colors, sizes } from './core/theme';
+import { colors } from './core/theme';
 
 // The start-up screen hides it once it knows where the launch goes.
 keepSplash();
 
-/** A "short" toast, the platform's short length, for every toast of the app. */
-export const SHORT_TOAST_MS = 2000;
-
-/** Toasts show briefly and below the screens' top rows, which they would otherwise cover. */
-function AppToast() {
-  const insets = useSafeAreaInsets();
-  return <Toast visibilityTime={SHORT_TOAST_MS} topOffset={insets.top + sizes.barHeight + 8} />;
-}
+export { SHORT_TOAST_MS } from './core/components/AppToast';
 
 export default function App() {
   const [langcode, setLangcode] = useState<string>(_WebLang.defaultlang());

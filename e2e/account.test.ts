@@ -3,6 +3,7 @@ import { calls, openMenu, SEED, visible } from './app';
 import { fromMenu, launchSignedIn } from './account';
 import { scrollUntil, seen } from './catalogue';
 import { walk } from './harness';
+import { pick, tap, typeInto } from './person';
 
 const fieldsOf = async (w: Parameters<typeof calls>[0], path: string) =>
   (await w.requests())
@@ -19,16 +20,16 @@ walk("settings: English and the euro, and Home's texts and prices follow after l
       .isVisible(),
   );
   await openMenu(w);
-  await w.page.getByTestId('menu-settings').click();
+  await tap(w.page.getByTestId('menu-settings'));
   await seen(w.page, 'Setări');
-  await w.page.getByRole('radio', { name: 'EN' }).click();
+  await tap(w.page.getByRole('radio', { name: 'EN' }));
   await seen(w.page, 'Settings');
-  await w.page.getByRole('radio', { name: 'EUR' }).click();
+  await tap(w.page.getByRole('radio', { name: 'EUR' }));
   await w.shot('settings in English, euro chosen');
   // Nothing goes to the server before the customer leaves.
   assert.deepEqual(await fieldsOf(w, 'user/ws_saveuserapplicationsettings'), []);
 
-  await w.page.getByTestId('backtitlebar').filter({ visible: true }).click();
+  await tap(w.page.getByTestId('backtitlebar').filter({ visible: true }));
   await visible(w.page, SEED.firstProductEn);
   await w.page
     .getByText(/\d\.\d\d\s+EUR$/)
@@ -50,12 +51,12 @@ walk("settings: English and the euro, and Home's texts and prices follow after l
 walk('notification settings: switching a kind on saves it on the server at once', async (w) => {
   await launchSignedIn(w);
   await openMenu(w);
-  await w.page.getByTestId('menu-settings').click();
-  await w.page.getByText('Notificări', { exact: true }).click();
+  await tap(w.page.getByTestId('menu-settings'));
+  await tap(w.page.getByText('Notificări', { exact: true }));
   const promo = w.page.getByRole('switch', { name: 'Oferte și reduceri' });
   await promo.waitFor();
   assert.equal(await promo.isChecked(), false);
-  await promo.click();
+  await tap(promo);
   const until = Date.now() + 10_000;
   while (w.server.state.notifications.find((n) => n.type === 'promo')?.isactive !== 1) {
     assert.ok(Date.now() < until, 'the stand-in got the new state');
@@ -71,9 +72,9 @@ walk('notification settings: switching a kind on saves it on the server at once'
   ]);
 
   // The next opening shows what the server now holds.
-  await w.page.getByTestId('backtitlebar').filter({ visible: true }).click();
+  await tap(w.page.getByTestId('backtitlebar').filter({ visible: true }));
   await seen(w.page, 'Setări');
-  await w.page.getByText('Notificări', { exact: true }).click();
+  await tap(w.page.getByText('Notificări', { exact: true }));
   await w.page.getByRole('switch', { name: 'Oferte și reduceri', checked: true }).waitFor();
 });
 
@@ -111,12 +112,12 @@ walk('archived orders: a delete asks first, and the reloaded list no longer hold
     assert.match(d.message(), /^Sunteți sigur[\s\S]*24024/);
     void d.dismiss();
   });
-  await deletes().first().click();
+  await tap(deletes().first());
   await seen(w.page, '24024');
   assert.ok(w.server.state.orders.some((o) => o.id === 24024));
 
   w.page.once('dialog', (d) => void d.accept());
-  await deletes().first().click();
+  await tap(deletes().first());
   await w.page.getByText('24024', { exact: true }).waitFor({ state: 'detached' });
   await seen(w.page, '24023');
   await w.shot('archive after the delete');
@@ -132,16 +133,16 @@ walk('important events: add one with the date dialog, then delete another', asyn
   await launchSignedIn(w);
   await fromMenu(w, 'Reminder - Aniversările celor Dragi');
   await seen(w.page, 'Ziua de naștere a mamei');
-  await w.page.getByText('Adaugă eveniment', { exact: true }).click();
-  await w.page.getByPlaceholder('Denumirea Evenimentului').fill('Ziua Irinei');
-  await w.page.getByTestId('event-date').click();
-  await w.page.getByTestId('dmy-day').selectOption('05');
-  await w.page.getByTestId('dmy-month').selectOption('Martie');
-  await w.page.getByTestId('dmy-year').selectOption('2024');
+  await tap(w.page.getByText('Adaugă eveniment', { exact: true }));
+  await typeInto(w.page.getByPlaceholder('Denumirea Evenimentului'), 'Ziua Irinei');
+  await tap(w.page.getByTestId('event-date'));
+  await pick(w.page.getByTestId('dmy-day'), '05');
+  await pick(w.page.getByTestId('dmy-month'), 'Martie');
+  await pick(w.page.getByTestId('dmy-year'), '2024');
   await w.shot('date dialog');
-  await w.page.getByTestId('dmy-ok').click();
+  await tap(w.page.getByTestId('dmy-ok'));
   await seen(w.page, '05 Martie 2024');
-  await w.page.getByText('Adaugă Eveniment', { exact: true }).click();
+  await tap(w.page.getByText('Adaugă Eveniment', { exact: true }));
   await seen(w.page, 'Data Evenimentului');
   const saved = w.server.state.events.at(-1);
   assert.deepEqual([saved?.event, saved?.day, saved?.month, saved?.year], ['Ziua Irinei', 5, 3, 2024]);
@@ -153,7 +154,7 @@ walk('important events: add one with the date dialog, then delete another', asyn
   ]);
 
   const first = w.page.getByText('Ziua de naștere a mamei', { exact: true });
-  await w.page.getByRole('button', { name: 'Șterge' }).filter({ visible: true }).first().click();
+  await tap(w.page.getByRole('button', { name: 'Șterge' }).filter({ visible: true }).first());
   await first.waitFor({ state: 'detached' });
   await seen(w.page, 'Aniversarea nunții');
   await w.shot('events after the delete');

@@ -3,6 +3,7 @@ import { WireClient } from '../devserver/testing';
 import { SEED, openMenu, visible } from './app';
 import { chosenPlace } from './catalogue';
 import type { Walk } from './harness';
+import { tap } from './person';
 
 /** The device id the signed-in walks give the browser profile, as the app keeps its own. */
 // In the form the app writes: a stored id of another form counts as none and is replaced.
@@ -40,5 +41,5 @@ export async function launchSignedIn(w: Walk): Promise<void> {
 /** Opens a screen from the side menu by its row's text. */
 export async function fromMenu(w: Walk, row: string): Promise<void> {
   await openMenu(w);
-  await w.page.getByText(row, { exact: true }).first().click();
+  await tap(w.page.getByText(row, { exact: true }).filter({ visible: true }).first());
 }

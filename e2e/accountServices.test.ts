@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { calls, openMenu, relaunchWith, SEED, throughSlides, visible } from './app';
 import { walk, type Walk } from './harness';
+import { tap, typeInto } from './person';
 
 /** A signed-in customer, stored the way the app stores the sign-in reply. */
 const CUSTOMER = { e: 0, id: 1, name: 'Ana Popescu', email: 'ana.popescu@example.md', phone: '+37369123456' };
@@ -15,7 +16,7 @@ async function signedIn(w: Walk): Promise<void> {
 
 async function fromMenu(w: Walk, row: string): Promise<void> {
   await menuInView(w);
-  await w.page.getByText(row, { exact: true }).click();
+  await tap(w.page.getByText(row, { exact: true }));
 }
 
 /** The side menu stays open under the screens it opens: open it only when it does not come back. */
@@ -32,7 +33,7 @@ async function menuInView(w: Walk): Promise<void> {
 }
 
 async function back(w: Walk): Promise<void> {
-  await w.page.getByTestId('backtitlebar').click();
+  await tap(w.page.getByTestId('backtitlebar'));
   await visible(w.page, 'App Version: 1.0.0');
 }
 
@@ -87,8 +88,8 @@ walk(
     await w.shot('conversation');
 
     const input = w.page.getByPlaceholder('Scrieți un mesaj...');
-    await input.fill('Aveți lalele albe mâine?');
-    await w.page.getByRole('button', { name: 'send' }).click();
+    await typeInto(input, 'Aveți lalele albe mâine?');
+    await tap(w.page.getByRole('button', { name: 'send' }));
     await w.control('chat', { text: 'Da, avem lalele albe toată săptămâna.' });
     await visible(w.page, 'Aveți lalele albe mâine?', 12_000);
     await visible(w.page, 'Da, avem lalele albe toată săptămâna.', 12_000);
@@ -123,19 +124,19 @@ walk(
 
     // The terms and the privacy policy open from the rows of the settings, and lead back there.
     await menuInView(w);
-    await w.page.getByRole('button', { name: 'settings', exact: true }).click();
+    await tap(w.page.getByRole('button', { name: 'settings', exact: true }));
     await visible(w.page, 'Setări');
     for (const [row, title] of [
       ['Termeni și Condiții', 'Termeni și Condiții'],
       ['Politica de confidentialitate', 'Politica de conf.'],
     ]) {
-      await w.page.getByText(row, { exact: true }).click();
+      await tap(w.page.getByText(row, { exact: true }));
       await w.page.getByTestId('page-description').waitFor();
       // The settings' own row of the same name lies beneath: the top row is the newest one.
       assert.equal(await w.page.getByTestId('backtitlebar').last().innerText(), title);
       await lastLineClear(w.page, 60);
       await w.shot(title);
-      await w.page.getByTestId('backtitlebar').last().click();
+      await tap(w.page.getByTestId('backtitlebar').last());
       await w.page.getByTestId('page-description').waitFor({ state: 'detached' });
       await visible(w.page, 'Setări');
     }

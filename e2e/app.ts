@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Walk } from './harness';
+import { tap } from './person';
 
 /** Texts of the seeded shop that the walks look for. */
 export const SEED = {
@@ -21,7 +22,7 @@ export async function calls(w: Walk): Promise<string[]> {
 export async function throughSlides(w: Walk): Promise<void> {
   await visible(w.page, SEED.firstSlide);
   await w.shot('welcome slide');
-  await w.page.getByRole('button', { name: 'Comandă acum' }).first().click();
+  await tap(w.page.getByRole('button', { name: 'Comandă acum' }).filter({ visible: true }).first());
   await visible(w.page, SEED.firstProduct);
 }
 
@@ -33,7 +34,7 @@ export async function relaunchWith(w: Walk, values: Record<string, string>): Pro
 
 /** Opens the side menu and waits until it has slid fully in. */
 export async function openMenu(w: Walk): Promise<void> {
-  await w.page.getByRole('button', { name: 'menu' }).click();
+  await tap(w.page.getByRole('button', { name: 'menu' }).filter({ visible: true }).first());
   const footer = w.page.getByText(/^App Version: /);
   let last = Number.NaN;
   for (let i = 0; i < 50; i++) {

@@ -22,6 +22,7 @@ import {
   seen,
 } from './catalogue';
 import { waitForRequest, walk, type Walk } from './harness';
+import { tap } from './person';
 
 const money = (n: number) => `${n.toFixed(2)} MDL`;
 /** What a number of stems of one kind costs at the band their count falls in. */
@@ -54,22 +55,22 @@ walk(
     const rose = productById(2001)!;
     const ribbon = BUILDER_ACCESSORY_GROUPS[0].products[0];
     const paper = PACKAGING[1];
-    await front(w, 'tab', 'Flori la fir').click();
+    await tap(front(w, 'tab', 'Flori la fir'));
     await addFromHome(w, rose.name.ro);
     await seen(w.page, 'Crează Buchet');
     await seen(w.page, `${rose.name.ro} x ${rose.defaultq}`);
     const single = stems(rose, rose.defaultq) + ribbon.price + paper.price;
-    await front(w, 'button', BUILDER_ACCESSORY_GROUPS[0].name.ro).click();
-    await front(w, 'checkbox', ribbon.name.ro).click();
-    await front(w, 'checkbox', paper.name.ro).click();
+    await tap(front(w, 'button', BUILDER_ACCESSORY_GROUPS[0].name.ro));
+    await tap(front(w, 'checkbox', ribbon.name.ro));
+    await tap(front(w, 'checkbox', paper.name.ro));
     await expectText(w, 'builder-total', money(single));
     await w.shot('single-stem bouquet');
-    await front(w, 'button', 'Adaugă în coș').click();
+    await tap(front(w, 'button', 'Adaugă în coș'));
     await expectBadge(w.page, 2);
 
     // A mixed bouquet from the product list: two kinds of roses, labour included.
-    await front(w, 'button', 'categories').click();
-    await w.page.getByText('Flori la fir', { exact: true }).filter({ visible: true }).click();
+    await tap(front(w, 'button', 'categories'));
+    await tap(w.page.getByText('Flori la fir', { exact: true }).filter({ visible: true }));
     // The mixed products come after the stems, on the list's second page.
     const box = productById(2102)!;
     const choose = blockOf(w.page, box.name.ro, 'Alegeți').getByRole('button', { name: 'Alegeți' });
@@ -80,31 +81,31 @@ walk(
       () => onScreen(w.page, choose),
       box.name.ro,
     );
-    await choose.click();
+    await tap(choose);
     await seen(w.page, 'Alegeți florile');
     const [roses, ...others] = mixedGroups(2102);
     // Of the stems ticked at first, keep the first rose only.
     for (const g of others) {
-      await front(w, 'button', g.name.ro).click();
+      await tap(front(w, 'button', g.name.ro));
       for (const s of g.products.filter((p) => p.checkedbydefault))
-        await front(w, 'checkbox', s.name.ro).click();
+        await tap(front(w, 'checkbox', s.name.ro));
     }
     const [pink, cream] = roses.products;
-    await front(w, 'checkbox', cream.name.ro).click();
-    await front(w, 'button', `${cream.name.ro} +`).click();
+    await tap(front(w, 'checkbox', cream.name.ro));
+    await tap(front(w, 'button', `${cream.name.ro} +`));
     const chosen = stems(pink, pink.defaultq) + stems(cream, cream.defaultq + 1);
     await expectText(w, 'mixt-total', `Total: ${money(chosen)}`);
     await w.shot('stems chosen');
-    await front(w, 'button', 'Finalizeaza comanda').click();
+    await tap(front(w, 'button', 'Finalizeaza comanda'));
 
     await seen(w.page, 'Crează Buchet');
     const count = pink.defaultq + cream.defaultq + 1;
     await expectText(w, 'builder-total', money(chosen));
-    await front(w, 'checkbox', 'Vreau manopera').click();
+    await tap(front(w, 'checkbox', 'Vreau manopera'));
     const mixed = chosen + labour(count);
     await expectText(w, 'builder-total', money(mixed));
     await w.shot('mixed bouquet');
-    await front(w, 'button', 'Adaugă în coș').click();
+    await tap(front(w, 'button', 'Adaugă în coș'));
     await expectBadge(w.page, 3);
 
     const stored = await cartWhen(w, (l) => l.length === 3, 'held three entries');
@@ -118,7 +119,7 @@ walk(
     );
 
     // The cart: three rows, their total, then an add-on on top.
-    await front(w, 'button', 'cart').click();
+    await tap(front(w, 'button', 'cart'));
     await seen(w.page, 'Coșul Dvs.');
     await seen(w.page, cardPrice(plain));
     await seen(w.page, money(single));
@@ -136,12 +137,12 @@ walk(
     await w.shot('cart');
 
     const sweet = productsOf(151)[0];
-    await w.page.getByText(sweet.name.ro, { exact: true }).filter({ visible: true }).click();
+    await tap(w.page.getByText(sweet.name.ro, { exact: true }).filter({ visible: true }));
     await seen(w.page, 'Produsul a fost adăugat coș');
     await expectText(w, 'cart-total', money(goods + sweet.price));
     await w.shot('cart with an add-on');
 
-    await front(w, 'button', 'Plasează comanda').click();
+    await tap(front(w, 'button', 'Plasează comanda'));
     await seen(w.page, 'CHECKOUT');
     await w.page.waitForURL(/\/CheckProd$/);
     await w.shot('checkout');

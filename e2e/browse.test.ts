@@ -11,13 +11,14 @@ import {
   waitForCall,
 } from './catalogue';
 import { walk, type Walk } from './harness';
+import { pick, tap, typeInto } from './person';
 
 /** Picks a label in the choice screen's picker and confirms it. */
 async function choose(w: Walk, label: string): Promise<void> {
   const picker = w.page.getByTestId('choice-picker').filter({ visible: true });
   await picker.waitFor();
-  await picker.selectOption({ label });
-  await w.page.getByTestId('choice-confirm').filter({ visible: true }).click();
+  await pick(picker, { label });
+  await tap(w.page.getByTestId('choice-confirm').filter({ visible: true }));
 }
 
 const TABS = CATEGORIES.filter((c) => c.idparent === 0 && c.main);
@@ -32,7 +33,7 @@ for (const r of ROADS) {
   walk(`choosing ${r.road} and a date from the pill starts Home anew for them`, async (w) => {
     await openHome(w);
     await closeBanner(w);
-    await w.page.getByRole('button', { name: 'Selectează data și locația de livrare' }).click();
+    await tap(w.page.getByRole('button', { name: 'Selectează data și locația de livrare' }));
     await seen(w.page, 'Alege localitatea livrării');
     await w.shot('first-level locality');
     await choose(w, r.first);
@@ -73,15 +74,15 @@ for (const r of ROADS) {
 walk("browsing the category tree leads to a sub-category's product list", async (w) => {
   await openHome(w);
   await closeBanner(w);
-  await w.page.getByRole('button', { name: 'categories', exact: true }).click();
+  await tap(w.page.getByRole('button', { name: 'categories', exact: true }));
   await seen(w.page, 'Categorii de produse');
   for (const c of CATEGORIES.filter((k) => k.idparent === 0)) await seen(w.page, c.name.ro);
   assert.equal(await w.page.getByText('Buchete mixte', { exact: true }).count(), 0, 'branches start closed');
-  await w.page.getByRole('button', { name: 'Buchete subcategories' }).click();
+  await tap(w.page.getByRole('button', { name: 'Buchete subcategories' }));
   await seen(w.page, 'Buchete mixte');
   await w.shot('tree with a branch open');
 
-  await w.page.getByText('Buchete mixte', { exact: true }).click();
+  await tap(w.page.getByText('Buchete mixte', { exact: true }));
   const mixed = productsOf(112);
   await seen(w.page, mixed[0].name.ro);
   // The list writes whole amounts without decimals, unlike Home's cards.
@@ -94,12 +95,12 @@ walk("browsing the category tree leads to a sub-category's product list", async 
 walk('a search for a Romanian word with diacritics lists what it finds', async (w) => {
   await openHome(w);
   await closeBanner(w);
-  await w.page.getByRole('button', { name: 'categories', exact: true }).click();
+  await tap(w.page.getByRole('button', { name: 'categories', exact: true }));
   const sent: string[] = [];
   w.page.on('request', (req) => sent.push(req.url()));
   const box = w.page.getByPlaceholder('Cauta');
-  await box.fill('mireasă');
-  await box.press('Enter');
+  await typeInto(box, 'mireasă');
+  await w.page.keyboard.press('Enter');
 
   const found = searchProducts('mireasă', 'ro');
   assert.ok(found.length > 1);

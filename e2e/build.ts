@@ -6,7 +6,17 @@ import { join, resolve } from 'node:path';
 export const ROOT = resolve(__dirname, '..');
 /** The browser tests' own web build: its server address differs from `npm start`'s. */
 export const E2E_DIST = join(ROOT, 'node_modules', '.cache', 'e2e-web');
-const STAMP = join(E2E_DIST, 'build-stamp.json');
+
+/** The two store listings; a browser takes the edition from the bundle id the build names. */
+export type Edition = 'md' | 'ro';
+const BUNDLE_ID: Record<Edition, string> = { md: '', ro: 'zuz.avezeruziridaz' };
+
+/** The edition the browser tests of this process build and drive: E2E_EDITION, Moldovan unless told. */
+export const testEdition = (): Edition => (process.env.E2E_EDITION === 'ro' ? 'ro' : 'md');
+
+/** Each edition's build in a folder of its own, so both stay ready. */
+export const distOf = (edition: Edition) => (edition === 'md' ? E2E_DIST : `${E2E_DIST}-ro`);
+const stampOf = (dist: string) => join(dist, 'build-stamp.json');
 const INPUTS = [
   'app',
   'index.ts',
@@ -37,9 +47,9 @@ function inputsFingerprint(): string {
   return parts.join('\n');
 }
 
-function readStamp(): Stamp | null {
+function readStamp(dist = E2E_DIST): Stamp | null {
   try {
-    return JSON.parse(readFileSync(STAMP, 'utf8')) as Stamp;
+    return JSON.parse(readFileSync(stampOf(dist), 'utf8')) as Stamp;
   } catch {
     return null;
   }
@@ -63,7 +73,7 @@ export async function choosePort(): Promise<number> {
 }
 
 /** `expo export` of the web app talking to the given shop server. */
-export function exportWeb(outDir: string, url: string, clear: boolean): void {
+export function exportWeb(outDir: string, url: string, clear: boolean, edition: Edition = 'md'): void {
   mkdirSync(outDir, { recursive: true });
   // With source maps: the bench weighs the bundle by the packages it is made of.
   const args = [
@@ -78,7 +88,13 @@ export function exportWeb(outDir: string, url: string, clear: boolean): void {
   ];
   const r = spawnSync('npx', args, {
     cwd: ROOT,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SHOP_SERVER_URL: url },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_SHOP_SERVER_URL: url,
+      EXPO_PUBLIC_BUNDLE_ID: BUNDLE_ID[edition],
+    },
     encoding: 'utf8',
   });
   if (r.status !== 0) {
@@ -93,18 +109,37 @@ export function bundleHolds(outDir: string, url: string): boolean {
   return readdirSync(dir).some((f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes(url));
 }
 
-/** Builds the web app for a server address unless the last build was for the same inputs and address. */
-export function ensureWebBuild(url: string): string {
+/** The edition a built bundle runs as: the bundle id the build named, read where the app asks for it. */
+export function editionOf(outDir: string): Edition | null {
+  const dir = join(outDir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(dir)) return null;
+  const ro = /getBundleId=function\(\)\{return\s*(['"])zuz\.avezeruziridaz\1/;
+  const named = readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => readFileSync(join(dir, f), 'utf8'));
+  if (!named.some((t) => t.includes('getBundleId=function'))) return null;
+  return named.some((t) => ro.test(t)) ? 'ro' : 'md';
+}
+
+/**
+ * Builds the web app for a server address and an edition unless the last build of that edition
+ * was for the same inputs and address.
+ */
+export function ensureWebBuild(url: string, edition: Edition = testEdition()): string {
+  const dist = distOf(edition);
   const inputs = inputsFingerprint();
-  const stamp = readStamp();
-  if (stamp && stamp.url === url && stamp.inputs === inputs && existsSync(join(E2E_DIST, 'index.html')))
-    return E2E_DIST;
+  const stamp = readStamp(dist);
+  if (stamp && stamp.url === url && stamp.inputs === inputs && existsSync(join(dist, 'index.html')))
+    return dist;
   const started = Date.now();
-  exportWeb(E2E_DIST, url, false);
-  // Metro's transform cache does not notice a changed server address: build afresh when it kept an old one.
-  if (!bundleHolds(E2E_DIST, url)) exportWeb(E2E_DIST, url, true);
-  if (!bundleHolds(E2E_DIST, url)) throw new Error(`the web build does not hold the server address ${url}`);
-  writeFileSync(STAMP, JSON.stringify({ url, inputs } satisfies Stamp));
-  console.log(`web build for ${url} made in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  return E2E_DIST;
+  const right = () => bundleHolds(dist, url) && editionOf(dist) === edition;
+  exportWeb(dist, url, false, edition);
+  // Metro's transform cache does not notice a changed server address or bundle id: build afresh
+  // when it kept an old one.
+  if (!right()) exportWeb(dist, url, true, edition);
+  if (!right())
+    throw new Error(`the web build does not hold the server address ${url} and edition ${edition}`);
+  writeFileSync(stampOf(dist), JSON.stringify({ url, inputs } satisfies Stamp));
+  console.log(`web build (${edition}) for ${url} made in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return dist;
 }

@@ -4,6 +4,7 @@ import { productsOf, unitPrice, type Product } from '../devserver/catalog';
 import { deliveryDates, locality, locationRecord } from '../devserver/geo';
 import { SEED, calls, relaunchWith, throughSlides, visible } from './app';
 import type { Walk } from './harness';
+import { tap } from './person';
 
 /** Day.month.year in this process's time zone, as the app shows a delivery date. */
 export function dayText(seconds: number): string {
@@ -29,7 +30,7 @@ export const front = (w: Walk, role: 'button' | 'checkbox' | 'tab', name: string
 
 /** Taps "Adaugă în coș" on a product's card on Home. */
 export async function addFromHome(w: Walk, name: string): Promise<void> {
-  await blockOf(w.page, name, 'Adaugă în coș').getByRole('button', { name: 'Adaugă în coș' }).click();
+  await tap(blockOf(w.page, name, 'Adaugă în coș').getByRole('button', { name: 'Adaugă în coș' }).first());
 }
 
 /** A locality and date the customer chose, as the choice screens store them, and the pill's text. */
@@ -72,7 +73,7 @@ async function tabsCovered(page: Page): Promise<boolean> {
 
 /** Closes the banner over the tabs with its "later" button and waits until the tabs are uncovered. */
 export async function closeBanner(w: Walk): Promise<void> {
-  await w.page.getByRole('button', { name: 'Mai târziu', exact: true }).click();
+  await tap(front(w, 'button', 'Mai târziu'));
   const until = Date.now() + 5000;
   while (await tabsCovered(w.page)) {
     if (Date.now() > until) assert.fail('the banner stayed over the tabs');

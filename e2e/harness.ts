@@ -8,6 +8,7 @@ import { settingsFromEnv } from '../devserver/settings';
 import type { LoggedRequest } from '../devserver/state';
 import { CHROMIUM_FLAGS, INSTALL_HINT, findChromium } from './browser';
 import { E2E_DIST, ROOT, choosePort, ensureWebBuild } from './build';
+import { handsOnTouch } from './person';
 
 export const SCREENSHOTS = join(ROOT, 'e2e', 'screenshots');
 
@@ -87,17 +88,40 @@ function slug(s: string): string {
     .slice(0, 60);
 }
 
+/** The phone windows the walks run in. */
+export const PHONES = {
+  tall: { width: 393, height: 852 },
+  small: { width: 360, height: 640 },
+} as const;
+
+export interface WalkOptions {
+  /** The window; the tall phone unless told. */
+  viewport?: { width: number; height: number };
+  /** A touch screen: the person swipes and taps with a finger instead of the wheel and the mouse. */
+  touch?: boolean;
+}
+
 /**
  * A browser test: a reset stand-in, a fresh browser profile with a phone-sized window, and at the
  * end the check that the stand-in saw no request in a wrong form and the page threw nothing.
  */
-export function walk(name: string, body: (w: Walk) => Promise<void>, timeout = 60_000): void {
+export function walk(
+  name: string,
+  body: (w: Walk) => Promise<void>,
+  timeout = 60_000,
+  options: WalkOptions = {},
+): void {
   test(name, { timeout }, async () => {
     await (ready ??= setUp());
     const srv = server!;
     await fetch(`${srv.url}__control/reset`, { method: 'POST' });
-    const context = await browser!.newContext({ viewport: { width: 393, height: 852 }, locale: 'ro-RO' });
+    const context = await browser!.newContext({
+      viewport: options.viewport ?? PHONES.tall,
+      hasTouch: options.touch === true,
+      locale: 'ro-RO',
+    });
     const page = await context.newPage();
+    if (options.touch) await handsOnTouch(page);
     const pageErrors: string[] = [];
     page.on('pageerror', (err) => pageErrors.push(err.message));
     page.on('console', (msg) => {

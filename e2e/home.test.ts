@@ -17,6 +17,7 @@ import {
   waitForCall,
 } from './catalogue';
 import { walk } from './harness';
+import { tap } from './person';
 
 const TABS = CATEGORIES.filter((c) => c.idparent === 0 && c.main);
 
@@ -42,7 +43,7 @@ walk("Home shows the stand-in's categories and cards for the stored locality and
   );
 
   const plant = firstOf(104);
-  await w.page.getByRole('tab', { name: 'Plante în ghiveci', exact: true }).click();
+  await tap(w.page.getByRole('tab', { name: 'Plante în ghiveci', exact: true }));
   await visible(w.page, plant.name.ro);
   await visible(w.page, cardPrice(plant));
   await w.shot('plants tab');
@@ -56,11 +57,11 @@ walk('adding and removing products updates the badge and the stored cart list', 
 
   // Three bouquets fall in the discounted band: the card and the stored entry follow it.
   const roseCard = blockOf(w.page, rose.name.ro, 'Adaugă în coș');
-  await roseCard.getByRole('button', { name: `${rose.name.ro} +` }).click();
-  await roseCard.getByRole('button', { name: `${rose.name.ro} +` }).click();
+  await tap(roseCard.getByRole('button', { name: `${rose.name.ro} +` }));
+  await tap(roseCard.getByRole('button', { name: `${rose.name.ro} +` }));
   await visible(w.page, cardPrice(rose, 3));
   await visible(w.page, '- 5 % REDUCERE');
-  await roseCard.getByRole('button', { name: 'Adaugă în coș', exact: true }).click();
+  await tap(roseCard.getByRole('button', { name: 'Adaugă în coș', exact: true }));
   await visible(w.page, 'Produsul a fost adăugat coș');
   await expectBadge(w.page, 1);
   await visible(w.page, 'Șterge din coș');
@@ -70,15 +71,11 @@ walk('adding and removing products updates the badge and the stored cart list', 
   assert.equal((stored[0].genoffer as { discount_percent: number }).discount_percent, 5);
   await w.shot('one in the cart');
 
-  await blockOf(w.page, second.name.ro, 'Adaugă în coș')
-    .getByRole('button', { name: 'Adaugă în coș' })
-    .click();
+  await tap(blockOf(w.page, second.name.ro, 'Adaugă în coș').getByRole('button', { name: 'Adaugă în coș' }));
   await expectBadge(w.page, 2);
   await cartWhen(w, (l) => plainIds(l).join() === `${rose.id},${second.id}`, 'held both');
 
-  await blockOf(w.page, rose.name.ro, 'Șterge din coș')
-    .getByRole('button', { name: 'Șterge din coș' })
-    .click();
+  await tap(blockOf(w.page, rose.name.ro, 'Șterge din coș').getByRole('button', { name: 'Șterge din coș' }));
   await visible(w.page, 'Produsul a fost șters din coș');
   await expectBadge(w.page, 1);
   await cartWhen(w, (l) => plainIds(l).join() === `${second.id}`, 'dropped the rose bouquet');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { SEED, calls, openMenu, relaunchWith, throughSlides, visible } from './app';
 import { walk } from './harness';
+import { tap } from './person';
 
 const ROWS = {
   ro: [
@@ -64,7 +65,7 @@ walk(
         void (accept ? d.accept() : d.dismiss());
       });
     answer(false);
-    await w.page.getByRole('button', { name: 'Delogare' }).click();
+    await tap(w.page.getByRole('button', { name: 'Delogare' }));
     await visible(w.page, 'Contul Meu');
     assert.equal(await w.page.evaluate(() => localStorage.getItem('usercache')), JSON.stringify(user));
 
@@ -72,7 +73,7 @@ walk(
       localStorage.setItem('cartp', JSON.stringify([{ product: { id: 1001 }, selectedquantity: 1 }])),
     );
     answer(true);
-    await w.page.getByRole('button', { name: 'Delogare' }).click();
+    await tap(w.page.getByRole('button', { name: 'Delogare' }));
     await w.page.waitForFunction(() => localStorage.getItem('usercache') === 'null');
     await w.page.waitForFunction(() => localStorage.getItem('cartp') === '[]');
     await openMenu(w);
@@ -86,16 +87,16 @@ walk('the gear opens the settings; the head row closes the menu over the same Ho
   await w.launch();
   await throughSlides(w);
   await openMenu(w);
-  await w.page.getByRole('button', { name: 'settings', exact: true }).click();
+  await tap(w.page.getByRole('button', { name: 'settings', exact: true }));
   await visible(w.page, 'Setări');
   assert.equal(new URL(w.page.url()).pathname, '/Setig');
   await w.shot('settings from the gear');
 
-  await w.page.getByText('Setări', { exact: true }).click();
+  await tap(w.page.getByText('Setări', { exact: true }));
   await visible(w.page, 'App Version: 1.0.0');
   const lists = async () => (await calls(w)).filter((c) => c.startsWith('product/ws_getproductslist')).length;
   const listsBefore = await lists();
-  await w.page.getByRole('button', { name: 'Profil', exact: true }).click();
+  await tap(w.page.getByRole('button', { name: 'Profil', exact: true }));
   // The menu slides out to the left; Home with its cards is in front again.
   const footer = w.page.getByText(/^App Version: /);
   await w.page.waitForFunction(

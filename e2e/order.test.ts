@@ -14,8 +14,9 @@ import {
   seen,
   storedCart,
 } from './catalogue';
-import { walk, type Walk } from './harness';
+import { PHONES, walk, type Walk } from './harness';
 import { confirmOrder, fillCheckout } from './order';
+import { tap } from './person';
 
 const rose = productsOf(101)[0];
 const tulip = productsOf(101)[1];
@@ -26,9 +27,9 @@ async function toCheckout(w: Walk): Promise<void> {
   await closeBanner(w);
   await addFromHome(w, rose.name.ro);
   await expectBadge(w.page, 1);
-  await front(w, 'button', 'cart').click();
+  await tap(front(w, 'button', 'cart'));
   await seen(w.page, 'Coșul Dvs.');
-  await front(w, 'button', 'Plasează comanda').click();
+  await tap(front(w, 'button', 'Plasează comanda'));
   await frontById(w.page, 'titname').waitFor({ timeout: 15_000 });
 }
 
@@ -39,36 +40,56 @@ async function toSummary(w: Walk, payMethodId: number): Promise<void> {
 
 /** Confirms the order; the grey buy button is tried first, in vain. */
 async function confirm(w: Walk): Promise<void> {
-  await frontById(w.page, 'summary-buy').click(); // inert until the terms are accepted
+  await tap(frontById(w.page, 'summary-buy')); // inert until the terms are accepted
   await confirmOrder(w.page, () => w.shot('summary'));
 }
+
+/** Both phone windows, named as the tests say them. */
+const sizes = Object.values(PHONES).map((v) => [` at ${v.width}×${v.height}`, v] as const);
 
 const finalOrders = async (w: Walk) =>
   (await w.requests()).filter((r) => r.path === 'sale/ws_exec_checkout').length;
 
+for (const [at, viewport] of sizes) {
+  walk(
+    `cash order from the cart to the success page, then Home with an empty cart that takes a new product alone` +
+      at,
+    async (w) => {
+      await toCheckout(w);
+      await toSummary(w, 1);
+      await totalShown(w);
+      await amountsAligned(w);
+      assert.equal(await finalOrders(w), 0, 'the grey button placed no order');
+      await confirm(w);
+      await seen(w.page, 'Vă mulțumim pentru comandă');
+      assert.equal(await finalOrders(w), 1);
+      await w.shot('success');
+      assert.deepEqual(await storedCart(w), []);
+
+      await tap(front(w, 'button', 'Home'));
+      await expectBadge(w.page, 0);
+      await w.page.waitForURL((u) => !/SuccesPage/.test(u.pathname));
+      assert.deepEqual(await storedCart(w), []);
+      await addFromHome(w, tulip.name.ro);
+      await expectBadge(w.page, 1);
+      assert.deepEqual(plainIds(await cartWhen(w, (l) => l.length === 1, 'held one entry')), [tulip.id]);
+    },
+    120_000,
+    { viewport },
+  );
+}
+
 walk(
-  'cash order from the cart to the success page, then Home with an empty cart that takes a new product alone',
+  'by touch: a cash order from Home to the success page, every control reached by a swipe and tapped',
   async (w) => {
     await toCheckout(w);
     await toSummary(w, 1);
-    await totalShown(w);
-    await amountsAligned(w);
-    assert.equal(await finalOrders(w), 0, 'the grey button placed no order');
     await confirm(w);
     await seen(w.page, 'Vă mulțumim pentru comandă');
     assert.equal(await finalOrders(w), 1);
-    await w.shot('success');
-    assert.deepEqual(await storedCart(w), []);
-
-    await front(w, 'button', 'Home').click();
-    await expectBadge(w.page, 0);
-    await w.page.waitForURL((u) => !/SuccesPage/.test(u.pathname));
-    assert.deepEqual(await storedCart(w), []);
-    await addFromHome(w, tulip.name.ro);
-    await expectBadge(w.page, 1);
-    assert.deepEqual(plainIds(await cartWhen(w, (l) => l.length === 1, 'held one entry')), [tulip.id]);
   },
   120_000,
+  { viewport: PHONES.small, touch: true },
 );
 
 /** The buy button's amount: the pre-order total the stand-in answered, as the summary shows it. */
@@ -112,39 +133,43 @@ async function amountsAligned(w: Walk): Promise<void> {
   assert.equal(await rightEdge('summary-entry'), await rightEdge('summary-delivery'));
 }
 
-walk(
-  'an online order opens the stand-in payment page inside the app, whose top row returns to the checkout as left',
-  async (w) => {
-    await toCheckout(w);
-    await toSummary(w, 2);
-    await confirm(w);
-    await seen(w.page, 'Achitare online');
-    const frame = w.page.frameLocator('iframe[title="payment"]');
-    await frame.getByRole('heading', { name: 'Plata comenzii' }).waitFor({ timeout: 15_000 });
-    await w.shot('payment page');
-    // The stand-in's page shares the app's origin: the sandbox keeps it off the app's storage.
-    const payFrame = w.page.frames().find((f) => f !== w.page.mainFrame());
-    assert.ok(payFrame, 'the payment page is a frame');
-    const reach = await payFrame.evaluate(() => {
-      try {
-        return `read ${String(window.parent.localStorage.getItem('Authorization'))}`;
-      } catch {
-        return 'blocked';
-      }
-    });
-    assert.equal(reach, 'blocked');
+for (const [at, viewport] of sizes) {
+  walk(
+    `an online order opens the stand-in payment page inside the app, whose top row returns to the checkout as left` +
+      at,
+    async (w) => {
+      await toCheckout(w);
+      await toSummary(w, 2);
+      await confirm(w);
+      await seen(w.page, 'Achitare online');
+      const frame = w.page.frameLocator('iframe[title="payment"]');
+      await frame.getByRole('heading', { name: 'Plata comenzii' }).waitFor({ timeout: 15_000 });
+      await w.shot('payment page');
+      // The stand-in's page shares the app's origin: the sandbox keeps it off the app's storage.
+      const payFrame = w.page.frames().find((f) => f !== w.page.mainFrame());
+      assert.ok(payFrame, 'the payment page is a frame');
+      const reach = await payFrame.evaluate(() => {
+        try {
+          return `read ${String(window.parent.localStorage.getItem('Authorization'))}`;
+        } catch {
+          return 'blocked';
+        }
+      });
+      assert.equal(reach, 'blocked');
 
-    await w.page.getByText('Achitare online', { exact: true }).filter({ visible: true }).click();
-    await frontById(w.page, 'vieworder').waitFor({ timeout: 10_000 });
-    const cart = JSON.parse((await w.page.evaluate(() => localStorage.getItem('cart'))) ?? '{}');
-    assert.equal(cart.paymethod?.id, 2, 'the online method is still the one chosen');
-    assert.equal(await w.page.getByTestId('titname').inputValue(), 'Ana Popescu');
-    assert.equal(await w.page.getByTestId('tdesname').inputValue(), 'Ion Rusu');
-    await w.shot('back on the checkout');
-    assert.equal(await w.page.locator('iframe[title="payment"]').count(), 0, 'the payment page closed');
-  },
-  120_000,
-);
+      await tap(w.page.getByText('Achitare online', { exact: true }).filter({ visible: true }).first());
+      await frontById(w.page, 'vieworder').waitFor({ timeout: 10_000 });
+      const cart = JSON.parse((await w.page.evaluate(() => localStorage.getItem('cart'))) ?? '{}');
+      assert.equal(cart.paymethod?.id, 2, 'the online method is still the one chosen');
+      assert.equal(await w.page.getByTestId('titname').inputValue(), 'Ana Popescu');
+      assert.equal(await w.page.getByTestId('tdesname').inputValue(), 'Ion Rusu');
+      await w.shot('back on the checkout');
+      assert.equal(await w.page.locator('iframe[title="payment"]').count(), 0, 'the payment page closed');
+    },
+    120_000,
+    { viewport },
+  );
+}
 
 walk(
   'a refused order ends on the error page, whose top row leads Home with the cart kept',
@@ -155,7 +180,7 @@ walk(
     await confirm(w);
     await seen(w.page, 'Verificați eroarea');
     await w.shot('error page');
-    await w.page.getByText('Eroare', { exact: true }).filter({ visible: true }).click();
+    await tap(w.page.getByText('Eroare', { exact: true }).filter({ visible: true }).first());
     await expectBadge(w.page, 1);
     assert.deepEqual(plainIds(await storedCart(w)), [rose.id]);
   },

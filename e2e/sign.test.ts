@@ -5,6 +5,7 @@ import { SEED, openMenu, visible } from './app';
 import { blockOf, closeBanner, openHome } from './catalogue';
 import { walk, type Walk } from './harness';
 import { productsOf } from '../devserver/catalog';
+import { pick, tap, typeInto } from './person';
 
 /** The text field itself, whether the id sits on it or on its wrapper. */
 async function input(page: Page, testId: string): Promise<Locator> {
@@ -13,7 +14,7 @@ async function input(page: Page, testId: string): Promise<Locator> {
 }
 
 async function fill(page: Page, values: Record<string, string>): Promise<void> {
-  for (const [testId, text] of Object.entries(values)) await (await input(page, testId)).fill(text);
+  for (const [testId, text] of Object.entries(values)) await typeInto(await input(page, testId), text);
 }
 
 /** Presses a button that opens the browser's alert; answers it and gives its message. */
@@ -33,7 +34,7 @@ const stored = (w: Walk, key: string) => w.page.evaluate((k) => localStorage.get
 
 async function openSignIn(w: Walk): Promise<void> {
   await openMenu(w);
-  await w.page.getByRole('button', { name: 'Logare', exact: true }).click();
+  await tap(w.page.getByRole('button', { name: 'Logare', exact: true }));
   await w.page.waitForURL(/\/Loggg$/);
   await w.page.getByTestId('signin-button').waitFor();
 }
@@ -51,13 +52,13 @@ walk(
     await openHome(w);
     await openSignIn(w);
     await fill(w.page, { 'signin-email': DEMO_ACCOUNT.email, 'signin-password': 'Flori2023' });
-    const message = await alertOf(w.page, () => w.page.getByTestId('signin-button').click());
+    const message = await alertOf(w.page, () => tap(w.page.getByTestId('signin-button')));
     assert.equal(message, 'Verificați\n\nDatele de inregistrare sunt gresite \n#1002');
     assert.equal(await stored(w, 'selectedsetingsname'), null);
     await w.shot('refused');
 
     await fill(w.page, { 'signin-password': DEMO_ACCOUNT.password });
-    await w.page.getByTestId('signin-button').click();
+    await tap(w.page.getByTestId('signin-button'));
     await expectSignedInMenu(w);
     await w.shot('signed-in menu');
     const user = JSON.parse((await stored(w, 'usercache')) ?? 'null') as Record<string, unknown>;
@@ -71,7 +72,7 @@ walk(
 walk('signing up a new account with a birthday signs it in', async (w) => {
   await openHome(w);
   await openSignIn(w);
-  await w.page.getByText('Creează cont', { exact: true }).click();
+  await tap(w.page.getByText('Creează cont', { exact: true }));
   await w.page.waitForURL(/\/Sign$/);
   await fill(w.page, {
     'signup-name': 'Ion Rusu',
@@ -80,16 +81,16 @@ walk('signing up a new account with a birthday signs it in', async (w) => {
     'signup-password': 'Lalele99',
     'signup-password2': 'Lalele99',
   });
-  await w.page.getByTestId('date-row').click();
-  await w.page.getByTestId('dmy-day').selectOption('05');
-  await w.page.getByTestId('dmy-month').selectOption('Martie');
-  await w.page.getByTestId('dmy-year').selectOption('1990');
+  await tap(w.page.getByTestId('date-row'));
+  await pick(w.page.getByTestId('dmy-day'), '05');
+  await pick(w.page.getByTestId('dmy-month'), 'Martie');
+  await pick(w.page.getByTestId('dmy-year'), '1990');
   await w.shot('birthday dialog');
-  await w.page.getByTestId('dmy-ok').click();
+  await tap(w.page.getByTestId('dmy-ok'));
   await visible(w.page, '05 Martie 1990');
   await w.shot('filled in');
 
-  await w.page.getByTestId('signup-button').click();
+  await tap(w.page.getByTestId('signup-button'));
   await expectSignedInMenu(w);
   const signup = (await w.requests()).find((r) => r.path === 'user/ws_signup');
   assert.deepEqual(signup?.fields.slice(0, 8), [
@@ -112,25 +113,25 @@ walk(
   async (w) => {
     await openHome(w);
     await openSignIn(w);
-    await w.page.getByText('Ai uitat parola', { exact: true }).click();
+    await tap(w.page.getByText('Ai uitat parola', { exact: true }));
     await w.page.waitForURL(/\/ResetPass$/);
     await fill(w.page, { 'reset-email': DEMO_ACCOUNT.email });
-    await w.page.getByTestId('reset-ask').click();
+    await tap(w.page.getByTestId('reset-ask'));
     await w.page.getByTestId('reset-save').waitFor();
     await fill(w.page, {
       'reset-code': '100800',
       'reset-password': 'Trandafir1',
       'reset-password2': 'Trandafir1',
     });
-    const message = await alertOf(w.page, () => w.page.getByTestId('reset-save').click());
+    const message = await alertOf(w.page, () => tap(w.page.getByTestId('reset-save')));
     assert.match(message, /^Verificați\n\nDatele introduse sunt greșite/);
     await w.shot('code refused');
 
     await fill(w.page, { 'reset-code': RESET_CODE });
-    await w.page.getByTestId('reset-save').click();
+    await tap(w.page.getByTestId('reset-save'));
     await w.page.waitForURL(/\/Loggg$/);
     await fill(w.page, { 'signin-email': DEMO_ACCOUNT.email, 'signin-password': 'Trandafir1' });
-    await w.page.getByTestId('signin-button').click();
+    await tap(w.page.getByTestId('signin-button'));
     await expectSignedInMenu(w);
     const log = JSON.stringify(await w.requests());
     assert.ok(!log.includes(RESET_CODE) && !log.includes('Trandafir1'), 'no code or password in the log');
@@ -141,9 +142,9 @@ walk('the profile is prefilled, edited and saved, and the checkout prefills from
   await openHome(w);
   await openSignIn(w);
   await fill(w.page, { 'signin-email': DEMO_ACCOUNT.email, 'signin-password': DEMO_ACCOUNT.password });
-  await w.page.getByTestId('signin-button').click();
+  await tap(w.page.getByTestId('signin-button'));
   await expectSignedInMenu(w);
-  await w.page.getByRole('button', { name: 'Contul Meu', exact: true }).click();
+  await tap(w.page.getByRole('button', { name: 'Contul Meu', exact: true }));
   await w.page.waitForURL(/\/Myaccount$/);
   assert.equal(await (await input(w.page, 'profile-name')).inputValue(), 'Ana Popescu');
   // The calling code stands on the country button only: the number shows without it.
@@ -153,11 +154,11 @@ walk('the profile is prefilled, edited and saved, and the checkout prefills from
   await w.shot('prefilled');
 
   await fill(w.page, { 'profile-name': 'Ana Maria Popescu', 'profile-phone-number': '69555444' });
-  await w.page.getByTestId('date-row').click();
-  await w.page.getByTestId('dmy-day').selectOption('21');
-  await w.page.getByTestId('dmy-ok').click();
+  await tap(w.page.getByTestId('date-row'));
+  await pick(w.page.getByTestId('dmy-day'), '21');
+  await tap(w.page.getByTestId('dmy-ok'));
   await visible(w.page, '21 Ianuarie 2024');
-  await w.page.getByTestId('profile-save').click();
+  await tap(w.page.getByTestId('profile-save'));
   await visible(w.page, SEED.firstProduct);
   const save = (await w.requests()).find((r) => r.path === 'user/ws_saveuserapplicationsettings');
   assert.deepEqual(save?.fields.slice(0, 6), [
@@ -173,10 +174,10 @@ walk('the profile is prefilled, edited and saved, and the checkout prefills from
   // The checkout's buyer fields start from the saved profile.
   await closeBanner(w);
   const rose = productsOf(101)[0];
-  await blockOf(w.page, rose.name.ro, 'Adaugă în coș').getByRole('button', { name: 'Adaugă în coș' }).click();
+  await tap(blockOf(w.page, rose.name.ro, 'Adaugă în coș').getByRole('button', { name: 'Adaugă în coș' }));
   await visible(w.page, 'Produsul a fost adăugat coș');
-  await w.page.getByRole('button', { name: 'cart', exact: true }).filter({ visible: true }).first().click();
-  await w.page.getByRole('button', { name: 'Plasează comanda' }).filter({ visible: true }).first().click();
+  await tap(w.page.getByRole('button', { name: 'cart', exact: true }).filter({ visible: true }).first());
+  await tap(w.page.getByRole('button', { name: 'Plasează comanda' }).filter({ visible: true }).first());
   await w.page.waitForURL(/\/CheckProd$/);
   const name = await input(w.page, 'titname');
   await w.page.waitForFunction((el) => (el as HTMLInputElement).value !== '', await name.elementHandle());

@@ -3,6 +3,7 @@ import { deliveryDates, locality } from '../devserver/geo';
 import { SEED, calls, relaunchWith, throughSlides, visible } from './app';
 import { cardPrice, firstOf } from './catalogue';
 import { walk } from './harness';
+import { tap } from './person';
 
 walk('first launch: defaults settled, welcome slides, then Home with its products', async (w) => {
   await w.launch();
@@ -66,7 +67,7 @@ walk('a server check that fails offers a retry, which goes on with the start-up'
   await w.launch();
   await visible(w.page, 'Încercați din nou');
   await w.shot('check failed');
-  await w.page.getByRole('button', { name: 'Încercați din nou' }).click();
+  await tap(w.page.getByRole('button', { name: 'Încercați din nou' }));
   await throughSlides(w);
   const checks = (await calls(w)).filter((c) => c === 'default/ws_checkserver');
   assert.equal(checks.length, 2);
@@ -89,7 +90,7 @@ walk('welcome slides that cannot be loaded still offer the way on to Home', asyn
   await w.launch();
   await visible(w.page, 'Start');
   await w.shot('no slides');
-  await w.page.getByRole('button', { name: 'Start', exact: true }).click();
+  await tap(w.page.getByRole('button', { name: 'Start', exact: true }));
   await visible(w.page, SEED.firstProduct);
   assert.equal(await w.page.evaluate(() => localStorage.getItem('appisirstlaunch')), 'true');
 });

@@ -3,6 +3,7 @@
 // PORT picks the port (default 8080); the stand-in's other settings are read from the environment too.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 const port = process.env.PORT || '8080';
@@ -33,14 +34,45 @@ function bundleHolds(address) {
   );
 }
 
+/** Whether the port is free on 127.0.0.1: known before the build, which takes a while. */
+function portFree() {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(Number(port), '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
+if (!/^\d+$/.test(port) || Number(port) < 1 || Number(port) > 65535) {
+  console.error(`PORT must be a port number (1-65535), not "${port}".`);
+  process.exit(1);
+}
+if (!(await portFree())) {
+  console.error(
+    `Port ${port} on 127.0.0.1 is in use. Stop what holds it, or pick another: PORT=8090 npm start`,
+  );
+  process.exit(1);
+}
+
 console.log(`Building the web app for ${url} ...`);
 build(false);
 // Metro's cache keeps the server address of an earlier build; a clean build takes the new one.
 if (!bundleHolds(url)) build(true);
 
 // One process, so that a stop signal reaches the server itself.
-const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], { stdio: 'inherit', env });
-console.log(`\nThe app: ${url}  (Ctrl+C stops it)\n`);
+const server = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
+  stdio: ['inherit', 'pipe', 'inherit'],
+  env,
+});
+// The address is worth opening only once the server listens (it reports that in its first line).
+let announced = false;
+server.stdout.on('data', (chunk) => {
+  process.stdout.write(chunk);
+  if (!announced && /listening on /.test(String(chunk))) {
+    announced = true;
+    console.log(`\nThe app: ${url}  (Ctrl+C stops it)\n`);
+  }
+});
 const stop = () => server.kill('SIGTERM');
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -20,6 +20,8 @@ function run(label, cmd, args) {
 
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('typecheck', 'npx', ['tsc', '--noEmit']);
+// The browser build takes `.web` files before the others; this check resolves them the same way.
+run('typecheck (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json']);
 run('format', 'npx', ['prettier', '--check', '.']);
 // Code reached only on phones (native modules, platform files) resolves and compiles only here.
 for (const platform of ['android', 'ios']) {

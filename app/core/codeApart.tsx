@@ -8,6 +8,7 @@ import {
 } from 'react';
 import SpinnerPage from './components/SpinnerPage';
 import { OpenedAtContext } from './navigation/openedAt';
+import { useIsMounted } from './useIsMounted';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Screen = ComponentType<any>;
@@ -55,17 +56,14 @@ export function apart<M>(from: Bundle<M>, pick: (m: M) => Screen, fallback?: Rea
     const [openedAt] = useState(() => Date.now());
     const [, cameNow] = useReducer((n: number) => n + 1, 0);
     const [failed, setFailed] = useState<{ error: unknown } | null>(null);
+    const isMounted = useIsMounted();
     useEffect(() => {
       if (from.module()) return;
-      let live = true;
       from.fetch().then(
-        () => live && cameNow(),
-        (error: unknown) => live && setFailed({ error }),
+        () => isMounted() && cameNow(),
+        (error: unknown) => isMounted() && setFailed({ error }),
       );
-      return () => {
-        live = false;
-      };
-    }, []);
+    }, [isMounted]);
     if (failed) throw failed.error;
     const m = from.module();
     if (!m) return fallback === undefined ? <SpinnerPage /> : fallback;

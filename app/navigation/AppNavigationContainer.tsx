@@ -1,14 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 import { useLangcode } from '../core/context/LanguageContext';
 import { makeLinking } from './linking';
 import { prefetchAfterStart } from './bundledApart';
-import { preloadStartPath, RootNavigator } from './RootNavigator';
+import { preloadScreensOfHome, preloadStartPath, RootNavigator } from './RootNavigator';
 import { runContainerStartup } from '../core/navigation/startup';
 import { afterMoment } from '../core/startupMoments';
 
 /** The navigation container of the app; once its screens are up it applies the stored language. */
+// The browser tab shows the shop's name on every screen (the screens' titles are empty).
+const documentTitle = { formatter: () => Constants.expoConfig?.name || 'Delvane' };
+
 export default function AppNavigationContainer() {
   const [, setLangcode] = useLangcode();
   const [linking] = useState(() => (Platform.OS === 'web' ? makeLinking() : undefined));
@@ -25,9 +29,11 @@ export default function AppNavigationContainer() {
   useEffect(() => afterMoment('serverCheckSent', () => setTimeout(preloadStartPath, 0)), []);
   // The code of the later screens comes while the page is idle after the first card.
   useEffect(prefetchAfterStart, []);
+  // The screens opened from Home run their modules then too, so that a tap does not wait on them.
+  useEffect(() => afterMoment('idleAfterFirstCard', preloadScreensOfHome), []);
 
   return (
-    <NavigationContainer linking={linking} onReady={onReady}>
+    <NavigationContainer linking={linking} onReady={onReady} documentTitle={documentTitle}>
       <RootNavigator />
     </NavigationContainer>
   );

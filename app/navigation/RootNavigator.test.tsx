@@ -29,10 +29,14 @@ afterEach(() => net.uninstall());
 
 const routes = STACK_ROUTE_NAMES.filter((r) => r !== 'Drawer');
 
+// Loaded with the test file: the first transform of every screen on a cold cache takes long on a
+// busy machine, and it is no part of what the test checks.
+const SCREENS = new Map(routes.map((route) => [route, jest.requireActual(screenModule(route)).default]));
+
 describe('route table', () => {
   it.each(routes)('%s opens the screen of its own folder', async (route) => {
     const r = renderScreen(route, { below: ['Drawer'], screens: { Home: () => <Text>HOME</Text> } });
-    const Screen = jest.requireActual(screenModule(route)).default;
+    const Screen = SCREENS.get(route);
     await waitFor(() => expect(r.focused()).toBe(route));
     await waitFor(() => expect(screen.UNSAFE_getAllByType(Screen).length).toBeGreaterThan(0));
   });
@@ -40,5 +44,30 @@ describe('route table', () => {
   it('the drawer route shows Home', async () => {
     renderScreen('Home', { screens: { Home: () => <Text>HOME</Text> } });
     await screen.findByText('HOME');
+  });
+});
+
+describe('screens opened from Home', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('run their modules one per idle moment, the cart first, none in the calling task', () => {
+    jest.useFakeTimers();
+    const { LAZY_SCREENS, preloadScreensOfHome } =
+      jest.requireActual<typeof import('./RootNavigator')>('./RootNavigator');
+    const loaded: string[] = [];
+    const names = ['CartS', 'Detailprod', 'ProductsList', 'CategoryListic'] as const;
+    for (const name of names) {
+      const load = LAZY_SCREENS[name];
+      jest.spyOn(LAZY_SCREENS, name).mockImplementation(() => {
+        loaded.push(name);
+        return load();
+      });
+    }
+    preloadScreensOfHome();
+    expect(loaded).toEqual([]);
+    jest.advanceTimersByTime(0);
+    expect(loaded).toEqual(['CartS']);
+    jest.runAllTimers();
+    expect(loaded).toEqual(names);
   });
 });

@@ -3,6 +3,7 @@ import { useState, type ComponentType } from 'react';
 import VerifyScreen from '../core/VerifyScreen/VerifyScreen';
 import { Platform } from 'react-native';
 import { fromLaterBundle, loadAboutUs, loadChat } from './bundledApart';
+import { ScreenBoundary } from './ScreenBoundary';
 import { STACK_ROUTE_NAMES, type RootStackParamList, type StackRouteName } from '../core/navigation/types';
 
 // Screens differ in their props (some are wrapped class-style screens); the navigator hands each
@@ -126,6 +127,37 @@ export function preloadStartPath(): void {
   next();
 }
 
+/**
+ * The screens of the first bundle that a customer opens from Home, the order road's first: their
+ * modules run while the page is idle after the first card, one per idle moment, so that a tap
+ * that opens one draws it without running its modules first.
+ */
+const OPENED_FROM_HOME = [
+  'CartS',
+  'Detailprod',
+  'ProductsList',
+  'CategoryListic',
+  'AppLocationReset',
+  'AppLDateReset',
+  'AppLocationSecondReset',
+] as const satisfies readonly (keyof typeof LAZY_SCREENS)[];
+
+function whenIdle(f: () => void): void {
+  const g = globalThis as { requestIdleCallback?: (f: () => void, o: { timeout: number }) => number };
+  if (typeof g.requestIdleCallback === 'function') g.requestIdleCallback(f, { timeout: 2000 });
+  else setTimeout(f, 0);
+}
+
+/** Runs the modules of the screens opened from Home, each when the page is next idle. */
+export function preloadScreensOfHome(): void {
+  const queue: (() => unknown)[] = OPENED_FROM_HOME.map((name) => LAZY_SCREENS[name]);
+  const next = () => {
+    queue.shift()?.();
+    if (queue.length) whenIdle(next);
+  };
+  whenIdle(next);
+}
+
 /** The stack of every screen, `VerifyScreen` first; `Drawer` holds the side menu and `Home`. */
 export function RootNavigator({ screens }: { screens?: ScreenOverrides }) {
   // Made once: a new component type on each render would remount the whole drawer.
@@ -134,7 +166,11 @@ export function RootNavigator({ screens }: { screens?: ScreenOverrides }) {
     return () => (made ??= loadDrawer().makeDrawerScreen(screens?.Home));
   });
   return (
-    <Stack.Navigator initialRouteName="VerifyScreen" screenOptions={{ title: '', headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="VerifyScreen"
+      screenOptions={{ title: '', headerShown: false }}
+      screenLayout={({ route, children }) => <ScreenBoundary route={route.name}>{children}</ScreenBoundary>}
+    >
       {STACK_ROUTE_NAMES.map((name) => (
         <Stack.Screen key={name} name={name} {...screenOf(name, screens, drawer)} />
       ))}

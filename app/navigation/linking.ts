@@ -41,7 +41,7 @@ export function makeLinking(): LinkingOptions<RootStackParamList> {
   let loaded = false;
   return {
     prefixes: [],
-    config: { screens } as LinkingOptions<RootStackParamList>['config'],
+    config: { screens },
     getStateFromPath(path, options) {
       if (!loaded) {
         loaded = true;

@@ -13,9 +13,11 @@ import { useState } from 'react';
 import { BackHandler } from 'react-native';
 import { LanguageContext, type LanguagePair } from '../core/context/LanguageContext';
 import { UserContextProvider } from '../core/context/UserContext';
-import type { RouteEntry } from '../core/navigation/navigate';
 import { RootNavigator, type ScreenOverrides } from '../navigation/RootNavigator';
 import type { RootStackParamList, RouteTarget, StackRouteName } from '../core/navigation/types';
+
+/** A route beneath the screen; tests may hand any parameters, as an address or a bad caller could. */
+type RouteEntry = { name: StackRouteName; params?: object };
 
 export interface RenderScreenOptions {
   /** The route parameters of the screen. */

@@ -6,7 +6,7 @@ import { _WebHead } from '../../core/web/WebHead';
 import type { OrderRecord } from '../shared/orderRecord';
 import OrdersScreen from '../shared/OrdersScreen';
 import { usePagedList } from '../shared/usePagedList';
-import { useStoredLang } from '../shared/useStoredLang';
+import { useStoredLang } from '../../core/context/screenLang';
 import { deleteArchivedOrder, fetchArchivedOrdersPage } from './archorderCalls';
 
 /** The customer's archived orders, page by page; an order can be deleted after a confirmation. */

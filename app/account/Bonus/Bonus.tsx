@@ -8,8 +8,9 @@ import { logFailure } from '../../core/log';
 import { colors, fontSizes } from '../../core/theme';
 import { isSuccessReply } from '../../core/web/WebError';
 import { fetchBonus, fetchBonusPage } from './bonusCalls';
-import { NO_PAGE, pageOf, plainText, readStoredLang, type PageText } from '../shared/pageText';
+import { NO_PAGE, pageOf, plainText, type PageText } from '../shared/pageText';
 import { PageScroll, PageTextBlock } from '../shared/PageTextBlock';
+import { readScreenLang } from '../../core/context/screenLang';
 
 interface BonusView {
   langcode: string;
@@ -20,7 +21,7 @@ interface BonusView {
 
 /** Loads the balance, then the explanation page; a failed balance asks for no page. */
 async function loadBonus(): Promise<BonusView> {
-  const langcode = await readStoredLang();
+  const langcode = await readScreenLang();
   const reply = await fetchBonus();
   const page = await fetchBonusPage();
   return {

@@ -14,10 +14,10 @@ import { _WebLang } from '../../core/lang/WebLang';
 import { KeyboardAwareScrollView } from '../../core/platform/keyboard';
 import { colors, sizes } from '../../core/theme';
 import { showNotSaved } from '../shared/notSaved';
-import { readStoredLang } from '../shared/pageText';
 import { chatLinkProps } from './chatLinks';
 import { chatTexts } from './chatTexts';
 import { sendmes, useChatPoll } from './useChatPoll';
+import { readScreenLang } from '../../core/context/screenLang';
 
 /** The chat view's own user: the customer's messages carry this sender id. */
 const OWN_USER = { _id: '0' };
@@ -51,7 +51,7 @@ export default function Cha() {
 
   useEffect(() => {
     let open = true;
-    readStoredLang().then((lang) => {
+    readScreenLang().then((lang) => {
       if (!open) return;
       langRef.current = lang;
       setLangcode(lang);

@@ -1,7 +1,7 @@
 import type { OrderRecord } from '../shared/orderRecord';
 import OrdersScreen from '../shared/OrdersScreen';
 import { usePagedList } from '../shared/usePagedList';
-import { useStoredLang } from '../shared/useStoredLang';
+import { useStoredLang } from '../../core/context/screenLang';
 import { fetchCurrentOrdersPage } from './curorderCalls';
 
 /** The customer's current orders, page by page. */

@@ -8,13 +8,14 @@ import { logFailure } from '../../core/log';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { colors, fontSizes } from '../../core/theme';
 import { isSuccessReply } from '../../core/web/WebError';
+import { TouchArea } from '../../core/components/TouchArea';
 import { _WebHead } from '../../core/web/WebHead';
 import { dayMonthYearLists, type ConfirmedDate } from '../shared/dayMonthYear';
 import { DayMonthYearWheels, type DayMonthYearHandle } from '../shared/DayMonthYearWheels';
 import { PagedList } from '../shared/PagedList';
 import { usePagedList } from '../shared/usePagedList';
 import { useSendOnce } from '../shared/useSendOnce';
-import { useStoredLang } from '../shared/useStoredLang';
+import { useStoredLang } from '../../core/context/screenLang';
 import { addEvent, deleteEvent, fetchEventsPage } from './eventsCalls';
 
 /** One saved event as the server lists it; `date` is a display text. */
@@ -161,17 +162,18 @@ export default function Events() {
                 <Text style={styles.eventName}>{text(item.event)}</Text>
                 <Text style={styles.eventDate}>{text(item.date)}</Text>
               </View>
-              <Pressable
+              <TouchArea
+                height={16}
+                width={40}
                 onPress={() => {
                   deletethisevent(item.id).catch((failure) =>
                     logFailure('The event was not deleted', failure),
                   );
                 }}
-                hitSlop={8}
                 accessibilityRole="button"
               >
                 <Text style={styles.deleteText}>{gl('_eventtitleliststerge')}</Text>
-              </Pressable>
+              </TouchArea>
             </View>
           )}
         />

@@ -1,9 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { useUser } from '../../core/context/UserContext';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import { goToRoute, resetToDrawer } from '../../core/navigation/navigate';
+import { goToRoute, resetToDrawer, useStackNavigation } from '../../core/navigation';
 import { _WebServices } from '../../core/web/WebServices';
 import { isUserRecord, storeSignedIn } from '../shared/accountKeys';
 import { succeeded } from '../shared/failureCode';
@@ -19,7 +18,7 @@ export default function Loggg() {
 }
 
 function SignInForm({ lang }: { lang: string }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<'Loggg'>();
   const { setUser } = useUser();
   const gl = (key: LangKey) => _WebLang.gl(key, lang);
   const [emailtitular, setEmail] = useState('');

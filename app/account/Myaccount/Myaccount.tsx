@@ -1,12 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import PhoneInput from '../../core/components/PhoneInput';
 import LoadingPage from '../../core/components/LoadingPage';
 import { callingCodeOf } from '../../core/lang/callingCode';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import { resetToDrawer } from '../../core/navigation';
-import { readStoredText } from '../../core/store/readStored';
-import { _WebCache } from '../../core/store/WebCache';
+import { resetToDrawer, useStackNavigation } from '../../core/navigation';
+import { readStoredText, writeStored } from '../../core/store/store';
 import { _WebServices, type UserSettings } from '../../core/web/WebServices';
 import { BirthdayRow, birthdayFields } from '../shared/BirthdayRow';
 import type { ConfirmedDate } from '../shared/dayMonthYear';
@@ -16,6 +14,8 @@ import { succeeded } from '../shared/failureCode';
 import { BlackButton, EmailField, FormField, FormPage } from '../shared/formParts';
 import { submitForm } from '../shared/submitForm';
 import { useSendOnce } from '../shared/useSendOnce';
+import { useIsMounted } from '../../core/useIsMounted';
+import { readScreenLang } from '../../core/context/screenLang';
 
 const LAST_YEAR = 2024;
 
@@ -30,7 +30,7 @@ interface Prefill {
 
 async function readPrefill(): Promise<Prefill> {
   const [lang, name, email, phone, birthday] = await Promise.all([
-    readStoredText('selectedlang', _WebLang.defaultlang()),
+    readScreenLang(),
     readStoredText('selectedsetingsname', ''),
     readStoredText('selectedsetingsemail', ''),
     readStoredText('selectedsetingsphone', ''),
@@ -42,21 +42,18 @@ async function readPrefill(): Promise<Prefill> {
 /** The profile editor: filled from the account keys, saved to the phone and then to the server. */
 export default function Myaccount() {
   const [prefill, setPrefill] = useState<Prefill | null>(null);
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     void readPrefill().then((p) => {
-      if (live) setPrefill(p);
+      if (isMounted()) setPrefill(p);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
   if (prefill === null) return <LoadingPage titleKey="_ContulMeu" />;
   return <ProfileForm prefill={prefill} />;
 }
 
 function ProfileForm({ prefill }: { prefill: Prefill }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<'Myaccount'>();
   const gl = (key: LangKey) => _WebLang.gl(key, prefill.lang);
   const [nametitular, setName] = useState(prefill.name);
   const [phonetitular, setPhone] = useState(prefill.phone);
@@ -72,9 +69,9 @@ function ProfileForm({ prefill }: { prefill: Prefill }) {
     submitForm('The profile was not saved:', {
       // Kept on the phone first, whatever the server answers.
       before: async () => {
-        await _WebCache.setdatacache('selectedsetingsname', nametitular);
-        await _WebCache.setdatacache('selectedsetingsemail', emailtitular);
-        await _WebCache.setdatacache('selectedsetingsphone', phonetitular);
+        await writeStored('selectedsetingsname', nametitular);
+        await writeStored('selectedsetingsemail', emailtitular);
+        await writeStored('selectedsetingsphone', phonetitular);
       },
       send: (head) => {
         const profile: UserSettings = {

@@ -1,14 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Switch, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import LoadingPage from '../../core/components/LoadingPage';
+import { TouchSwitch } from '../../core/components/TouchArea';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
-import { readStoredText } from '../../core/store/readStored';
 import { isSuccessReply } from '../../core/web/WebError';
 import { colors, fontSizes } from '../../core/theme';
 import { showNotSaved } from '../shared/notSaved';
 import { useSendOnce } from '../shared/useSendOnce';
+import { useIsMounted } from '../../core/useIsMounted';
+import { readScreenLang } from '../../core/context/screenLang';
 import { fetchNotificationSettings, saveNotificationSetting } from './notifCalls';
 
 /** A kind of notification as the server lists it. */
@@ -31,14 +33,14 @@ export default function Notif() {
   // One save per kind at a time: its switch waits for the answer before it takes another tap.
   const { send, isSending } = useSendOnce();
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     (async () => {
-      const code = await readStoredText('selectedlang', _WebLang.defaultlang());
-      if (!live) return;
+      const code = await readScreenLang();
+      if (!isMounted()) return;
       setLangcode(code);
       const reply = await fetchNotificationSettings();
-      if (!live) return;
+      if (!isMounted()) return;
       const kinds =
         isSuccessReply(reply) && Array.isArray(reply.objects) ? (reply.objects as NotificationKind[]) : [];
       states.current = Object.fromEntries(kinds.map((k) => [String(k.type), k.isactive]));
@@ -46,10 +48,7 @@ export default function Notif() {
       setValuesswith(states.current);
       setIsLoading(false);
     })().catch((failure) => logFailure('The notification settings did not load', failure)); // the spinner stays; the system back still leaves
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const changenotify = (kind: NotificationKind) => {
     const key = String(kind.type);
@@ -87,7 +86,7 @@ export default function Notif() {
         renderItem={({ item }) => (
           <View style={styles.row}>
             <Text style={styles.text}>{String(item.type_text ?? '')}</Text>
-            <Switch
+            <TouchSwitch
               value={isOn(valuesswith[String(item.type)])}
               disabled={isSending(String(item.type))}
               style={isSending(String(item.type)) && styles.sending}

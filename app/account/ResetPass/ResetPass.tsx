@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useStackNavigation } from '../../core/navigation';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
@@ -20,7 +20,7 @@ export default function ResetPass() {
 }
 
 function ResetForm({ lang }: { lang: string }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<'ResetPass'>();
   const gl = (key: LangKey) => _WebLang.gl(key, lang);
   const [cunosccodul, setCunosccodul] = useState(false);
   const [emailtitular, setEmail] = useState('');
@@ -65,6 +65,7 @@ function ResetForm({ lang }: { lang: string }) {
         style={styles.tickRow}
         accessibilityRole="checkbox"
         accessibilityState={{ checked: cunosccodul }}
+        aria-checked={cunosccodul}
         testID="reset-havecode"
       >
         <Text style={styles.tickText}>{gl('_AmCodul')}</Text>

@@ -20,6 +20,7 @@ export default function Segment({ labels, selected, onSelect, testID }: SegmentP
           style={[styles.part, i === selected && styles.raised]}
           accessibilityRole="radio"
           accessibilityState={{ checked: i === selected }}
+          aria-checked={i === selected}
           accessibilityLabel={label}
         >
           <Text style={[styles.label, i === selected && styles.raisedLabel]}>{label}</Text>

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
@@ -6,9 +5,13 @@ import LoadingPage from '../../core/components/LoadingPage';
 import { EDITION } from '../../core/config/edition';
 import { withLanguageContext, type WithLanguageContextProps } from '../../core/context/LanguageContext';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import { goToRoute, resetToDrawer, useBackHandlerWhileOnTop } from '../../core/navigation';
-import { _WebCache } from '../../core/store/WebCache';
-import { readStoredText } from '../../core/store/readStored';
+import {
+  goToRoute,
+  resetToDrawer,
+  useBackHandlerWhileOnTop,
+  useStackNavigation,
+} from '../../core/navigation';
+import { readStoredText, writeStored } from '../../core/store/store';
 import { logFailure } from '../../core/log';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
@@ -18,13 +21,14 @@ import Segment from './Segment';
 import { colors, fontSizes } from '../../core/theme';
 import { succeeded } from '../shared/failureCode';
 import { showNotSaved } from '../shared/notSaved';
+import { useIsMounted } from '../../core/useIsMounted';
 
 const LANGS = ['ro', 'en'] as const;
 const LANG_LABELS = ['RO', 'EN'];
 
 /** Currency and language; a change is stored and sent when the screen is left. */
 function Setig({ langcodeContext }: WithLanguageContextProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<'Setig'>();
   const [langInForce, setLanguage] = langcodeContext;
   // Taken once when the screen opens: the leave compares the choices with them.
   const opening = useRef({ lang: langInForce, carency: '' });
@@ -35,22 +39,19 @@ function Setig({ langcodeContext }: WithLanguageContextProps) {
   const parts = currencyParts(EDITION());
   const gl = (key: LangKey) => _WebLang.gl(key, langcode);
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     readStoredText('selectedcarency', _WebLang.defaultcarency()).then((code) => {
-      if (!live) return;
+      if (!isMounted()) return;
       opening.current.carency = code;
       setCarency(code);
       setIsLoading(false);
     });
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const clicklang = async (code: string) => {
     try {
-      await _WebCache.setdatacache('selectedlang', code);
+      await writeStored('selectedlang', code);
     } catch (failure) {
       logFailure('The language was not stored', failure);
       return; // the app keeps the language it has
@@ -69,7 +70,7 @@ function Setig({ langcodeContext }: WithLanguageContextProps) {
     leaving.current = true;
     let saved = false;
     try {
-      await _WebCache.setdatacache('selectedcarency', carency);
+      await writeStored('selectedcarency', carency);
       const head = await _WebHead.getobjectHead();
       saved = succeeded(await _WebServices.saveusersetings(head, { carency, lang: langcode }));
     } catch (failure) {

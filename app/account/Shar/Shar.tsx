@@ -7,7 +7,8 @@ import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { colors, fontSizes } from '../../core/theme';
 import { isSuccessReply } from '../../core/web/WebError';
-import { plainText, readStoredLang } from '../shared/pageText';
+import { plainText } from '../shared/pageText';
+import { readScreenLang } from '../../core/context/screenLang';
 import { fetchShareLink } from './sharCalls';
 import { shareMessage, sharereferallink } from './shareLink';
 
@@ -23,7 +24,7 @@ function secureUrl(url: string): string {
 }
 
 async function loadLink(): Promise<ShareView> {
-  const langcode = await readStoredLang();
+  const langcode = await readScreenLang();
   const reply = await fetchShareLink();
   if (!isSuccessReply(reply)) return { langcode, referallink: '', qrcodelink: '' };
   return {

@@ -1,10 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import PhoneInput from '../../core/components/PhoneInput';
 import { useUser } from '../../core/context/UserContext';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import { resetToDrawer } from '../../core/navigation';
+import { resetToDrawer, useStackNavigation } from '../../core/navigation';
 import { _WebServices, type SignUpData } from '../../core/web/WebServices';
 import { isUserRecord, storeSignedIn } from '../shared/accountKeys';
 import { BirthdayRow, birthdayFields } from '../shared/BirthdayRow';
@@ -25,7 +24,7 @@ export default function Sign() {
 }
 
 function SignForm({ lang }: { lang: string }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<'Sign'>();
   const { setUser } = useUser();
   const gl = (key: LangKey) => _WebLang.gl(key, lang);
   const [nametitular, setName] = useState('');

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { _WebLang } from '../../core/lang/WebLang';
-import { _WebCache } from '../../core/store/WebCache';
+import { writeStored } from '../../core/store/store';
 import type { SignUpData, UserSettings } from '../../core/web/WebServices';
 import { dayMonthYearLists, type ConfirmedDate } from './dayMonthYear';
 import { DayMonthYearWheels, type DayMonthYearHandle } from './DayMonthYearWheels';
@@ -37,7 +37,7 @@ export function BirthdayRow({
   const dialog = useRef<DayMonthYearHandle>(null);
 
   const keep = async (date: ConfirmedDate) => {
-    await _WebCache.setdatacache('selecteddateseting', date.text);
+    await writeStored('selecteddateseting', date.text);
     onConfirmed(date);
   };
 

@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import {
   confirmWheels,
   shownValue,
@@ -12,6 +12,7 @@ import {
 import { ModalDialog, type DialogHandle } from '../../core/components/ModalDialog';
 import { logFailure } from '../../core/log';
 import { colors, fontSizes } from '../../core/theme';
+import { TouchArea } from '../../core/components/TouchArea';
 
 export interface DayMonthYearHandle {
   /** Opens the dialog; with `at`, the pickers first stand on those values (0: the first item). */
@@ -97,15 +98,17 @@ export const DayMonthYearWheels = forwardRef<DayMonthYearHandle, DayMonthYearWhe
         testID="dmy-dialog"
         overlayTestID="dmy-overlay"
       >
-        <Pressable
+        <TouchArea
+          height={30}
+          width={40}
           onPress={onPressbutoncik}
+          areaStyle={styles.okArea}
           style={styles.ok}
-          hitSlop={10}
           accessibilityRole="button"
           testID="dmy-ok"
         >
           <Text style={styles.okText}>OK</Text>
-        </Pressable>
+        </TouchArea>
         <View style={styles.row}>
           {wheel('dmy-day', lists.days, selecteddayposition, setDay)}
           {wheel('dmy-month', lists.months, selectedmonthposition, setMonth)}
@@ -118,7 +121,8 @@ export const DayMonthYearWheels = forwardRef<DayMonthYearHandle, DayMonthYearWhe
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', marginHorizontal: 16, height: 300, padding: 20 },
-  ok: { alignSelf: 'flex-end', paddingVertical: 4, paddingHorizontal: 8 },
+  okArea: { alignSelf: 'flex-end' },
+  ok: { paddingVertical: 4, paddingHorizontal: 8 },
   okText: { fontSize: fontSizes.xxl, fontWeight: '700', color: colors.black },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // A browser draws each picker as a drop-down: tall enough to hit with a finger.

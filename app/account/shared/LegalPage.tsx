@@ -1,18 +1,21 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import LoadingPage from '../../core/components/LoadingPage';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
-import { useBackHandlerWhileOnTop } from '../../core/navigation/backButton';
-import { goToRoute } from '../../core/navigation/navigate';
-import type { StackRouteName } from '../../core/navigation/types';
+import {
+  goToRoute,
+  type StackRouteName,
+  useBackHandlerWhileOnTop,
+  useStackNavigation,
+} from '../../core/navigation';
 import { colors } from '../../core/theme';
 import { fetchTextPage } from './legalPageCalls';
 import { isSuccessReply } from '../../core/web/WebError';
-import { pageOf, readStoredLang } from './pageText';
+import { pageOf } from './pageText';
 import { PageScroll, PageTextBlock } from './PageTextBlock';
+import { readScreenLang } from '../../core/context/screenLang';
 
 interface LegalView {
   langcode: string;
@@ -31,13 +34,13 @@ export interface LegalPageProps {
 
 /** A server text page shown as its text only: the terms and the privacy policy. */
 export function LegalPage({ pageId, titleKey, backTo }: LegalPageProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   const [view, setView] = useState<LegalView | null>(null);
 
   useEffect(() => {
     let open = true;
     (async () => {
-      const langcode = await readStoredLang();
+      const langcode = await readScreenLang();
       const reply = await fetchTextPage(pageId);
       if (open)
         setView({ langcode, pageDescription: isSuccessReply(reply) ? pageOf(reply).description : '' });

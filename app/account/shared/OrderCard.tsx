@@ -3,9 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Line, Path } from 'react-native-svg';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import { getParsedDate, orderPhotos, orderPrice, type OrderRecord } from './orderRecord';
+import { getParsedOrderDate, orderPhotos, orderPrice, type OrderRecord } from './orderRecord';
 import { dowloadimage } from './photos';
 import { colors, fontSizes } from '../../core/theme';
+import { TouchArea } from '../../core/components/TouchArea';
 
 export interface OrderCardProps {
   order: OrderRecord;
@@ -25,7 +26,7 @@ export default function OrderCard({ order, langcode, delivery, onDelete }: Order
   const product = order.product;
   const rows: [LangKey, string][] = [
     ['_OrderId', text(order.id)],
-    ['_OrderDate', getParsedDate(order.data)],
+    ['_OrderDate', getParsedOrderDate(order.data)],
     [
       '_OrderDateLivrare',
       text(delivery === 'planned' ? order.datalivrareplanif_text : order.datalivrarereal_text),
@@ -39,21 +40,26 @@ export default function OrderCard({ order, langcode, delivery, onDelete }: Order
     <View style={styles.card} testID="order-card">
       {onDelete && (
         <View style={styles.deleteLine}>
-          <Pressable
+          <TouchArea
+            height={14}
+            width={30}
             onPress={() => onDelete(order)}
-            hitSlop={10}
             style={styles.deleteArea}
             accessibilityRole="button"
             accessibilityLabel={gl('_eventtitleliststerge')}
           >
             <TrashIcon />
-          </Pressable>
+          </TouchArea>
         </View>
       )}
       {product ? (
         <View style={styles.productRow}>
           {product.imgid !== undefined && product.imgid !== null && (
-            <Image source={{ uri: _WebConfig.getimgurlwithwidth(product.imgid) }} style={styles.image} />
+            <Image
+              source={{ uri: _WebConfig.getimgurlwithwidth(product.imgid) }}
+              style={styles.image}
+              accessibilityLabel={text(product.name)}
+            />
           )}
           <Text style={styles.productName}>{text(product.name)}</Text>
         </View>

@@ -1,5 +1,5 @@
 import type { UserRecord } from '../../core/context/UserContext';
-import { _WebCache } from '../../core/store/WebCache';
+import { writeStored } from '../../core/store/store';
 import { isemptyvalue } from '../../core/store/storeKeys';
 
 /** A reply field that is absent, null, "" or the number 0 (also "undefined") counts as missing. */
@@ -45,10 +45,10 @@ export async function storeSignedIn(
   beforeBirthday?: () => void,
 ): Promise<void> {
   setUser(userRecordOf(reply));
-  await _WebCache.setdatacache('isauth', 'true');
-  await _WebCache.setdatacache('selectedsetingsname', text(reply.name, ''));
-  await _WebCache.setdatacache('selectedsetingsemail', text(reply.email, ''));
-  await _WebCache.setdatacache('selectedsetingsphone', text(reply.phone, phoneWithout));
+  await writeStored('isauth', 'true');
+  await writeStored('selectedsetingsname', text(reply.name, ''));
+  await writeStored('selectedsetingsemail', text(reply.email, ''));
+  await writeStored('selectedsetingsphone', text(reply.phone, phoneWithout));
   beforeBirthday?.();
-  await _WebCache.setdatacache('selecteddateseting', birthdayText(reply));
+  await writeStored('selecteddateseting', birthdayText(reply));
 }

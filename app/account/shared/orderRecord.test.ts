@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { getParsedDate, orderPhotos, orderPrice } from './orderRecord';
+import { getParsedOrderDate, orderPhotos, orderPrice } from './orderRecord';
 
 // 23:30 UTC on 1 March 2024 is already 2 March in Bucharest and Chisinau.
 const lateEvening = Date.UTC(2024, 2, 1, 23, 30) / 1000;
@@ -9,8 +9,8 @@ const tenthOfOctober = Date.UTC(2024, 9, 10, 8) / 1000;
 /** The dates as a phone set to another time zone shows them: Jest's own zone is fixed at start. */
 function datesInZone(tz: string, values: unknown[]): string[] {
   const script = `const m = await import(${JSON.stringify(require.resolve('./orderRecord'))});
-    const getParsedDate = m.getParsedDate ?? m.default.getParsedDate;
-    console.log(JSON.stringify(${JSON.stringify(values)}.map((v) => getParsedDate(v))));`;
+    const getParsedOrderDate = m.getParsedOrderDate ?? m.default.getParsedOrderDate;
+    console.log(JSON.stringify(${JSON.stringify(values)}.map((v) => getParsedOrderDate(v))));`;
   const out = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
     env: { ...process.env, TZ: tz },
     encoding: 'utf8',
@@ -20,7 +20,7 @@ function datesInZone(tz: string, values: unknown[]): string[] {
 
 describe('the order date, day-month-year in the phone time zone', () => {
   it('in Europe/Bucharest', () => {
-    expect([lateEvening, String(lateEvening), christmas, tenthOfOctober].map(getParsedDate)).toEqual([
+    expect([lateEvening, String(lateEvening), christmas, tenthOfOctober].map(getParsedOrderDate)).toEqual([
       '02-03-2024',
       '02-03-2024',
       '25-12-2024',
@@ -34,7 +34,7 @@ describe('the order date, day-month-year in the phone time zone', () => {
   });
 
   it.each([undefined, null, '', 'ieri', NaN, 1e20])('gives no text for %s', (data) => {
-    expect(getParsedDate(data)).toBe('');
+    expect(getParsedOrderDate(data)).toBe('');
   });
 });
 

@@ -18,10 +18,11 @@ export interface OrderRecord {
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /**
- * When an order was placed, as day-month-year in the phone's time zone (05-03-2024); a value that
- * is no time gives "", never "NaN-NaN-NaN".
+ * When an order was placed, as day-month-year in the phone's time zone (05-03-2024): dashes, where
+ * the stored delivery date (getParsedDate) has points. A value that is no time gives "", never
+ * "NaN-NaN-NaN".
  */
-export function getParsedDate(seconds: unknown): string {
+export function getParsedOrderDate(seconds: unknown): string {
   const n = toNumber(seconds);
   if (n === null) return '';
   const date = new Date(n * 1000);

@@ -1,5 +1,4 @@
 import { _WebLang } from '../../core/lang/WebLang';
-import { readStoredText } from '../../core/store/readStored';
 
 /** A server text page as the screens show it. */
 export interface PageText {
@@ -25,9 +24,4 @@ export function pageOf(reply: unknown): PageText {
   if (obj === null || typeof obj !== 'object') return NO_PAGE;
   const { name, description } = obj as { name?: unknown; description?: unknown };
   return { name: plainText(name), description: plainText(description) };
-}
-
-/** The language stored under `selectedlang`, as a screen reads it when it opens. */
-export function readStoredLang(): Promise<string> {
-  return readStoredText('selectedlang', _WebLang.defaultlang());
 }

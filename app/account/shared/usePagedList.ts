@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { logFailure } from '../../core/log';
 import { isSuccessReply } from '../../core/web/WebError';
 import { _WebHead, type HeadRecord } from '../../core/web/WebHead';
+import { useIsMounted } from '../../core/useIsMounted';
 
 export interface PageReply {
   e?: unknown;
@@ -46,7 +47,7 @@ export function usePagedList<T>(fetchPage: FetchPage, { needsE = false }: PagedL
   const page = useRef({ pagoflist: 0, endPagList: false, loading: true, busy: false });
   // Every first-page load starts a new generation; answers of an older one are dropped.
   const generation = useRef(0);
-  const live = useRef(true);
+  const isMounted = useIsMounted();
   const fetchRef = useRef(fetchPage);
   useEffect(() => {
     fetchRef.current = fetchPage;
@@ -74,20 +75,16 @@ export function usePagedList<T>(fetchPage: FetchPage, { needsE = false }: PagedL
   );
 
   useEffect(() => {
-    live.current = true;
     const gen = generation.current;
     (async () => {
       const head = await _WebHead.getobjectHead();
       const reply = await fetchRef.current(head);
-      if (live.current && gen === generation.current) applyFirst(reply, false);
+      if (isMounted() && gen === generation.current) applyFirst(reply, false);
     })().catch((failure) => {
       logFailure('The first page did not load', failure);
-      if (!needsE && live.current && gen === generation.current) applyFirst({}, false);
+      if (!needsE && isMounted() && gen === generation.current) applyFirst({}, false);
     });
-    return () => {
-      live.current = false;
-    };
-  }, [applyFirst, needsE]);
+  }, [applyFirst, needsE, isMounted]);
 
   const loadMoreData = useCallback(() => {
     const p = page.current;
@@ -102,7 +99,7 @@ export function usePagedList<T>(fetchPage: FetchPage, { needsE = false }: PagedL
     })()
       .then(
         (reply) => {
-          if (!live.current || gen !== generation.current) return;
+          if (!isMounted() || gen !== generation.current) return;
           if (Array.isArray(reply.objects) && reply.objects.length) {
             p.pagoflist = next;
             setProdList((list) => [...list, ...(reply.objects as T[])]);
@@ -113,11 +110,11 @@ export function usePagedList<T>(fetchPage: FetchPage, { needsE = false }: PagedL
         (failure) => logFailure('A next page did not load', failure),
       )
       .finally(() => {
-        if (!live.current || gen !== generation.current) return;
+        if (!isMounted() || gen !== generation.current) return;
         p.busy = false;
         setIsLoadingList(false);
       });
-  }, []);
+  }, [isMounted]);
 
   /**
    * Asks for the first page again with the caller's header record; true when its answer replaced
@@ -135,14 +132,14 @@ export function usePagedList<T>(fetchPage: FetchPage, { needsE = false }: PagedL
       }
       try {
         const reply = await fetchRef.current(head);
-        if (!live.current || gen !== generation.current) return false;
+        if (!isMounted() || gen !== generation.current) return false;
         return applyFirst(reply, true);
       } catch (failure) {
         logFailure('The first page did not load again', failure);
         return false;
       }
     },
-    [applyFirst],
+    [applyFirst, isMounted],
   );
 
   return { isLoading, ProdList, setProdList, isLoadingList, loadMoreData, reload };

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { logFailure } from '../../core/log';
+import { useIsMounted } from '../../core/useIsMounted';
 
 const FORM = 'form';
 
@@ -11,30 +12,27 @@ const FORM = 'form';
 export function useSendOnce() {
   const out = useRef(new Set<string>());
   const [shown, setShown] = useState<ReadonlySet<string>>(() => new Set());
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
-  const send = useCallback((task: () => Promise<unknown>, key: string = FORM): void => {
-    if (out.current.has(key)) return;
-    out.current.add(key);
-    setShown(new Set(out.current));
-    const done = () => {
-      out.current.delete(key);
-      if (live.current) setShown(new Set(out.current));
-    };
-    let running: Promise<unknown>;
-    try {
-      running = task();
-    } catch (failure) {
-      running = Promise.reject(failure);
-    }
-    running.catch((failure) => logFailure('A form request failed', failure)).finally(done);
-  }, []);
+  const send = useCallback(
+    (task: () => Promise<unknown>, key: string = FORM): void => {
+      if (out.current.has(key)) return;
+      out.current.add(key);
+      setShown(new Set(out.current));
+      const done = () => {
+        out.current.delete(key);
+        if (isMounted()) setShown(new Set(out.current));
+      };
+      let running: Promise<unknown>;
+      try {
+        running = task();
+      } catch (failure) {
+        running = Promise.reject(failure);
+      }
+      running.catch((failure) => logFailure('A form request failed', failure)).finally(done);
+    },
+    [isMounted],
+  );
 
   const isSending = useCallback((key: string = FORM) => shown.has(key), [shown]);
   return { send, isSending };

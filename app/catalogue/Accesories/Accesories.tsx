@@ -1,12 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { CartSimple } from '../../core/model';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney } from '../../core/format/money';
-import type { RootStackParamList } from '../../core/navigation';
+import { useStackNavigation } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { readCart } from '../../core/cart/cartList';
 import type { ProductItem } from '../../core/model';
@@ -19,6 +17,7 @@ import { useScreenLang } from '../../core/context/screenLang';
 import { readCheckoutCart, updateCheckoutCart } from '../../core/cart/checkoutCart';
 import { logFailure } from '../../core/log';
 import { colors, fontSizes } from '../../core/theme';
+import { useIsMounted } from '../../core/useIsMounted';
 
 type Choice = NonNullable<CartSimple['accesories']>;
 
@@ -42,7 +41,7 @@ export function chosenAccessories(choice: Choice): ProductItem[] {
 
 /** Accessory products, one per slide, each put into or taken out of the checkout cart. */
 export default function Accesories() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useStackNavigation<'Accesories'>();
   const { width } = useWindowDimensions();
   const { t } = useScreenLang();
   const [isLoading, setIsLoading] = useState(true);
@@ -51,22 +50,19 @@ export default function Accesories() {
   // Taps are stored one after another, so a quick second tap never works on a stale read.
   const queue = useRef<Promise<unknown>>(Promise.resolve());
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     (async () => {
       const cart = await readCheckoutCart();
-      if (live) setAccesories(choiceOf(cart));
+      if (isMounted()) setAccesories(choiceOf(cart));
       const { time, idlocation } = await readDeliveryPlace();
       const reply = await fetchAccessories(time, idlocation);
       const objects = reply !== null && typeof reply === 'object' ? reply.objects : undefined;
-      if (!live) return;
+      if (!isMounted()) return;
       setPages(Array.isArray(objects) ? objects.filter(isProductItem) : []);
       setIsLoading(false);
     })().catch((e) => logFailure('accessories could not load', e));
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const onSelectaccesor = (item: ProductItem) => {
     const step = queue.current.then(async () => {
@@ -110,6 +106,7 @@ export default function Accesories() {
             source={{ uri: _WebConfig.getimgurlwithwidth(item.product.imgid) }}
             style={{ width: width / 2, height: width / 2 }}
             contentFit="cover"
+            accessibilityLabel={String(item.product.name ?? '')}
           />
         )}
         <Text style={styles.name}>{item.product.name ?? ''}</Text>

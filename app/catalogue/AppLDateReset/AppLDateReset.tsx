@@ -1,11 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { resetToDrawer } from '../../core/navigation';
-import { _WebCache } from '../../core/store/WebCache';
+import { resetToDrawer, useStackNavigation } from '../../core/navigation';
 import { ChoiceScreen } from '../shared/location/ChoiceScreen';
-import { getParsedDate } from '../shared/location/getParsedDate';
-import type { StackNavigation } from '../shared/stackNavigation';
+import { getParsedDate } from '../../core/format/getParsedDate';
 import { readScreenLang } from '../../core/context/screenLang';
-import { readStoredJson } from '../../core/store/readStored';
+import { readStoredJson, writeStored } from '../../core/store/store';
 import type { LocationRecord } from '../../core/model';
 import { fetchDateList } from './appLDateResetCalls';
 
@@ -37,12 +34,12 @@ async function load() {
  * to the sub-locality list, or to the locality list when the first-level locality has none.
  */
 export default function AppLDateReset() {
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useStackNavigation<'AppLDateReset'>();
 
   const onPresssave = async (timestamp: DateValue, date: string) => {
-    await _WebCache.setdatacache('selecteddate', date);
-    await _WebCache.setdatacache('selecteddatetimestamp', String(timestamp));
-    await _WebCache.setdatacache('isseteddate', 'true');
+    await writeStored('selecteddate', date);
+    await writeStored('selecteddatetimestamp', String(timestamp));
+    await writeStored('isseteddate', 'true');
     resetToDrawer(navigation);
   };
 

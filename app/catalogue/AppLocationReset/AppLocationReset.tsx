@@ -1,7 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import { _WebCache } from '../../core/store/WebCache';
+import { useStackNavigation } from '../../core/navigation';
+import { writeStored } from '../../core/store/store';
 import { ChoiceScreen, LOCALITY_TEXTS } from '../shared/location/ChoiceScreen';
-import type { StackNavigation } from '../shared/stackNavigation';
 import { objectsIn } from '../shared/replies';
 import { readScreenLang } from '../../core/context/screenLang';
 import type { LocationRecord } from '../../core/model';
@@ -18,11 +17,11 @@ async function load() {
 
 /** The first-level delivery locality. */
 export default function AppLocationReset() {
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useStackNavigation<'AppLocationReset'>();
 
   const onPress = async (record: LocationRecord) => {
     // Only the first-level locality: the one in force changes on the next screen.
-    await _WebCache.setobjectcache('selectedlocationobj', record);
+    await writeStored('selectedlocationobj', record);
     navigation.navigate('AppLocationSecondReset');
   };
 

@@ -1,24 +1,22 @@
-import { useNavigation } from '@react-navigation/native';
+import { useStackNavigation } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { _WebCache } from '../../core/store/WebCache';
 import { ChoiceScreen, LOCALITY_TEXTS } from '../shared/location/ChoiceScreen';
-import type { StackNavigation } from '../shared/stackNavigation';
 import { objectsIn } from '../shared/replies';
 import { readScreenLang } from '../../core/context/screenLang';
-import { readStoredJson } from '../../core/store/readStored';
+import { readStoredJson, writeStored } from '../../core/store/store';
 import type { LocationRecord } from '../../core/model';
 import { fetchSubLocalities } from './appLocationSecondResetCalls';
 
 /** Stores the locality in force as the customer's own choice, in the order the date screen relies on. */
 async function storeChosenLocality(record: LocationRecord): Promise<void> {
-  await _WebCache.setdatacache('nedshowcolaps', 'undefined');
-  await _WebCache.setobjectcache('selectedlocationobjsecond', record);
-  await _WebCache.setdatacache('issetedlocation', 'true');
+  await writeStored('nedshowcolaps', 'undefined');
+  await writeStored('selectedlocationobjsecond', record);
+  await writeStored('issetedlocation', 'true');
 }
 
 /** The sub-locality, which becomes the locality in force. */
 export default function AppLocationSecondReset() {
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useStackNavigation<'AppLocationSecondReset'>();
 
   const load = async (alive: () => boolean) => {
     const langcode = await readScreenLang();

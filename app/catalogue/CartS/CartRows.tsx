@@ -8,6 +8,7 @@ import { isBouquet } from '../../core/cart/cartList';
 import type { BouquetEntry, CartEntry, PlainEntry, ProductItem } from '../../core/model';
 import { accessoriesText, addonPrice, baseProducts, packagingText, plainPrice } from './cartTotals';
 import { colors, fontSizes } from '../../core/theme';
+import { TouchArea } from '../../core/components/TouchArea';
 
 const basket = require('../../images/carthomeicon.png');
 
@@ -15,7 +16,12 @@ function Picture({ item }: { item: ProductItem | undefined }) {
   const id = item?.product?.imgid;
   if (isemptyvalue(id)) return <View style={styles.image} />;
   return (
-    <Image source={{ uri: _WebConfig.getimgurlwithwidth(id) }} style={styles.image} contentFit="cover" />
+    <Image
+      source={{ uri: _WebConfig.getimgurlwithwidth(id) }}
+      style={styles.image}
+      contentFit="cover"
+      accessibilityLabel={text(item?.product?.name)}
+    />
   );
 }
 
@@ -83,15 +89,16 @@ export function EntryRow({ entry, currency, removeLabel, labourNote, onRemove }:
     <View style={styles.row}>
       <View style={styles.left}>{left}</View>
       <Text style={styles.price}>{price}</Text>
-      <Pressable
+      <TouchArea
+        height={22}
+        width={22}
         onPress={() => onRemove(entry)}
-        hitSlop={8}
         accessibilityRole="button"
         accessibilityLabel={removeLabel}
         testID="cart-remove"
       >
-        <RNImage source={basket} style={styles.basket} />
-      </Pressable>
+        <RNImage source={basket} style={styles.basket} accessible={false} />
+      </TouchArea>
     </View>
   );
 }

@@ -1,11 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import { formatMoney } from '../../core/format/money';
-import type { RootStackParamList } from '../../core/navigation';
+import { useStackNavigation } from '../../core/navigation';
 import {
   getCartSnapshot,
   isBouquet,
@@ -25,6 +23,7 @@ import { fetchAddons } from './cartSCalls';
 import { calculatetotalprice, cartIds, removalMatch } from './cartTotals';
 import { logFailure } from '../../core/log';
 import { colors, fontSizes } from '../../core/theme';
+import { useIsMounted } from '../../core/useIsMounted';
 
 /** A row's key that stays with its entry when another row is removed: a bouquet's hashid, else the product. */
 function entryKey(entry: CartEntry): string {
@@ -48,7 +47,7 @@ function addonCategories(reply: unknown): AddonCategory[] {
 
 /** The cart: its entries and total, add-on accessories by category, and the way to the checkout. */
 export default function CartS() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const navigation = useStackNavigation<'CartS'>();
   const { t } = useScreenLang();
   const [isLoading, setIsLoading] = useState(true);
   const [cartp, setCartp] = useState<CartEntry[]>([]);
@@ -57,40 +56,41 @@ export default function CartS() {
   const [cartpaccesories, setAddons] = useState<ProductItem[]>([]);
   const [addonsLoading, setAddonsLoading] = useState(true);
   const requests = useRef(0);
-  const live = useRef(true);
+  const isMounted = useIsMounted();
 
   /** Asks for add-ons for the products of `list`; only the reply to the latest request counts. */
-  const getcategoryaccesories = useCallback(async (list: CartEntry[]) => {
-    const request = ++requests.current;
-    const { time, idlocation } = await readDeliveryPlace();
-    const reply = await fetchAddons(idlocation, time, cartIds(list));
-    if (!live.current || request !== requests.current || !isSuccessReply(reply)) return;
-    setCategories(addonCategories(reply));
-    setSelected(0);
-  }, []);
+  const getcategoryaccesories = useCallback(
+    async (list: CartEntry[]) => {
+      const request = ++requests.current;
+      const { time, idlocation } = await readDeliveryPlace();
+      const reply = await fetchAddons(idlocation, time, cartIds(list));
+      if (!isMounted() || request !== requests.current || !isSuccessReply(reply)) return;
+      setCategories(addonCategories(reply));
+      setSelected(0);
+    },
+    [isMounted],
+  );
 
   useEffect(() => {
-    live.current = true;
     const unsubscribe = subscribeCart((list) => {
-      if (live.current) setCartp(list);
+      if (isMounted()) setCartp(list);
     });
     (async () => {
       const list = await readCart();
-      if (live.current) setIsLoading(false);
+      if (isMounted()) setIsLoading(false);
       // The add-ons are optional: the cart and its order button show whatever their list does.
       try {
         await getcategoryaccesories(list);
       } catch (e) {
         logFailure('add-ons could not load', e);
       } finally {
-        if (live.current) setAddonsLoading(false);
+        if (isMounted()) setAddonsLoading(false);
       }
     })().catch((e) => logFailure('cart could not load', e));
     return () => {
-      live.current = false;
       unsubscribe();
     };
-  }, [getcategoryaccesories]);
+  }, [getcategoryaccesories, isMounted]);
 
   const removeFromCartClick = async (entry: CartEntry) => {
     try {
@@ -152,10 +152,21 @@ export default function CartS() {
           {addonsLoading && (
             <ActivityIndicator style={styles.addonsLoading} color={colors.accent} testID="addons-loading" />
           )}
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs}>
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            accessibilityRole="tablist"
+            contentContainerStyle={styles.tabs}
+          >
             {categoryaccesories.map((c, i) =>
               i === selected ? (
-                <Text key={i} style={[styles.tab, styles.tabon]} accessibilityState={{ selected: true }}>
+                <Text
+                  key={i}
+                  style={[styles.tab, styles.tabon]}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: true }}
+                  aria-selected={true}
+                >
                   {c.name ?? ''}
                 </Text>
               ) : (

@@ -140,7 +140,7 @@ describe('category tree', () => {
   ])('the badge counts the cart list: %s', async (_c, cartp, badge) => {
     if (cartp) await seed({ cartp });
     await open();
-    await waitFor(() => expect(screen.getByTestId('backtitlebar-cart')).toHaveTextContent(badge));
+    await waitFor(() => expect(screen.getByLabelText(`cart ${badge}`)).toHaveTextContent(badge));
     await tap(screen.getByTestId('backtitlebar-cart'));
     expect(await screen.findByText('screen CartS')).toBeTruthy();
   });

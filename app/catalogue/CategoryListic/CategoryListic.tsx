@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useStackNavigation } from '../../core/navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -6,9 +6,8 @@ import BackTitleBar from '../../core/components/BackTitleBar';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { _WebLang } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { _WebCache } from '../../core/store/WebCache';
+import { writeStored } from '../../core/store/store';
 import { useCartList } from '../../core/cart/cartList';
-import type { StackNavigation } from '../shared/stackNavigation';
 import { logFailure } from '../../core/log';
 import { readScreenLang } from '../../core/context/screenLang';
 import { objectsIn } from '../shared/replies';
@@ -19,6 +18,7 @@ import { CategoryRow } from './CategoryRow';
 import { SearchIcon } from './icons';
 import { colors, fontSizes } from '../../core/theme';
 import { SEARCH_MAX_LENGTH } from '../../core/store/storedForms';
+import { useIsMounted } from '../../core/useIsMounted';
 
 /**
  * The search text as the field keeps it: at most SEARCH_MAX_LENGTH characters, so the product
@@ -39,7 +39,7 @@ interface Loaded {
 
 /** The whole category tree and the search box; both hand their choice to the product list. */
 export default function CategoryListic() {
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useStackNavigation<'CategoryListic'>();
   const cart = useCartList();
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [expanded, setExpanded] = useState<Record<string, boolean>>({});
@@ -47,17 +47,14 @@ export default function CategoryListic() {
   const [searchAllowed, setSearchallowed] = useState(false);
   const busy = useRef(false);
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let alive = true;
     (async () => {
       const langcode = await readScreenLang();
       const reply = await fetchCategoryTree();
-      if (alive) setLoaded({ langcode, categories: objectsIn<CategoryRecord>(reply.objects) ?? [] });
+      if (isMounted()) setLoaded({ langcode, categories: objectsIn<CategoryRecord>(reply.objects) ?? [] });
     })().catch((e) => logFailure('Category tree not loaded', e));
-    return () => {
-      alive = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const lang = loaded?.langcode;
 
@@ -82,8 +79,8 @@ export default function CategoryListic() {
     (record: CategoryRecord) =>
       handoff(async () => {
         // A pending search would win over the category on the product list.
-        await _WebCache.setdatacache('selectedseacrh', '');
-        await _WebCache.setobjectcache('selectedcategoryobj', record);
+        await writeStored('selectedseacrh', '');
+        await writeStored('selectedcategoryobj', record);
       }),
     [handoff],
   );
@@ -105,7 +102,7 @@ export default function CategoryListic() {
       return;
     }
     // The text goes as typed, blanks included.
-    void handoff(() => _WebCache.setdatacache('selectedseacrh', search));
+    void handoff(() => writeStored('selectedseacrh', search));
   };
 
   const renderItem: ListRenderItem<CategoryRecord> = useCallback(

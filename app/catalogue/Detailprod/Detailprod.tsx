@@ -1,13 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { IntervalRecord } from '../../core/model';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney, toNumber } from '../../core/format/money';
-import { goToRoute } from '../../core/navigation';
+import { goToRoute, useStackNavigation } from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { _WebCache } from '../../core/store/WebCache';
 import { LabelPicker } from '../../core/components/LabelPicker';
 import type { ProductItem } from '../../core/model';
 import { isProductItem } from '../shared/replies';
@@ -18,8 +16,9 @@ import BackWordBar from '../shared/components/BackWordBar';
 import { ProductSlides } from './ProductSlides';
 import { fetchIntervals } from './detailprodCalls';
 import { logFailure } from '../../core/log';
-import { readStoredJson } from '../../core/store/readStored';
+import { readStoredJson, readStoredRaw, writeStored } from '../../core/store/store';
 import { colors, fontSizes } from '../../core/theme';
+import { useIsMounted } from '../../core/useIsMounted';
 
 function intervalsIn(reply: unknown): IntervalRecord[] {
   const objects =
@@ -44,13 +43,13 @@ export function chooseInterval(
 
 async function readChosenProduct(): Promise<{ item: ProductItem | null; quantity: number | null }> {
   const item = await readStoredJson<ProductItem | null>('selectproddetail', null, isProductItem);
-  const quantity = toNumber(await _WebCache.getdatacache('selectprodquant'));
+  const quantity = toNumber(await readStoredRaw('selectprodquant'));
   return { item, quantity };
 }
 
 /** One product with its images and price, and the choice of a delivery interval. */
 export default function Detailprod() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<'Detailprod'>();
   const { width } = useWindowDimensions();
   const { t } = useScreenLang();
   const [isLoading, setIsLoading] = useState(true);
@@ -59,28 +58,25 @@ export default function Detailprod() {
   const [product, setProduct] = useState<{ item: ProductItem | null; quantity: number | null } | null>(null);
   const saving = useRef(false);
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     (async () => {
       const { time, idlocation } = await readDeliveryPlace();
       const reply = await fetchIntervals(time, idlocation);
-      if (!live) return;
+      if (!isMounted()) return;
       setIntervals(intervalsIn(reply));
       setIsLoading(false);
       const chosen = await readChosenProduct();
-      if (live) setProduct(chosen);
+      if (isMounted()) setProduct(chosen);
     })().catch((e) => logFailure('intervals could not load', e));
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const onSelectInterval = async () => {
     const interval = chooseInterval(IntervalListobj, locaselect);
     if (!interval || saving.current) return;
     saving.current = true;
     try {
-      await _WebCache.setobjectcache('selectedinterval', interval);
+      await writeStored('selectedinterval', interval);
       navigation.navigate('Accesories');
     } catch (e) {
       logFailure('interval could not be stored', e);
@@ -112,6 +108,7 @@ export default function Detailprod() {
             <ProductSlides
               urls={imageIds.map((id) => _WebConfig.getimgurlwithwidthdouble(id))}
               size={width}
+              alt={String(item.product.name ?? '')}
             />
             <LinearGradient
               colors={[colors.imageTopShade, 'transparent']}

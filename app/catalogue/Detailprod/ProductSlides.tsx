@@ -5,7 +5,7 @@ import { Pager } from '../../core/components/Pager';
 import { colors } from '../../core/theme';
 
 /** One image with a small spinner over a dark veil until it has loaded. */
-const Slide = memo(function Slide({ uri, size }: { uri: string; size: number }) {
+const Slide = memo(function Slide({ uri, size, alt }: { uri: string; size: number; alt: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={{ width: size, height: size }}>
@@ -13,6 +13,7 @@ const Slide = memo(function Slide({ uri, size }: { uri: string; size: number }) 
         source={{ uri }}
         style={{ width: size, height: size }}
         contentFit="cover"
+        accessibilityLabel={alt}
         onLoad={() => setLoaded(true)}
       />
       {!loaded && (
@@ -27,8 +28,8 @@ const Slide = memo(function Slide({ uri, size }: { uri: string; size: number }) 
 const keyOf = (uri: string, position: number) => `${position}:${uri}`;
 
 /** The product's square images as pages; only the one in view and one on each side load. */
-export function ProductSlides({ urls, size }: { urls: string[]; size: number }) {
-  const renderPage = useCallback((uri: string) => <Slide uri={uri} size={size} />, [size]);
+export function ProductSlides({ urls, size, alt }: { urls: string[]; size: number; alt: string }) {
+  const renderPage = useCallback((uri: string) => <Slide uri={uri} size={size} alt={alt} />, [size, alt]);
   return (
     <Pager
       style={{ width: size, height: size }}

@@ -15,6 +15,7 @@ function CategoryTabsView({ categories, selected, onSelect }: Props) {
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      accessibilityRole="tablist"
       style={styles.row}
       contentContainerStyle={styles.content}
     >
@@ -24,6 +25,7 @@ function CategoryTabsView({ categories, selected, onSelect }: Props) {
           onPress={() => onSelect(i)}
           accessibilityRole="tab"
           accessibilityState={{ selected: i === selected }}
+          aria-selected={i === selected}
           style={styles.tab}
         >
           <Text style={i === selected ? styles.on : styles.off}>{c.name}</Text>

@@ -1,15 +1,10 @@
-import {
-  DrawerActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LanguageContext } from '../../core/context/LanguageContext';
-import { goToRoute } from '../../core/navigation';
+import { goToRoute, useHomeNavigation } from '../../core/navigation';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import { _WebCache } from '../../core/store/WebCache';
+import { readStoredRaw } from '../../core/store/store';
 import { isSuccessReply } from '../../core/web/WebError';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
@@ -26,6 +21,7 @@ import { pageProducts } from '../shared/replies';
 import { categoriesOf, createHome, type HomeSettings } from './homeMount';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
+import { useIsMounted } from '../../core/useIsMounted';
 
 /** A failed optional call of the mount gives no reply, and the mount goes on. */
 const optional = (what: string) => (failure: unknown) => {
@@ -35,7 +31,7 @@ const optional = (what: string) => (failure: unknown) => {
 
 /** The shop's front page: category tabs over pages of product cards. */
 export default function Home() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useHomeNavigation();
   const { width } = useWindowDimensions();
   const contextlang = useContext(LanguageContext)?.[0];
 
@@ -70,8 +66,8 @@ export default function Home() {
     referallink,
   });
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const stopSpinner = () => {
       isLoadingRef.current = false;
@@ -79,7 +75,7 @@ export default function Home() {
     };
     (async () => {
       const s = await createHome();
-      if (!live) return;
+      if (!isMounted()) return;
       settingsRef.current = s;
       setSettings(s);
       const head = await _WebHead.getobjectHead();
@@ -87,9 +83,9 @@ export default function Home() {
       const feedback = await _WebServices.getneddfeedback(head).catch(optional('feedback check'));
       const needfeedback = isSuccessReply(feedback) && toNumber(feedback?.nf) === 1;
       const link = await _WebServices.getreferallink(head).catch(optional('referral link'));
-      if (live && isSuccessReply(link) && typeof link?.url === 'string') setReferallink(link.url);
+      if (isMounted() && isSuccessReply(link) && typeof link?.url === 'string') setReferallink(link.url);
       const categories = categoriesOf(await _WebServices.getcategorylist(head, 1, 0));
-      if (!live) return;
+      if (!isMounted()) return;
       dispatch({ type: 'categories', categories });
       if (categories.length === 0) stopSpinner();
       for (const [i, c] of categories.entries()) {
@@ -99,12 +95,12 @@ export default function Home() {
           s.selectedlocationid,
           s.timestampselected,
         );
-        if (!live) return;
+        if (!isMounted()) return;
         dispatch({ type: 'page', id: String(c.id), page: 1, products: pageProducts(reply) });
         if (i === 0) stopSpinner();
       }
-      const nedshowcolaps = await _WebCache.getdatacache('nedshowcolaps');
-      if (!live) return;
+      const nedshowcolaps = await readStoredRaw('nedshowcolaps');
+      if (!isMounted()) return;
       timer = setTimeout(() => {
         if (needfeedback) showFeedback();
         if (nedshowcolaps !== null && nedshowcolaps !== 'undefined') setCollapsed(false);
@@ -114,10 +110,9 @@ export default function Home() {
       logFailure('home mount stopped', e);
     });
     return () => {
-      live = false;
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [showFeedback, dispatch]);
+  }, [showFeedback, dispatch, isMounted]);
 
   const loadMoreData = useCallback(
     async (id: string) => {

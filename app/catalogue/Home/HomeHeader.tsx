@@ -1,7 +1,8 @@
-import { memo, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../shared/components/AppIcon';
 import { CountBadge } from '../../core/components/CountBadge';
+import { TouchArea } from '../../core/components/TouchArea';
 import { colors, fontSizes } from '../../core/theme';
 
 interface Props {
@@ -18,19 +19,18 @@ function HeaderIcon(props: {
   label: string;
   icon: ComponentProps<typeof AppIcon>['name'];
   onPress: () => void;
-  children?: ReactNode;
 }) {
   return (
-    <Pressable
+    <TouchArea
+      height={34}
+      width={34}
       onPress={props.onPress}
       accessibilityRole="button"
       accessibilityLabel={props.label}
       style={styles.icon}
-      hitSlop={6}
     >
       <AppIcon name={props.icon} size={26} />
-      {props.children}
-    </Pressable>
+    </TouchArea>
   );
 }
 
@@ -39,7 +39,8 @@ function HomeHeaderView({ pillText, pillWidth, count, onMenu, onPill, onCart, on
   return (
     <View style={styles.row}>
       <HeaderIcon label="menu" icon="aaseticon" onPress={onMenu} />
-      <Pressable
+      <TouchArea
+        height={30}
         onPress={onPill}
         accessibilityRole="button"
         style={[styles.pill, { width: Math.max(pillWidth, 60) }]}
@@ -48,10 +49,11 @@ function HomeHeaderView({ pillText, pillWidth, count, onMenu, onPill, onCart, on
         <Text style={styles.pillText} numberOfLines={1}>
           {pillText}
         </Text>
-      </Pressable>
-      <HeaderIcon label="cart" icon="carthomeicon" onPress={onCart}>
+      </TouchArea>
+      <View>
+        <HeaderIcon label="cart" icon="carthomeicon" onPress={onCart} />
         <CountBadge count={count} />
-      </HeaderIcon>
+      </View>
       <HeaderIcon label="categories" icon="aamenicon" onPress={onCategories} />
     </View>
   );

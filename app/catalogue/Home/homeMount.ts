@@ -1,9 +1,8 @@
 import { _WebLang } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { _WebCache } from '../../core/store/WebCache';
 import { CLEARED_CART_FIELDS, clearCheckoutChoices } from '../../core/cart/checkoutCart';
 import { clearCart } from '../../core/cart/cartList';
-import { readStoredJson, readStoredText } from '../../core/store/readStored';
+import { readStoredJson, readStoredRaw, readStoredText, writeStored } from '../../core/store/store';
 import type { NumberLike } from '../../core/model';
 
 export interface HomeSettings {
@@ -24,12 +23,12 @@ export interface HomeSettings {
  */
 export async function createHome(): Promise<HomeSettings> {
   await clearCart();
-  const dateToChoose = (await _WebCache.getdatacache('isseteddate')) !== 'true';
-  const locationToChoose = (await _WebCache.getdatacache('issetedlocation')) !== 'true';
+  const dateToChoose = (await readStoredRaw('isseteddate')) !== 'true';
+  const locationToChoose = (await readStoredRaw('issetedlocation')) !== 'true';
   const carency = await readStoredText('selectedcarency', _WebLang.defaultcarency());
   const location = await readStoredJson<Record<string, unknown> | null>('selectedlocationobjsecond', null);
-  const selecteddate = await _WebCache.getdatacache('selecteddate');
-  await _WebCache.setdatacache('isauth', 'false');
+  const selecteddate = await readStoredRaw('selecteddate');
+  await writeStored('isauth', 'false');
   const langcode = await readStoredText('selectedlang', null);
   await clearCheckoutChoices(CLEARED_CART_FIELDS);
   const timestamp = await readStoredText('selecteddatetimestamp', null);

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useStackNavigation } from '../../core/navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
@@ -6,7 +6,6 @@ import SpinnerPage from '../../core/components/SpinnerPage';
 import { formatMoney } from '../../core/format/money';
 import { _WebLang } from '../../core/lang/WebLang';
 import { useDescriptionDialog } from '../shared/dialogs/useDescriptionDialog';
-import type { StackNavigation } from '../shared/stackNavigation';
 import { logFailure } from '../../core/log';
 import { useImageMarks } from '../shared/productCard/imageMarks';
 import { ProductCardList } from '../shared/productCard/ProductCardList';
@@ -14,13 +13,14 @@ import { useProductCards } from '../shared/productCard/useProductCards';
 import type { ProductItem } from '../../core/model';
 import { fetchPage, readListSettings, storeMixedChoice, type ListSettings } from './productsListMount';
 import { colors } from '../../core/theme';
+import { useIsMounted } from '../../core/useIsMounted';
 
 /** The list's amounts: at most two decimals and no trailing zeros (37.5, not 37.50). */
 const plainAmount = (amount: number) => formatMoney(amount);
 
 /** The products of one category or of one search, for the locality and date in force. */
 export default function ProductsList() {
-  const navigation = useNavigation<StackNavigation>();
+  const navigation = useStackNavigation<'ProductsList'>();
   const { width } = useWindowDimensions();
   const [settings, setSettings] = useState<ListSettings | null>(null);
   const [items, setItems] = useState<ProductItem[]>([]);
@@ -33,15 +33,14 @@ export default function ProductsList() {
   // Paging state, read between renders by the end-of-list guard.
   const paging = useRef({ pagoflist: 0, endPagList: false, isLoadingList: false, firstPageDone: false });
   const settingsRef = useRef<ListSettings | null>(null);
-  const alive = useRef(true);
+  const isMounted = useIsMounted();
   const choosing = useRef(false);
 
   useEffect(() => {
-    alive.current = true;
     (async () => {
       const listSettings = await readListSettings();
       const firstPage = await fetchPage(listSettings, 1);
-      if (!alive.current) return;
+      if (!isMounted()) return;
       settingsRef.current = listSettings;
       paging.current = {
         pagoflist: 1,
@@ -52,10 +51,7 @@ export default function ProductsList() {
       setItems(firstPage);
       setSettings(listSettings);
     })().catch((e) => logFailure('Product list not loaded', e));
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const loadMoreData = useCallback(async () => {
     const pages = paging.current;
@@ -65,7 +61,7 @@ export default function ProductsList() {
     const page = pages.pagoflist + 1;
     try {
       const products = await fetchPage(listSettings, page);
-      if (!alive.current) return;
+      if (!isMounted()) return;
       if (products.length === 0) pages.endPagList = true;
       else {
         pages.pagoflist = page;
@@ -77,7 +73,7 @@ export default function ProductsList() {
     } finally {
       pages.isLoadingList = false;
     }
-  }, []);
+  }, [isMounted]);
 
   const opendetailpagealege = useCallback(
     async (item: ProductItem, quantity: number) => {

@@ -1,11 +1,10 @@
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { _WebCache } from '../../core/store/WebCache';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import { clearCheckoutChoices } from '../../core/cart/checkoutCart';
 import { pageProducts } from '../shared/replies';
 import { readScreenLang } from '../../core/context/screenLang';
-import { readStoredJson, readStoredText } from '../../core/store/readStored';
+import { readStoredJson, readStoredText, writeStored } from '../../core/store/store';
 import type { CategoryRecord, LocationRecord, NumberLike, ProductItem } from '../../core/model';
 
 /** What the list shows: one search, one category, or nothing when neither was handed over. */
@@ -37,7 +36,7 @@ export async function readListSettings(): Promise<ListSettings> {
     time: timestamp ?? undefined,
   };
   if (search !== null) {
-    await _WebCache.setdatacache('selectedseacrh', '');
+    await writeStored('selectedseacrh', '');
     return { ...base, mode: { kind: 'search', search }, title: search };
   }
   const category = await readStoredJson<CategoryRecord | null>('selectedcategoryobj', null);
@@ -77,6 +76,6 @@ export const MIXED_CLEARED_CART_FIELDS = [
 /** The hand-off to the mixed-bouquet screen, in the order that screen relies on. */
 export async function storeMixedChoice(item: ProductItem, quantity: number): Promise<void> {
   await clearCheckoutChoices(MIXED_CLEARED_CART_FIELDS);
-  await _WebCache.setobjectcache('selectproddetail', item);
-  await _WebCache.setdatacache('selectprodquant', String(quantity));
+  await writeStored('selectproddetail', item);
+  await writeStored('selectprodquant', String(quantity));
 }

@@ -54,7 +54,7 @@ describe('single mode', () => {
     expect(screen.getByText('Elemente creative')).toBeTruthy();
     expect(screen.getByText('Fundă')).toBeTruthy();
     expect(screen.getByTestId('builder-total')).toHaveTextContent('42.50 lei');
-    expect(within(screen.getByTestId('backtitlebar-cart')).getByText('0')).toBeTruthy();
+    expect(screen.getByLabelText('cart 0')).toHaveTextContent('0');
 
     fireEvent.press(screen.getByRole('checkbox', { name: 'Cutie' }));
     expect(screen.getByTestId('builder-total')).toHaveTextContent('49.50 lei');
@@ -130,7 +130,7 @@ describe('"Add to cart"', () => {
     await AsyncStorage.setItem('cartp', JSON.stringify([earlier]));
     net.on(ACC, { json: accessories });
     const r = open({ itemprodlafir: rose });
-    await waitFor(() => expect(within(screen.getByTestId('backtitlebar-cart')).getByText('1')).toBeTruthy());
+    await waitFor(() => expect(screen.getByLabelText('cart 1')).toHaveTextContent('1'));
     fireEvent.press(screen.getByText('Adaugă în coș'));
     await screen.findByText('HOME');
     expect(r.stack()).toEqual(['Drawer']);

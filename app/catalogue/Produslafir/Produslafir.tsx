@@ -1,10 +1,9 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import { formatMoney } from '../../core/format/money';
-import { goToRoute, useBackHandlerWhileMounted } from '../../core/navigation';
+import { goToRoute, useBackHandlerWhileMounted, useStackNavigation, useStackRoute } from '../../core/navigation';
 import { appendToCart, useCartList } from '../../core/cart/cartList';
 import type { ProductItem } from '../../core/model';
 import {
@@ -25,7 +24,7 @@ import {
   TickBox,
 } from '../shared/bouquet/BuilderRows';
 import { builderServer } from '../shared/bouquet/builderServer';
-import { BouquetBuilder, type BuilderParams } from '../shared/bouquet/builderStore';
+import { BouquetBuilder } from '../shared/bouquet/builderStore';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { useScreenLang } from '../../core/context/screenLang';
 import { colors, fontSizes } from '../../core/theme';
@@ -34,8 +33,8 @@ const labourImage = require('../../images/man.jpg');
 
 /** The bouquet builder: base products, accessories, labour, packaging and the total. */
 export default function Produslafir() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useStackNavigation<'Produslafir'>();
+  const route = useStackRoute<'Produslafir'>();
   const { t } = useScreenLang();
   const [builder] = useState(() => new BouquetBuilder(builderServer, appendToCart));
   const state = useSyncExternalStore(builder.subscribe, builder.getState);
@@ -46,7 +45,7 @@ export default function Produslafir() {
   useBackHandlerWhileMounted(toHome);
 
   // The route's parameters are read once, when the screen opens.
-  const [params] = useState(() => route.params as BuilderParams | undefined);
+  const [params] = useState(() => route.params);
   useEffect(() => {
     void builder.mount(params);
   }, [builder, params]);
@@ -127,6 +126,7 @@ export default function Produslafir() {
               accessibilityRole="checkbox"
               accessibilityLabel={t('_manopera')}
               accessibilityState={{ checked: state.needmanopera }}
+              aria-checked={state.needmanopera}
             >
               <RNImage source={labourImage} style={rowStyles.image} />
               <View style={rowStyles.texts}>
@@ -152,6 +152,7 @@ export default function Produslafir() {
                         accessibilityRole="checkbox"
                         accessibilityLabel={item.product.name ?? ''}
                         accessibilityState={{ checked: chosen }}
+                        aria-checked={chosen}
                       >
                         <ProductImage item={item} />
                         <View style={rowStyles.texts}>

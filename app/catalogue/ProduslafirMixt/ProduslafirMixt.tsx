@@ -1,25 +1,22 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { formatMoney, toNumber } from '../../core/format/money';
-import { goToRoute, useBackHandlerWhileMounted } from '../../core/navigation';
+import {
+  goToRoute,
+  useBackHandlerWhileMounted,
+  useStackNavigation,
+  type ProduslafirParams,
+} from '../../core/navigation';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { _WebCache } from '../../core/store/WebCache';
 import { QuantityStepper } from '../shared/components/QuantityStepper';
 import { updateCheckoutCart } from '../../core/cart/checkoutCart';
 import type { ProductItem } from '../../core/model';
 import { categoryKey, productKey, type BouquetCategory } from '../shared/bouquet/builder';
 import { isProductItem } from '../shared/replies';
 import { styles as rowStyles } from '../shared/bouquet/BuilderRows';
-import type { BuilderParams } from '../shared/bouquet/builderStore';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../../core/context/screenLang';
@@ -35,8 +32,9 @@ import {
 } from './mixt';
 import { logFailure } from '../../core/log';
 import { fetchMixedStems } from './produslafirMixtCalls';
-import { readStoredJson } from '../../core/store/readStored';
+import { readStoredJson, writeStored } from '../../core/store/store';
 import { colors, fontSizes } from '../../core/theme';
+import { useIsMounted } from '../../core/useIsMounted';
 
 const checkOn = require('../../images/checkimg.png');
 const checkOff = require('../../images/uncheckimg.png');
@@ -47,7 +45,7 @@ async function readMixedProduct(): Promise<ProductItem | null> {
 
 /** The stems of a mixed product by category, with quantities and a running total. */
 export default function ProduslafirMixt() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<'ProduslafirMixt'>();
   const { t } = useScreenLang();
   const [state, dispatch] = useReducer(mixtReducer, initialMixtState);
   const [product, setProduct] = useState<ProductItem | null>(null);
@@ -56,21 +54,18 @@ export default function ProduslafirMixt() {
   const toHome = useCallback(() => goToRoute(navigation, 'Home'), [navigation]);
   useBackHandlerWhileMounted(toHome);
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     (async () => {
       const { time, idlocation } = await readDeliveryPlace();
       const item = await readMixedProduct();
-      if (!live) return;
+      if (!isMounted()) return;
       setProduct(item);
       // Without a mixed product there is nothing to ask for: an empty choice.
       const reply = item ? await fetchMixedStems(time, idlocation, item.product.id) : null;
-      if (live) dispatch({ type: 'loaded', reply });
+      if (isMounted()) dispatch({ type: 'loaded', reply });
     })().catch((e) => logFailure('stems could not load', e));
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const currency = product?.genoffer?.currency_session;
   const currencyText = isemptyvalue(currency) ? '' : String(currency);
@@ -87,10 +82,10 @@ export default function ProduslafirMixt() {
         acessorilafirmixtpricelist: state.Prodquant,
         acessorilafirmixt: state.prodsupl,
       }));
-      await _WebCache.setdatacache('totalpricelafirmixt', totalText);
+      await writeStored('totalpricelafirmixt', totalText);
       // The builder starts from this choice rather than the server's defaults.
-      const params: BuilderParams = { itemprodlafirmixt: product, preselection: preselectionOf(state) };
-      navigation.dispatch(StackActions.push('Produslafir', params));
+      const params: ProduslafirParams = { itemprodlafirmixt: product, preselection: preselectionOf(state) };
+      navigation.push('Produslafir', params);
     } catch (e) {
       logFailure('stem choice could not be stored', e);
       Toast.show({ type: 'error', text1: t('_messerror') });
@@ -111,7 +106,11 @@ export default function ProduslafirMixt() {
         {isemptyvalue(item.product.imgid) ? (
           <View style={styles.image} />
         ) : (
-          <Image source={{ uri: _WebConfig.getimgurlwithwidth(item.product.imgid) }} style={styles.image} />
+          <Image
+            source={{ uri: _WebConfig.getimgurlwithwidth(item.product.imgid) }}
+            style={styles.image}
+            accessibilityLabel={name}
+          />
         )}
         <Text style={styles.name}>{name}</Text>
         <QuantityStepper
@@ -127,6 +126,7 @@ export default function ProduslafirMixt() {
           accessibilityRole="checkbox"
           accessibilityLabel={name}
           accessibilityState={{ checked: ticked }}
+          aria-checked={ticked}
         >
           <Text style={styles.amount}>
             {`${formatMoney(rowAmount(state, item), true)}${item.genoffer && !isemptyvalue(itemCurrency) ? ` ${itemCurrency}` : ''}`}

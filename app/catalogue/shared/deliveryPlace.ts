@@ -1,4 +1,4 @@
-import { readStoredJson, readStoredText } from '../../core/store/readStored';
+import { readStoredJson, readStoredText } from '../../core/store/store';
 
 /** The locality in force and the delivery date, as the catalogue's server calls send them. */
 export interface DeliveryPlace {

@@ -1,6 +1,6 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useStackNavigation, useStackRoute } from '../../core/navigation';
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View, type ScrollView } from 'react-native';
 import { KeyboardAwareScrollView } from '../../core/platform/keyboard';
 import Toast from 'react-native-toast-message';
 import { logFailure } from '../../core/log';
@@ -10,9 +10,8 @@ import { Pager } from '../../core/components/Pager';
 import { colors } from '../../core/theme';
 import { EDITION } from '../../core/config/edition';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import type { RootStackParamList } from '../../core/navigation/types';
 import type { DialogHandle } from '../../core/components/ModalDialog';
-import { _WebCache } from '../../core/store/WebCache';
+import { writeStored } from '../../core/store/store';
 import type { IntervalRecord, PayMethod } from '../../core/model';
 import { updateCheckoutCart } from '../../core/cart/checkoutCart';
 import { CheckoutLoading } from './CheckoutLoading';
@@ -25,13 +24,12 @@ import { StepIndicator } from './StepIndicator';
 import type { ChoicesState } from './preorder';
 import { rememberContacts } from './remember';
 import { usePreorder } from './usePreorder';
-
-type Nav = NavigationProp<RootStackParamList>;
+import { useIsMounted } from '../../core/useIsMounted';
 
 /** The checkout form: three pages moved through by buttons only. */
 export default function CheckProd() {
-  const navigation = useNavigation<Nav>();
-  const route = useRoute<RouteProp<RootStackParamList, 'CheckProd'>>();
+  const navigation = useStackNavigation<'CheckProd'>();
+  const route = useStackRoute<'CheckProd'>();
   const cartp = useMemo(() => (Array.isArray(route.params?.cartp) ? route.params.cartp : []), [route.params]);
   const cartpaccesories = route.params?.cartpaccesories;
   const edition = useMemo(() => EDITION(), []);
@@ -51,8 +49,14 @@ export default function CheckProd() {
     promocodevalue: '',
   });
   const [currentPosition, setCurrentPosition] = useState(0);
-  const [pagerWidth, setPagerWidth] = useState(0);
+  // Each page is given the pager's whole size, so its own scroll view has a bounded height to scroll in.
+  const [pagerSize, setPagerSize] = useState({ width: 0, height: 0 });
   const interval = useRef<DialogHandle>(null);
+  const pageScrolls = useRef<(ScrollView | null)[]>([]);
+  // A page opens at its top, whatever was scrolled or focused on it before.
+  useEffect(() => {
+    pageScrolls.current[currentPosition]?.scrollTo({ x: 0, y: 0, animated: false });
+  }, [currentPosition]);
   // The choice a queued cart write stores is the one the screen holds when the write runs.
   const choicesNow = useRef(choices);
   const setChoices = useCallback((change: (c: ChoicesState) => ChoicesState) => {
@@ -63,23 +67,20 @@ export default function CheckProd() {
   const langcode = loaded?.langcode ?? 'ro';
   const t = useCallback((key: LangKey) => _WebLang.gl(key, langcode), [langcode]);
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let alive = true;
     mountCheckout(cartp).then(
       (result) => {
-        if (!alive) return;
+        if (!isMounted()) return;
         dispatch({ type: 'prefill', prefill: result.prefill });
         setChoices((c) => ({ ...c, ...result.choices }));
         setLoaded(result);
       },
       (e: unknown) => {
         logFailure('Checkout lists not loaded', e);
-        if (alive) setLoadFailed(true);
+        if (isMounted()) setLoadFailed(true);
       },
     );
-    return () => {
-      alive = false;
-    };
     // Once per creation of the screen, and again on each retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt]);
@@ -130,13 +131,15 @@ export default function CheckProd() {
   const lists = loaded.lists;
 
   const focusincompleteinput = () => {
-    Toast.show({ type: 'info', text1: t('_completealldates') });
+    const toast = () => Toast.show({ type: 'info', text1: t('_completealldates') });
     dispatch({ type: 'refused' });
-    if (!page1.cancreate) interval.current?.show();
+    // The dialog the same tap opens holds a toast host of its own: shown there, above the dialog.
+    if (!page1.cancreate && interval.current) interval.current.show(toast);
+    else toast();
   };
 
   const confirmInterval = async (record: IntervalRecord, fixed: boolean) => {
-    await _WebCache.setobjectcache('selectedinterval', record);
+    await writeStored('selectedinterval', record);
     dispatch({ type: 'interval', interval: record, fixed });
   };
 
@@ -193,20 +196,29 @@ export default function CheckProd() {
     <View style={styles.screen}>
       <BackTitleBar title={t('_checkout')} onBack={() => void gotoprevposition()} />
       <StepIndicator count={3} current={currentPosition} />
-      <View style={styles.pager} onLayout={(e) => setPagerWidth(e.nativeEvent.layout.width)}>
+      <View
+        style={styles.pager}
+        onLayout={(e) =>
+          setPagerSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+        }
+      >
         <Pager
           style={styles.fill}
           pages={pages}
-          pageWidth={pagerWidth}
+          pageWidth={pagerSize.width}
           keyOf={(_, i) => String(i)}
           page={currentPosition}
+          onPageChange={setCurrentPosition}
           swipe={false}
           dots={false}
           mountAll
           renderPage={(content, i) => (
             // Until the first layout each page takes the whole pager.
-            <View style={{ width: pagerWidth || undefined, flex: pagerWidth ? undefined : 1 }}>
+            <View style={pagerSize.width ? pagerSize : styles.fill}>
               <KeyboardAwareScrollView
+                ref={(r: ScrollView | null) => {
+                  pageScrolls.current[i] = r;
+                }}
                 contentContainerStyle={styles.page}
                 bottomOffset={i === 0 && Platform.OS === 'ios' ? 170 : 20}
                 keyboardShouldPersistTaps="handled"

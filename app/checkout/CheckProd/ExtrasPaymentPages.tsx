@@ -13,7 +13,7 @@ type T = (key: LangKey) => string;
 
 function priceLine(item: ProductItem): string {
   const offer = item.genoffer;
-  const part = (v: unknown) => (v === null || v === undefined || v === 'undefined' ? '' : String(v));
+  const part = (v: unknown) => (isemptyvalue(v) ? '' : String(v));
   return offer ? `${part(offer.price_session)} ${part(offer.currency_session)}` : ' ';
 }
 
@@ -134,7 +134,7 @@ interface Page3Props {
 
 /** The bonus block shows for an amount other than zero ("" counts as zero). */
 export function hasBonus(bonus: unknown): boolean {
-  if (bonus === undefined || bonus === null || bonus === 'undefined') return false;
+  if (isemptyvalue(bonus)) return false;
   return Number(bonus) !== 0;
 }
 

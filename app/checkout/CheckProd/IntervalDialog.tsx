@@ -36,7 +36,7 @@ export const IntervalDialog = forwardRef<DialogHandle, Props>(function IntervalD
   const dialog = useRef<DialogHandle>(null);
   useImperativeHandle(
     ref,
-    () => ({ show: () => dialog.current?.show(), dismiss: () => dialog.current?.dismiss() }),
+    () => ({ show: (shown) => dialog.current?.show(shown), dismiss: () => dialog.current?.dismiss() }),
     [],
   );
   const width = Math.min(useWindowDimensions().width - 40, 360) - 40 - 56;

@@ -8,7 +8,8 @@ export function WhatsAppIcon({ size = 20 }: { size?: number }) {
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      style={{ marginRight: 8 }}
+      // The browser build's Svg takes its style as a list only.
+      style={[{ marginRight: 8 }]}
       accessibilityElementsHidden
       importantForAccessibility="no"
       testID="whatsapp-icon"

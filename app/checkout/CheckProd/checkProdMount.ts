@@ -1,7 +1,6 @@
 import type { CartEntry, LocationRecord, ProductItem } from '../../core/model';
-import { isemptyvalue } from '../../core/store/storeKeys';
-import { readStoredJson, readStoredText } from '../../core/store/readStored';
-import { _WebCache } from '../../core/store/WebCache';
+import { isemptyvalue, type TextKey } from '../../core/store/storeKeys';
+import { readStoredJson, readStoredRaw, readStoredText } from '../../core/store/store';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import type { CartSimple, IntervalRecord, PayMethod } from '../../core/model';
@@ -89,7 +88,7 @@ const readLocality = () => readStoredJson<LocationRecord | null>('selectedlocati
 
 async function prefillFrom(nowMs: number, locality: LocationRecord | null): Promise<Prefill> {
   // A stored text without its key's form (a damaged or planted value) gives no value.
-  const read = (k: Parameters<typeof _WebCache.getdatacache>[0]) => readStoredText(k, null);
+  const read = (k: TextKey) => readStoredText(k, null);
   const [lifetime, savedAt] = [await read('savelifetime'), await read('savetimecheckcache')];
   const account = {
     name: await read('selectedsetingsname'),
@@ -138,7 +137,7 @@ async function prefillFrom(nowMs: number, locality: LocationRecord | null): Prom
  * which it writes into the checkout cart. Rejects when a call fails at the network level.
  */
 export async function mountCheckout(cartp: readonly unknown[], nowMs = Date.now()): Promise<MountResult> {
-  const langcode = (await _WebCache.getdatacache('selectedlang')) ?? 'ro';
+  const langcode = (await readStoredRaw('selectedlang')) ?? 'ro';
   const prefill = await prefillFrom(nowMs, await readLocality());
 
   const head = await _WebHead.getobjectHead();

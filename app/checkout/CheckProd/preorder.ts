@@ -1,6 +1,12 @@
 import type { CartEntry, ProductItem } from '../../core/model';
-import { isemptyvalue, type TextKey } from '../../core/store/storeKeys';
-import type { CartForOrder, PayMethod, PreCheckOutReply } from '../../core/model';
+import { isemptyvalue } from '../../core/store/storeKeys';
+import type {
+  CartForOrder,
+  PayMethod,
+  PreCheckOutReply,
+  PreorderHandOff,
+  PreorderTextKey,
+} from '../../core/model';
 import type { Page1State } from './buyerRecipient';
 
 /** Choices of pages 2 and 3. */
@@ -96,12 +102,15 @@ function noReduction(value: unknown): boolean {
   return isemptyvalue(value) || value === 0;
 }
 
+/** One text member of the hand-off and its value. */
+export type PreorderWrite = { [K in PreorderTextKey]: [K, PreorderHandOff[K]] }[PreorderTextKey];
+
 /**
  * The text keys a successful pre-order stores, in order, after `cartFin`. At most one reduction
  * key ends with an amount: the bonus one when the reply has both.
  */
-export function preorderWrites(reply: PreCheckOutReply): [TextKey, string][] {
-  const writes: [TextKey, string][] = [
+export function preorderWrites(reply: PreCheckOutReply): PreorderWrite[] {
+  const writes: PreorderWrite[] = [
     ['priceolactibo', asText(reply.pricelocation_session)],
     ['priceolactiboreal', asText(reply.pricelocation)],
     ['cacheidorderforexec', asText(reply.idorder)],

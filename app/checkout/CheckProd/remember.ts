@@ -1,4 +1,4 @@
-import { _WebCache } from '../../core/store/WebCache';
+import { writeStored } from '../../core/store/store';
 import type { TextKey } from '../../core/store/storeKeys';
 import type { Page1State } from './buyerRecipient';
 
@@ -23,7 +23,7 @@ const REMEMBERED: [keyof Page1State, TextKey][] = [
 export async function rememberContacts(s: Page1State, nowMs = Date.now()): Promise<void> {
   for (const [field, key] of REMEMBERED) {
     const value = s[field];
-    if (value !== undefined && value !== null) await _WebCache.setdatacache(key, String(value));
+    if (value !== undefined && value !== null) await writeStored(key, String(value));
   }
-  await _WebCache.setdatacache('savetimecheckcache', timeText(nowMs));
+  await writeStored('savetimecheckcache', timeText(nowMs));
 }

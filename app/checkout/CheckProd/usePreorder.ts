@@ -1,7 +1,7 @@
 import { useRef, useState, type RefObject } from 'react';
 import Toast from 'react-native-toast-message';
 import { logFailure } from '../../core/log';
-import { _WebCache } from '../../core/store/WebCache';
+import { writeStored } from '../../core/store/store';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import type { PreCheckOutReply } from '../../core/model';
@@ -43,13 +43,13 @@ export function usePreorder({ page1, choicesNow, visit, messError, openSummary }
       refuse();
       return;
     }
-    await _WebCache.setobjectcache('cartFin', record);
+    await writeStored('cartFin', record);
     if (!isSuccessReply(reply) || !priced(reply)) {
       refuse();
       return;
     }
-    await _WebCache.setobjectcache('cartFin', record);
-    for (const [key, value] of preorderWrites(reply)) await _WebCache.setdatacache(key, value);
+    await writeStored('cartFin', record);
+    for (const [key, value] of preorderWrites(reply)) await writeStored(key, value);
     openSummary();
     setOtherloading(false);
   };

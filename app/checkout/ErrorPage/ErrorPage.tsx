@@ -1,14 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import { goToRoute } from '../../core/navigation/navigate';
+import { goToRoute, useStackNavigation } from '../../core/navigation';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { translator, useMountSteps } from '../shared/storedLang';
 import { colors, fontSizes } from '../../core/theme';
 
 /** A refused order: a fixed message (never the server's) and the way home. */
 export default function ErrorPage() {
-  const navigation = useNavigation();
+  const navigation = useStackNavigation<'ErrorPage'>();
   const { lang } = useMountSteps(async () => true);
   if (lang === null) return <SpinnerPage />;
   const t = translator(lang);

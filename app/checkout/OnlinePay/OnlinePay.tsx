@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import Loading from '../../core/components/Loading';
 import PaymentWebView from '../../core/platform/PaymentWebView';
-import { _WebCache } from '../../core/store/WebCache';
+import { readStoredRaw } from '../../core/store/store';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { isPaymentUrl } from '../shared/paymentUrl';
 import { translator, useMountSteps } from '../shared/storedLang';
@@ -13,9 +13,7 @@ import { colors, fontSizes } from '../../core/theme';
  * learns how it ended; an address that is not a safe web address is never loaded.
  */
 export default function OnlinePay() {
-  const { lang, result: urlpaymeth } = useMountSteps(
-    async () => (await _WebCache.getdatacache('urlpaymethod')) ?? '',
-  );
+  const { lang, result: urlpaymeth } = useMountSteps(async () => (await readStoredRaw('urlpaymethod')) ?? '');
   if (lang === null || urlpaymeth === null) return <SpinnerPage />;
   const t = translator(lang);
   return (

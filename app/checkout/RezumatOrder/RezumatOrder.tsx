@@ -1,11 +1,10 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useStackNavigation } from '../../core/navigation';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import type { RootStackParamList } from '../../core/navigation';
 import { logFailure } from '../../core/log';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { colors, fontSizes } from '../../core/theme';
@@ -14,12 +13,14 @@ import { askGtm } from './rezumatOrderCalls';
 import { readSummary } from './readSummary';
 import { summaryView, type SummaryView } from './summary';
 import { myRenderacesorslists, myRenderProducts, myRenderprodsupllists, PriceRow } from './SummaryRows';
+import { useIsMounted } from '../../core/useIsMounted';
+import { TouchArea } from '../../core/components/TouchArea';
 
 const ticked = require('../../images/aacheck.png');
 const unticked = require('../../images/aauncheck.png');
 
 export default function RezumatOrder() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useStackNavigation<'RezumatOrder'>();
   const [view, setView] = useState<SummaryView | null>(null);
   const [lang, setLang] = useState<string>(_WebLang.defaultlang());
   const [thermus, setThermus] = useState(false);
@@ -28,21 +29,18 @@ export default function RezumatOrder() {
   // Set before the redraw, so a second tap in the same frame starts nothing.
   const busy = useRef(false);
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     askGtm();
     readSummary()
       .then((stored) => {
-        if (!live) return;
+        if (!isMounted()) return;
         Idorder.current = stored.cacheidorderforexec;
         setLang(isemptyvalue(stored.selectedlang) ? _WebLang.defaultlang() : stored.selectedlang);
         setView(summaryView(stored));
       })
       .catch((e) => logFailure('Order summary unreadable', e));
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const t = (key: LangKey) => _WebLang.gl(key, lang);
 
@@ -106,15 +104,17 @@ export default function RezumatOrder() {
               {t('_termsandcondition')}
             </Text>
           </Text>
-          <Pressable
+          <TouchArea
+            height={26}
+            width={26}
             onPress={() => setThermus((on) => !on)}
-            hitSlop={8}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: thermus }}
+            aria-checked={thermus}
             accessibilityLabel={t('_termsandcondition')}
           >
             <Image source={thermus ? ticked : unticked} style={styles.box} />
-          </Pressable>
+          </TouchArea>
         </View>
         <Pressable
           onPress={createorder}

@@ -5,13 +5,14 @@ import { isemptyvalue } from '../../core/store/storeKeys';
 import type { EntryRow, PricedRow, StemLine } from './summary';
 import { colors, fontSizes } from '../../core/theme';
 
-function Thumb({ imgid }: { imgid: unknown }) {
+function Thumb({ imgid, name }: { imgid: unknown; name: string }) {
   if (isemptyvalue(imgid)) return <View style={styles.thumb} />;
   return (
     <Image
       source={{ uri: _WebConfig.getimgurlwithwidth(imgid as string) }}
       style={styles.thumb}
       contentFit="cover"
+      accessibilityLabel={name}
     />
   );
 }
@@ -19,7 +20,7 @@ function Thumb({ imgid }: { imgid: unknown }) {
 function Stem({ line, id }: { line: StemLine; id?: string | null }) {
   return (
     <View style={styles.stem}>
-      <Thumb imgid={line.imgid} />
+      <Thumb imgid={line.imgid} name={String(line.name ?? '')} />
       <View style={styles.grow}>
         <Text style={styles.name}>{`${line.name} x ${line.quantity}`}</Text>
         {id != null && <Text style={styles.id}>{`#${id}`}</Text>}

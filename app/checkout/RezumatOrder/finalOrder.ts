@@ -1,7 +1,7 @@
 import { logFailure } from '../../core/log';
 import { openInBrowser } from '../../core/platform/browser';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { _WebCache } from '../../core/store/WebCache';
+import { writeStored } from '../../core/store/store';
 import { isSuccessReply } from '../../core/web/WebError';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
@@ -28,7 +28,7 @@ export function finalOutcome(reply: unknown): FinalOutcome {
 
 /** The payment page opens from the store: what it reads there, an unusable address stored as "". */
 async function storePaymentUrl(url: unknown): Promise<void> {
-  await _WebCache.setdatacache('urlpaymethod', typeof url === 'string' ? url : '');
+  await writeStored('urlpaymethod', typeof url === 'string' ? url : '');
 }
 
 /**
@@ -54,7 +54,7 @@ export async function execreateorder(idorder: unknown, open: (route: ResultRoute
   }
   const outcome = finalOutcome(reply);
   if (outcome.kind === 'refused') {
-    await _WebCache.setdatacache('erormescreate', outcome.message);
+    await writeStored('erormescreate', outcome.message);
     open('ErrorPage');
     return true;
   }
@@ -66,8 +66,8 @@ export async function execreateorder(idorder: unknown, open: (route: ResultRoute
     await storePaymentUrl(outcome.url);
     open('OnlinePay');
   }
-  await _WebCache.setdatacache('selectedprevdestname', '');
-  await _WebCache.setdatacache('selectedprevdestnamephone', '');
-  await _WebCache.setdatacache('selectedprevdestadress', '');
+  await writeStored('selectedprevdestname', '');
+  await writeStored('selectedprevdestnamephone', '');
+  await writeStored('selectedprevdestadress', '');
   return true;
 }

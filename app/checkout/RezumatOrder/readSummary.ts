@@ -1,14 +1,16 @@
+import type { PreorderHandOffRead } from '../../core/model';
 import type { SummaryStore } from './summary';
-import { readStoredJson, readStoredText } from '../../core/store/readStored';
+import { readStoredJson, readStoredText } from '../../core/store/store';
+import type { TextKey } from '../../core/store/storeKeys';
 
 export interface SummaryRead extends SummaryStore {
   selectedlang: string | null;
-  cacheidorderforexec: string | null;
+  cacheidorderforexec: PreorderHandOffRead['cacheidorderforexec'];
 }
 
 /** Everything the summary shows, as the checkout and the pre-order stored it; never rejects. */
 export async function readSummary(): Promise<SummaryRead> {
-  const text = (key: Parameters<typeof readStoredText>[0]) => readStoredText(key, null);
+  const text = (key: TextKey) => readStoredText(key, null);
   return {
     selectedlang: await text('selectedlang'),
     cartFin: await readStoredJson<SummaryStore['cartFin']>('cartFin', null),

@@ -6,15 +6,22 @@ import { deliveredAmount, formatMoney, toNumber } from '../../core/format/money'
 import { _WebLang } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import type { BouquetEntry, CartEntry, LocationRecord, ProductItem } from '../../core/model';
-import type { CartForOrder, CartSimple, IntervalRecord, PayMethod } from '../../core/model';
+import type {
+  CartForOrder,
+  CartSimple,
+  IntervalRecord,
+  PayMethod,
+  PreorderHandOffRead,
+} from '../../core/model';
 
-export interface SummaryStore {
-  cartFin: CartForOrder | null;
+/** The pre-order's hand-off members that the summary shows. */
+type SummaryHandOff = Pick<
+  PreorderHandOffRead,
+  'cartFin' | 'totprorderesponse' | 'priceolactibo' | 'usedpromocovvalue' | 'usedbonusvalue'
+>;
+
+export interface SummaryStore extends SummaryHandOff {
   cart: CartSimple | null;
-  totprorderesponse: string | null;
-  priceolactibo: string | null;
-  usedpromocovvalue: string | null;
-  usedbonusvalue: string | null;
   selectedinterval: IntervalRecord | null;
   selecteddate: string | null;
   selectedlocationobj: LocationRecord | null;

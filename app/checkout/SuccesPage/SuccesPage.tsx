@@ -1,7 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import { goToRoute } from '../../core/navigation/navigate';
+import { goToRoute, useStackNavigation } from '../../core/navigation';
 import { clearCart } from '../../core/cart/cartList';
 import { updateCheckoutCart } from '../../core/cart/checkoutCart';
 import SpinnerPage from '../../core/components/SpinnerPage';
@@ -24,7 +23,7 @@ async function clearFinishedOrder(): Promise<void> {
 }
 
 export default function SuccesPage() {
-  const navigation = useNavigation();
+  const navigation = useStackNavigation<'SuccesPage'>();
   const { lang } = useMountSteps(clearFinishedOrder);
   if (lang === null) return <SpinnerPage />;
   const t = translator(lang);

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { readScreenLang } from '../../core/context/screenLang';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
+import { useIsMounted } from '../../core/useIsMounted';
 
 /** A translator for one language code. */
 export const translator = (lang: string) => (key: LangKey) => _WebLang.gl(key, lang);
@@ -15,16 +16,13 @@ export function useMountSteps<T>(steps: () => Promise<T>): { lang: string | null
     lang: null,
     result: null,
   });
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     (async () => {
       const lang = await readScreenLang();
       const result = await steps();
-      if (live) setState({ lang, result });
+      if (isMounted()) setState({ lang, result });
     })().catch((e) => logFailure('Page mount failed', e));
-    return () => {
-      live = false;
-    };
     // The steps run once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

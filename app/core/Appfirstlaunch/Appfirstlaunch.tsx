@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,13 +12,14 @@ import {
 import { PageDots, Pager } from '../components/Pager';
 import { _WebConfig } from '../config/WebConfig';
 import { _WebLang } from '../lang/WebLang';
-import { resetToDrawer } from '../navigation/navigate';
-import { _WebCache } from '../store/WebCache';
+import { resetToDrawer, useStackNavigation } from '../navigation';
 import { isemptyvalue } from '../store/storeKeys';
 import { fetchWelcomeSlides } from './appfirstlaunchCalls';
 import { logFailure } from '../log';
-import { readStoredText } from '../store/readStored';
+import { readStoredText, writeStored } from '../store/store';
 import { colors, fontSizes } from '../theme';
+import { useIsMounted } from '../useIsMounted';
+import { TouchArea } from '../components/TouchArea';
 
 /** One welcome slide as the server sends it. */
 export interface Slide {
@@ -35,7 +35,7 @@ const asText = (value: unknown) =>
 
 /** The welcome slides, shown on every launch until the customer has once left them. */
 export default function Appfirstlaunch() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<'Appfirstlaunch'>();
   const screenSize = useWindowDimensions();
   const [size, setSize] = useState({ width: screenSize.width, height: screenSize.height });
   const [slides, setSlides] = useState<Slide[]>([]);
@@ -44,32 +44,29 @@ export default function Appfirstlaunch() {
   const [page, setPage] = useState(0);
   const leaving = useRef(false);
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     (async () => {
       const stored = await readStoredText('selectedlang', null);
-      if (live && stored !== null) setLangcode(stored);
+      if (isMounted() && stored !== null) setLangcode(stored);
       try {
         const reply = await fetchWelcomeSlides();
         const list = Array.isArray(reply.objects) ? reply.objects.filter(isSlide) : [];
-        if (live) setSlides(list);
+        if (isMounted()) setSlides(list);
       } catch (error) {
         // The way on to the shop stays offered below, with no slides.
         logFailure('Welcome slides could not be loaded:', error);
       } finally {
-        if (live) setLoading(false);
+        if (isMounted()) setLoading(false);
       }
     })();
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   const on_Done_all_slides = async () => {
     if (leaving.current) return;
     leaving.current = true;
     try {
-      await _WebCache.setdatacache('appisirstlaunch', 'true');
+      await writeStored('appisirstlaunch', 'true');
     } catch (error) {
       // The slides then show again next time; the customer still gets to the shop now.
       logFailure('First-launch flag could not be stored:', error);
@@ -139,14 +136,9 @@ export default function Appfirstlaunch() {
       <View style={styles.footer}>
         <PageDots count={slides.length} current={page} look="onWhite" style={styles.dots} />
         {onLastPage && (
-          <Pressable
-            onPress={on_Done_all_slides}
-            hitSlop={10}
-            accessibilityRole="button"
-            testID="slides-done"
-          >
+          <TouchArea height={20} onPress={on_Done_all_slides} accessibilityRole="button" testID="slides-done">
             <Text style={styles.done}>{_WebLang.gl('_start', langcode)}</Text>
-          </Pressable>
+          </TouchArea>
         )}
       </View>
     </View>

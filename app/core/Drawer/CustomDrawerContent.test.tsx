@@ -56,12 +56,12 @@ describe('side menu', () => {
       await act(async () => undefined);
       expect(screen.getByText('Home #1')).toBeTruthy();
       // Not under the start-up.
-      expect(screen.queryByText('Distribuie Prietenilor')).toBeNull();
+      expect(screen.queryByText('Distribuie Prietenilor', { includeHiddenElements: true })).toBeNull();
       act(() => markFirstCardShown());
-      expect(screen.queryByText('Distribuie Prietenilor')).toBeNull();
+      expect(screen.queryByText('Distribuie Prietenilor', { includeHiddenElements: true })).toBeNull();
       // Idle: the closed menu holds its rows, so a swipe from the edge drags a drawn panel.
       act(() => jest.runOnlyPendingTimers());
-      expect(screen.getByText('Distribuie Prietenilor')).toBeTruthy();
+      expect(screen.getByText('Distribuie Prietenilor', { includeHiddenElements: true })).toBeTruthy();
     } finally {
       jest.useRealTimers();
     }
@@ -74,7 +74,9 @@ describe('side menu', () => {
     expect(screen.getByText('Distribuie Prietenilor')).toBeTruthy();
     act(() => r.navigation.dispatch(DrawerActions.closeDrawer()));
     expect(r.menuOpen()).toBe(false);
-    expect(screen.getByText('Distribuie Prietenilor')).toBeTruthy();
+    // Drawn still, but out of sight: hidden from screen readers until the menu opens again.
+    expect(screen.queryByText('Distribuie Prietenilor')).toBeNull();
+    expect(screen.getByText('Distribuie Prietenilor', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('signed out: every row, the sign-in row and the version footer', async () => {
@@ -181,7 +183,7 @@ describe('log-out', () => {
 
     expect(await AsyncStorage.getItem('usercache')).toBe('null');
     expect(await SecureStore.getItemAsync('Authorization')).toBeNull();
-    expect(screen.getByText('Logare')).toBeTruthy();
+    expect(screen.getByText('Logare', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Home #2')).toBeTruthy();
     expect(r.stack()).toEqual(['Drawer']);
   });

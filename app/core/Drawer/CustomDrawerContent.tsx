@@ -1,7 +1,16 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { CommonActions } from '@react-navigation/native';
-import { useState } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from '../context/LanguageContext';
 import { useUser } from '../context/UserContext';
@@ -13,6 +22,7 @@ import { useMoment } from '../startupMoments';
 import { confirm } from '../platform/confirm';
 import { forgetAccessToken, forgetCheckoutTraces } from './signOut';
 import { colors, fontSizes } from '../theme';
+import { TouchArea } from '../components/TouchArea';
 
 // Taken once when the app loads, like the drawer's own width.
 const ROW_TEXT_WIDTH = Math.round(Dimensions.get('window').width) - 50;
@@ -59,10 +69,39 @@ export default function CustomDrawerContent(props: DrawerContentComponentProps) 
   const startedUp = useMoment('idleAfterFirstCard');
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
-  return opened || startedUp ? <MenuRows {...props} /> : null;
+  return opened || startedUp ? (
+    <OutOfSightWhileClosed open={open}>
+      <MenuRows navigation={props.navigation} />
+    </OutOfSightWhileClosed>
+  ) : null;
 }
 
-function MenuRows({ navigation }: DrawerContentComponentProps) {
+/**
+ * The closed menu's rows lie off the screen: hidden from screen readers and, in the browser, out
+ * of the tab order (`inert`), so nobody meets controls they cannot see.
+ */
+function OutOfSightWhileClosed({ open, children }: { open: boolean; children: React.ReactNode }) {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS === 'web' && ref.current) (ref.current as unknown as { inert: boolean }).inert = !open;
+  }, [open]);
+  return (
+    <View
+      ref={ref}
+      style={styles.menu}
+      aria-hidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
+  );
+}
+
+/**
+ * Memoised on the navigator's helpers: the menu is redrawn when the language or the account
+ * changes, not each time a screen is pushed over the drawer (a tap's answer would wait on it).
+ */
+const MenuRows = memo(function MenuRows({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const { t } = useTranslation();
   const { user, setUser } = useUser();
 
@@ -90,15 +129,16 @@ function MenuRows({ navigation }: DrawerContentComponentProps) {
           <Image source={BACK_ICON} style={styles.icon} />
           <Text style={styles.headText}>{t('_Profil')}</Text>
         </Pressable>
-        <Pressable
+        <TouchArea
+          height={26}
+          width={26}
           onPress={() => goToRoute(navigation, 'Setig')}
-          hitSlop={10}
           accessibilityRole="button"
           accessibilityLabel="settings"
           testID="menu-settings"
         >
-          <Image source={GEAR_ICON} style={styles.gear} />
-        </Pressable>
+          <Image source={GEAR_ICON} style={styles.gear} accessible={false} />
+        </TouchArea>
       </View>
       {ROWS.map((row) => (
         <Row
@@ -123,7 +163,7 @@ function MenuRows({ navigation }: DrawerContentComponentProps) {
       <Text style={styles.footer}>{`App Version: ${getAppVersion()}`}</Text>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: colors.white },

@@ -1,6 +1,6 @@
 import { _WebJwt } from '../web/WebJwt';
 import { logFailure } from '../log';
-import { _WebCache } from '../store/WebCache';
+import { removeStored } from '../store/store';
 import type { StoreKey } from '../store/storeKeys';
 
 /**
@@ -44,7 +44,7 @@ export async function forgetAccessToken(): Promise<void> {
 /** Forgets the previous customer's checkout traces (see `CUSTOMER_CHECKOUT_KEYS`). Never rejects. */
 export async function forgetCheckoutTraces(): Promise<void> {
   try {
-    await _WebCache.removeCaches(CUSTOMER_CHECKOUT_KEYS);
+    await removeStored(CUSTOMER_CHECKOUT_KEYS);
   } catch (error) {
     logFailure('Checkout traces could not be removed:', error);
   }

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useStackNavigation } from '../navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { _WebConfig } from '../config/WebConfig';
@@ -23,7 +23,7 @@ export async function updateapp(): Promise<void> {
 
 /** The start-up screen: push launch, server and version check, locality and date defaults. */
 export default function VerifyScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation<'VerifyScreen'>();
   const { t } = useTranslation();
   const [showupdateform, setShowupdateform] = useState(false);
   const [linkimage, setLinkimage] = useState('');

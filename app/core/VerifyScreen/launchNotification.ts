@@ -2,7 +2,7 @@ import type { CategoryRecord } from '../model/catalogue';
 import { resetToDrawer, type AnyNavigation } from '../navigation/navigate';
 import type { StackRouteName } from '../navigation/types';
 import { getLaunchNotificationData } from '../platform/push';
-import { _WebCache } from '../store/WebCache';
+import { writeStored } from '../store/store';
 import { isemptyvalue } from '../store/storeKeys';
 import { logFailure } from '../log';
 
@@ -14,11 +14,11 @@ export const PUSH_DESTINATIONS = [
   'Curorder',
   'Archorder',
   'ProductsList',
-] as const;
+] as const satisfies readonly StackRouteName[];
 
 type PushDestination = (typeof PUSH_DESTINATIONS)[number];
 
-function isPushDestination(name: unknown): name is PushDestination & StackRouteName {
+function isPushDestination(name: unknown): name is PushDestination {
   return (PUSH_DESTINATIONS as readonly unknown[]).includes(name);
 }
 
@@ -35,8 +35,8 @@ export function hasWholeNumberId(category: unknown): category is CategoryRecord 
 
 /** The category that the product list is to show, with an empty search text. */
 export async function setcachedinnotif(category: CategoryRecord): Promise<void> {
-  await _WebCache.setdatacache('selectedseacrh', '');
-  await _WebCache.setobjectcache('selectedcategoryobj', category);
+  await writeStored('selectedseacrh', '');
+  await writeStored('selectedcategoryobj', category);
 }
 
 /**

@@ -1,14 +1,15 @@
 import type { LocationRecord } from '../model/catalogue';
 import { isSecureUrl } from '../config/WebConfig';
 import { _WebLang } from '../lang/WebLang';
-import { _WebCache } from '../store/WebCache';
 import { isemptyvalue } from '../store/storeKeys';
 import { isSuccessReply } from '../web/WebError';
 import { _WebHead, type HeadRecord } from '../web/WebHead';
 import { afterMoment, markMoment } from '../startupMoments';
 import { _WebServices } from '../web/WebServices';
 import type { ReplyRecord } from '../web/request';
-import { readStoredJson, readStoredText } from '../store/readStored';
+import { readStoredJson, readStoredRaw, readStoredText, writeStored } from '../store/store';
+import { readScreenLang } from '../context/screenLang';
+import { getParsedDate } from '../format/getParsedDate';
 
 /** The server's start-up settings and its verdict on the running version. */
 export interface ServerCheckReply extends ReplyRecord {
@@ -33,14 +34,6 @@ export class BootstrapError extends Error {
   name = 'BootstrapError';
 }
 
-const twoDigits = (part: number) => String(part).padStart(2, '0');
-
-/** Unix seconds as day.month.year in the phone's time zone. */
-export function getParsedDate(seconds: number): string {
-  const date = new Date(seconds * 1000);
-  return `${twoDigits(date.getDate())}.${twoDigits(date.getMonth() + 1)}.${date.getFullYear()}`;
-}
-
 function hasId(value: unknown): value is LocationRecord {
   return value !== null && typeof value === 'object' && !isemptyvalue((value as { id?: unknown }).id);
 }
@@ -55,9 +48,9 @@ async function ensureLocation(head: HeadRecord): Promise<LocationRecord> {
   if (stored) return stored;
   const reply = await _WebServices.defaultlocation(head);
   if (!hasId(reply.obj)) throw new BootstrapError('The default locality reply has no locality');
-  await _WebCache.setobjectcache('selectedlocationobj', reply.obj);
-  await _WebCache.setobjectcache('selectedlocationobjsecond', reply.obj);
-  await _WebCache.setdatacache('issetedlocation', 'false');
+  await writeStored('selectedlocationobj', reply.obj);
+  await writeStored('selectedlocationobjsecond', reply.obj);
+  await writeStored('issetedlocation', 'false');
   return reply.obj;
 }
 
@@ -65,12 +58,13 @@ async function setDefaultDate(head: HeadRecord, idlocation: LocationRecord['id']
   const reply = await _WebServices.defaultdate(head, idlocation);
   const date = reply.date;
   const seconds = typeof date === 'number' || typeof date === 'string' ? Number(date) : NaN;
-  if (isemptyvalue(date) || !Number.isFinite(seconds)) {
+  const text = getParsedDate(seconds);
+  if (isemptyvalue(date) || !Number.isFinite(seconds) || text === null) {
     throw new BootstrapError('The default date reply has no date');
   }
-  await _WebCache.setdatacache('selecteddate', getParsedDate(seconds));
-  await _WebCache.setdatacache('selecteddatetimestamp', String(date));
-  await _WebCache.setdatacache('isseteddate', 'false');
+  await writeStored('selecteddate', text);
+  await writeStored('selecteddatetimestamp', String(date));
+  await writeStored('isseteddate', 'false');
 }
 
 async function ensureDate(head: HeadRecord, idlocation: LocationRecord['id']): Promise<void> {
@@ -95,11 +89,11 @@ export async function runStartupCalls(): Promise<StartupVerdict> {
   if (isSuccessReply(check)) {
     // Used as-is in image addresses: only a secure one counts, any other is as if absent.
     if (isSecureUrl(check.urlcdn)) {
-      await _WebCache.setdatacache('savedurlcdn', check.urlcdn);
+      await writeStored('savedurlcdn', check.urlcdn);
     }
     const lifetime = check.checkoutcahelifetime;
     if (!isemptyvalue(lifetime) && lifetime !== 0) {
-      await _WebCache.setdatacache('savelifetime', String(lifetime));
+      await writeStored('savelifetime', String(lifetime));
     }
   }
 
@@ -107,12 +101,12 @@ export async function runStartupCalls(): Promise<StartupVerdict> {
     return {
       update: true,
       linkimage: isSecureUrl(check.oldversionimgurl) ? check.oldversionimgurl : '',
-      langcode: await readStoredText('selectedlang', _WebLang.defaultlang()),
+      langcode: await readScreenLang(),
     };
   }
 
-  await _WebCache.setdatacache('nedshowcolaps', 'true');
-  const firstLaunchDone = await _WebCache.getdatacache('appisirstlaunch');
+  await writeStored('nedshowcolaps', 'true');
+  const firstLaunchDone = await readStoredRaw('appisirstlaunch');
   const target = firstLaunchDone ? 'Drawer' : 'Appfirstlaunch';
 
   const placeHead = await _WebHead.getobjectHead();

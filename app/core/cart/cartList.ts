@@ -6,11 +6,10 @@
  */
 import { useEffect, useState } from 'react';
 import { isemptyvalue } from '../store/storeKeys';
-import { _WebCache } from '../store/WebCache';
 import { toNumber } from '../format/money';
 import type { BouquetEntry, CartEntry, PlainEntry, ProductItem } from '../model';
 import { logFailure } from '../log';
-import { readStoredJson } from '../store/readStored';
+import { readStoredJson, writeStored } from '../store/store';
 
 type Listener = (list: CartEntry[]) => void;
 
@@ -100,7 +99,7 @@ export function updateCart<R = void>(
   return serial(async () => {
     const fresh = await readstored();
     const { list, result } = change(fresh);
-    if (list !== fresh) await _WebCache.setobjectcache('cartp', list);
+    if (list !== fresh) await writeStored('cartp', list);
     publish(list);
     return result;
   });

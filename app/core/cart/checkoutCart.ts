@@ -1,6 +1,5 @@
 import type { CartSimple } from '../model';
-import { _WebCache } from '../store/WebCache';
-import { readStoredJson } from '../store/readStored';
+import { readStoredJson, writeStored } from '../store/store';
 
 /** The stored checkout cart; absent, null, "undefined", unreadable text or a non-record give an empty one. */
 export async function readCheckoutCart(): Promise<CartSimple> {
@@ -17,7 +16,7 @@ let lastWrite: Promise<unknown> = Promise.resolve();
 export function updateCheckoutCart(change: (cart: CartSimple) => CartSimple): Promise<CartSimple> {
   const write = lastWrite.then(async () => {
     const next = change(await readCheckoutCart());
-    await _WebCache.setobjectcache('cart', next);
+    await writeStored('cart', next);
     return next;
   });
   lastWrite = write.catch(() => undefined);

@@ -41,6 +41,8 @@ describe('top row', () => {
 
   it('shows the cart count, 0 included, and the icon opens the cart', () => {
     const r = open({ title: 'Titlu', cartCount: 0 });
+    expect(screen.getByRole('button', { name: 'cart' })).toBeTruthy();
+    expect(screen.getByLabelText('cart 0')).toHaveTextContent('0');
     expect(screen.getByText('0')).toBeTruthy();
     fireEvent.press(screen.getByTestId('backtitlebar-cart'));
     expect(r.stack()).toEqual(['Drawer', 'CartS']);

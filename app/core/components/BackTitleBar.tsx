@@ -1,8 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from '../context/LanguageContext';
 import { CountBadge } from './CountBadge';
-import { goToRoute } from '../navigation/navigate';
-import type { RouteTarget } from '../navigation/types';
+import { goToRoute, type RouteTarget, useStackNavigation } from '../navigation';
+import { TouchArea } from './TouchArea';
 import { colors, fontSizes } from '../theme';
 
 export interface BackTitleBarProps {
@@ -18,7 +18,8 @@ export interface BackTitleBarProps {
 
 /** The top row of a stack screen: the whole row is one control that leaves the screen. */
 export default function BackTitleBar({ title, cartCount, backTo, onBack }: BackTitleBarProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
+  const { t } = useTranslation();
 
   const leave = () => {
     if (onBack) onBack();
@@ -27,12 +28,16 @@ export default function BackTitleBar({ title, cartCount, backTo, onBack }: BackT
   };
 
   // The cart icon lies over the row's right end rather than inside it: a browser allows no
-  // button inside a button.
+  // button inside a button. Its touch area, over the row, wins there.
   return (
     <View style={styles.bar}>
       <Pressable onPress={leave} style={styles.row} accessibilityRole="button" testID="backtitlebar">
         <View style={[styles.side, styles.left]}>
-          <Image source={require('../../images/backicon.png')} style={styles.back} />
+          <Image
+            source={require('../../images/backicon.png')}
+            style={styles.back}
+            accessibilityLabel={t('_back')}
+          />
         </View>
         <Text style={styles.title} numberOfLines={1}>
           {title}
@@ -40,16 +45,19 @@ export default function BackTitleBar({ title, cartCount, backTo, onBack }: BackT
         <View style={styles.side} />
       </Pressable>
       {cartCount !== undefined && (
-        <Pressable
-          onPress={() => goToRoute(navigation, 'CartS')}
-          hitSlop={8}
-          style={styles.cartButton}
-          accessibilityRole="button"
-          testID="backtitlebar-cart"
-        >
-          <Image source={require('../../images/carthomeicon.png')} style={styles.cart} />
+        <View style={styles.cartButton}>
+          <TouchArea
+            height={28}
+            width={28}
+            onPress={() => goToRoute(navigation, 'CartS')}
+            accessibilityRole="button"
+            accessibilityLabel="cart"
+            testID="backtitlebar-cart"
+          >
+            <Image source={require('../../images/carthomeicon.png')} style={styles.cart} accessible={false} />
+          </TouchArea>
           <CountBadge count={cartCount} />
-        </Pressable>
+        </View>
       )}
     </View>
   );

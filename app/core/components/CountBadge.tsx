@@ -2,10 +2,19 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, sizes } from '../theme';
 
-/** The small round count over the top right corner of a cart icon (its parent). */
+/**
+ * The small round count over the top right corner of a cart icon (its parent). It lies beside
+ * the cart button, not inside it, so that the button's name holds all its visible text; taps go
+ * through it to the button.
+ */
 function CountBadgeView({ count }: { count: number }) {
   return (
-    <View style={styles.count} accessibilityLabel={`cart ${count}`}>
+    <View
+      style={styles.count}
+      accessibilityRole="image"
+      accessibilityLabel={`cart ${count}`}
+      pointerEvents="none"
+    >
       <Text style={styles.countText}>{count}</Text>
     </View>
   );

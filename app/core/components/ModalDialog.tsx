@@ -1,10 +1,12 @@
-import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { colors } from '../theme';
+import { AppToast } from './AppToast';
 
 /** How a screen opens and closes one of its dialogs. */
 export interface DialogHandle {
-  show: () => void;
+  /** `shown` runs once the dialog is on screen, its toast host among it (a toast shown then lies above it). */
+  show: (shown?: () => void) => void;
   dismiss: () => void;
 }
 
@@ -26,7 +28,24 @@ export const ModalDialog = forwardRef<DialogHandle, Props>(function ModalDialog(
   ref,
 ) {
   const [visible, setVisible] = useState(false);
-  useImperativeHandle(ref, () => ({ show: () => setVisible(true), dismiss: () => setVisible(false) }), []);
+  const whenShown = useRef<(() => void)[]>([]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (shown) => {
+        if (shown) whenShown.current.push(shown);
+        setVisible(true);
+      },
+      dismiss: () => setVisible(false),
+    }),
+    [],
+  );
+  useEffect(() => {
+    if (!visible) return;
+    const due = whenShown.current;
+    whenShown.current = [];
+    due.forEach((f) => f());
+  });
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => setVisible(false)}>
       <View style={styles.fill}>
@@ -44,6 +63,10 @@ export const ModalDialog = forwardRef<DialogHandle, Props>(function ModalDialog(
         >
           {children}
         </View>
+        {/* A platform modal covers the app's root, where its toasts show: toasts shown while the
+            dialog is open show here instead, above it. Gone as soon as the dialog closes, so a
+            toast shown while it fades out goes to the root. */}
+        {visible && <AppToast />}
       </View>
     </Modal>
   );

@@ -1,6 +1,7 @@
 import { Fragment, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -28,7 +29,8 @@ export function PageDots({
   style?: StyleProp<ViewStyle>;
 }) {
   if (count < 2) return null;
-  const [rest, now] = look === 'onImage' ? [colors.dotOnImage, colors.white] : [colors.dotOnWhite, colors.accent];
+  const [rest, now] =
+    look === 'onImage' ? [colors.dotOnImage, colors.white] : [colors.dotOnWhite, colors.accent];
   return (
     <View style={[styles.dots, style]} pointerEvents="none">
       {Array.from({ length: count }, (_, i) => (
@@ -121,6 +123,20 @@ export function Pager<T>({
     ({ item, index }) => renderPage(item, index, current),
     [renderPage, current],
   );
+  if (!swipe && page !== undefined && Platform.OS === 'web') {
+    // Steps that only buttons move need no horizontal scroller in a browser: one page is laid out,
+    // the others stay mounted (their state kept) but out of the layout, so nothing the browser
+    // scrolls by itself (a focus given back by a closing dialog) can bring another page into view.
+    return (
+      <View style={[styles.stack, style]} testID={testID}>
+        {pages.map((item, i) => (
+          <View key={keyOf(item, i)} style={[StyleSheet.absoluteFill, i !== page && styles.hidden]}>
+            {renderPage(item, i, page)}
+          </View>
+        ))}
+      </View>
+    );
+  }
   const dotsView =
     dots !== false ? <PageDots count={pages.length} current={current} look={dotsLook} style={dots} /> : null;
   if (mountAll) {
@@ -172,6 +188,8 @@ export function Pager<T>({
 }
 
 const styles = StyleSheet.create({
+  stack: { overflow: 'hidden' },
+  hidden: { display: 'none' },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: sizes.pageDot, height: sizes.pageDot, borderRadius: sizes.pageDot / 2, marginHorizontal: 3 },
 });

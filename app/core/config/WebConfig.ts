@@ -1,8 +1,9 @@
 import Constants from 'expo-constants';
 import { Dimensions } from 'react-native';
 import { getBundleId } from '../platform/device';
-import { _WebCache } from '../store/WebCache';
+import { readStoredRaw } from '../store/store';
 import { isemptyvalue } from '../store/storeKeys';
+import defaults from './buildDefaults.json';
 import { BUNDLE_IDS, EDITION, EDITION_RO, type Edition } from './edition';
 
 /** Operation paths relative to the server address, by path getter name. */
@@ -57,7 +58,7 @@ export const PATHS = {
 
 export type PathName = keyof typeof PATHS;
 
-/** Build settings, from the app config's `extra`; the fallbacks mirror the placeholders there. */
+/** Build settings, from the app config's `extra`; the fallbacks are the app config's defaults. */
 export interface BuildSettings {
   serverUrlRo: string;
   serverUrlRoTest: string;
@@ -69,16 +70,7 @@ export interface BuildSettings {
   siteUrl: string;
 }
 
-const FALLBACK: BuildSettings = {
-  serverUrlRo: 'https://api.ro.delvane.example/',
-  serverUrlRoTest: 'https://test.ro.delvane.example/',
-  serverUrlMd: 'https://api.md.delvane.example/',
-  storeIosRo: 'https://apps.apple.com/app/id0000000001',
-  storeAndroidRo: 'https://play.google.com/store/apps/details?id=zuz.avezeruziridaz',
-  storeIosMd: 'https://apps.apple.com/app/id0000000002',
-  storeAndroidMd: 'https://play.google.com/store/apps/details?id=dod.delvanemoldova',
-  siteUrl: 'https://www.delvane.example/',
-};
+const FALLBACK: BuildSettings = defaults.settings;
 
 const LOOPBACK_HTTP = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?(\/|$)/i;
 const HTTPS = /^https:\/\/[^\s/?#@]+(\/\S*)?$/i;
@@ -232,8 +224,7 @@ class EditionConfig {
     if (!this.contentBaseRead) {
       // Once per run, also when none is stored: a base stored later waits for the next launch.
       this.contentBaseRead = true;
-      _WebCache
-        .getdatacache('savedurlcdn')
+      readStoredRaw('savedurlcdn')
         .then((value) => {
           // An empty stored base would make every image address relative; an insecure one is ignored.
           if (!isemptyvalue(value) && isSecureUrl(value)) this.cdnurlcache = value;

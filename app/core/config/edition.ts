@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 import { getBundleId } from '../platform/device';
+import defaults from './buildDefaults.json';
 
 export const EDITION_RO = 'EDITION_RO';
 export const EDITION_MD = 'EDITION_MD';
@@ -7,10 +8,10 @@ export type Edition = typeof EDITION_RO | typeof EDITION_MD;
 
 /** Bundle identifiers of both editions. The iOS ones are settings of the build. */
 export const BUNDLE_IDS = {
-  roAndroid: 'zuz.avezeruziridaz',
-  mdAndroid: 'dod.delvanemoldova',
-  roIos: String(Constants.expoConfig?.extra?.iosBundleIdRo ?? 'ro.delvane.app'),
-  mdIos: String(Constants.expoConfig?.extra?.iosBundleIdMd ?? 'md.delvane.app'),
+  roAndroid: defaults.bundleIds.ro.android,
+  mdAndroid: defaults.bundleIds.md.android,
+  roIos: String(Constants.expoConfig?.extra?.iosBundleIdRo ?? defaults.bundleIds.ro.ios),
+  mdIos: String(Constants.expoConfig?.extra?.iosBundleIdMd ?? defaults.bundleIds.md.ios),
 } as const;
 
 /** The running edition, decided afresh from the bundle identifier and never stored. */

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { _WebCache } from '../store/WebCache';
-import { readStoredJson } from '../store/readStored';
+import { readStoredJson, writeStored } from '../store/store';
+import { useIsMounted } from '../useIsMounted';
 
 /** The sign-in or sign-up reply, kept whole. */
 export interface UserRecord {
@@ -26,19 +26,16 @@ export function UserContextProvider({ children }: { children: ReactNode }) {
   const setUser = useCallback((next: UserRecord | null) => {
     setUserState(next);
     // Not awaited: a failed write still leaves the user set for this run.
-    _WebCache.setobjectcache('usercache', next).catch(() => undefined);
+    writeStored('usercache', next).catch(() => undefined);
   }, []);
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let live = true;
     // Nothing readable stored: nobody is signed in.
     void readStoredJson<UserRecord | null>('usercache', null).then((stored) => {
-      if (live && stored !== null) setUser(stored);
+      if (isMounted() && stored !== null) setUser(stored);
     });
-    return () => {
-      live = false;
-    };
-  }, [setUser]);
+  }, [setUser, isMounted]);
 
   const value = useMemo(() => ({ user, setUser }), [user, setUser]);
   return <UserContext.Provider value={value}>{children}</UserContext.Provider>;

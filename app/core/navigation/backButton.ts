@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
 /**
@@ -9,7 +9,9 @@ import { BackHandler } from 'react-native';
  */
 export function useBackHandlerWhileMounted(onBack: () => void): void {
   const latest = useRef(onBack);
-  useEffect(() => {
+  // Synced as the render commits: a press between the commit and the passive effects must not
+  // run the handler of an earlier render (it would act on choices already undone).
+  useLayoutEffect(() => {
     latest.current = onBack;
   });
   useEffect(() => {
@@ -27,7 +29,7 @@ export function useBackHandlerWhileMounted(onBack: () => void): void {
  */
 export function useBackHandlerWhileOnTop(onBack: () => void, enabled = true): void {
   const latest = useRef(onBack);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = onBack;
   });
   useFocusEffect(

@@ -1,13 +1,13 @@
-import {
-  CommonActions,
-  DrawerActions,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import type { RouteTarget, StackRouteName } from './types';
+import { CommonActions, DrawerActions, type NavigationAction } from '@react-navigation/native';
+import type { RouteEntry, RouteTarget, RouteTargetParams, StackRouteName } from './types';
 
-/** Any navigation handle: a stack screen's, the drawer's, or the drawer content's. */
-export type AnyNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'getParent'> & {
+/**
+ * What the helpers below use of a navigation handle; a stack screen's, the drawer's and the
+ * drawer content's handles all have it.
+ */
+export type AnyNavigation = {
+  dispatch(action: NavigationAction): void;
+  getParent(): AnyNavigation | undefined;
   getState(): { routes: readonly { name: string; state?: { key?: string } }[] } | undefined;
 };
 
@@ -18,16 +18,14 @@ export function rootNavigation(navigation: AnyNavigation): AnyNavigation {
   return root;
 }
 
-export interface RouteEntry {
-  name: StackRouteName;
-  params?: object;
-}
-
 /**
  * Replaces the whole stack by `Drawer` (and, for a push launch, one screen above it).
  * Every route gets a new key, so `Drawer` and its `Home` are created anew.
  */
-export function resetToDrawer(navigation: AnyNavigation, above?: RouteEntry): void {
+export function resetToDrawer<R extends StackRouteName>(
+  navigation: AnyNavigation,
+  above?: RouteEntry<R>,
+): void {
   const routes: RouteEntry[] = [{ name: 'Drawer' }];
   if (above) routes.push(above);
   rootNavigation(navigation).dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
@@ -45,7 +43,11 @@ function closeSideMenu(root: AnyNavigation): void {
  * ones the screen was opened with (the checkout keeps its cart). `Home` means the `Drawer`
  * route with its existing `Home`, the side menu closed.
  */
-export function goToRoute(navigation: AnyNavigation, name: RouteTarget, params?: object): void {
+export function goToRoute<R extends RouteTarget>(
+  navigation: AnyNavigation,
+  name: R,
+  params?: RouteTargetParams[R],
+): void {
   const root = rootNavigation(navigation);
   if (name === 'Home') {
     closeSideMenu(root);

@@ -1,16 +1,10 @@
-import {
-  DrawerActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { DrawerActions, useNavigation, useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { pressBack, renderScreen } from '../../testing/renderScreen';
 import { useBackHandlerWhileMounted, useBackHandlerWhileOnTop } from './backButton';
-import { goToRoute, resetToDrawer } from './navigate';
+import { goToRoute, resetToDrawer, type AnyNavigation } from './navigate';
 import type { RouteTarget } from './types';
 
 // Home with state of its own, so a test sees whether the same instance came back.
@@ -30,7 +24,7 @@ const TARGETS: RouteTarget[] = ['Home', 'CartS', 'CheckProd', 'Bonus'];
 /** A screen with buttons that run the helpers from its own navigation handle. */
 function page(name: string) {
   return function Page() {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const navigation = useNavigation<AnyNavigation>();
     const { params } = useRoute();
     useState(() => (mounts[name] = (mounts[name] ?? 0) + 1));
     return (
@@ -191,3 +185,16 @@ describe('Android back button', () => {
     expect(r.stack()).toEqual(['Drawer']);
   });
 });
+
+// Checked by the type check, never run: a route's parameters are checked against its route.
+export function typedTargets(navigation: AnyNavigation): void {
+  goToRoute(navigation, 'Home', { needupdatelist: 0.5, needclearcart: true });
+  // @ts-expect-error -- the cart takes no parameters
+  goToRoute(navigation, 'CartS', { needupdatelist: 0.5 });
+  // @ts-expect-error -- the checkout is handed both lists
+  goToRoute(navigation, 'CheckProd', { cartp: [] });
+  // @ts-expect-error -- no such route
+  goToRoute(navigation, 'Cart');
+  // @ts-expect-error -- a reset lists stack routes only
+  resetToDrawer(navigation, { name: 'Home' });
+}

@@ -1,5 +1,5 @@
 import { _WebLang } from '../lang/WebLang';
-import { _WebCache } from '../store/WebCache';
+import { readStoredRaw, writeStored } from '../store/store';
 import { _checkPermission } from '../platform/pushPermission';
 import { logFailure } from '../log';
 import { LANGUAGES } from '../store/storedForms';
@@ -7,9 +7,9 @@ import { LANGUAGES } from '../store/storedForms';
 /** Applies the stored language, storing the default when none (or an unknown one) is stored. */
 export async function applyStoredLanguage(setLangcode: (code: string) => void): Promise<void> {
   try {
-    const stored = await _WebCache.getdatacache('selectedlang');
+    const stored = await readStoredRaw('selectedlang');
     if (stored !== null && LANGUAGES.includes(stored)) setLangcode(stored);
-    else await _WebCache.setdatacache('selectedlang', _WebLang.defaultlang());
+    else await writeStored('selectedlang', _WebLang.defaultlang());
   } catch (error) {
     logFailure('Stored language could not be read:', error);
   }

@@ -1,12 +1,34 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { CartEntry, ProductItem } from '../model/catalogue';
 
-/** Parameters a screen is handed but never reads (for example `needupdatelist`). */
-type Unread = Record<string, unknown> | undefined;
+/** What the order's result pages hand `Home` on the way back; `Home` reads neither. */
+export type HomeParams = {
+  /** A random number in [0, 1), drawn afresh on each tap. */
+  needupdatelist?: number;
+  /** True from the success page. */
+  needclearcart?: boolean;
+};
+
+/** The bouquet builder's input: a single-stem product, or a mixed product with its chosen stems. */
+export type ProduslafirParams = {
+  itemprodlafir?: ProductItem;
+  itemprodlafirmixt?: ProductItem;
+  /** With a mixed product: the stems already chosen, product id to quantity. */
+  preselection?: Record<string, number>;
+};
+
+/** The checkout's input from the cart screen. */
+export type CheckProdParams = {
+  /** The cart list, in the cart's order. */
+  cartp: CartEntry[];
+  /** The add-ons chosen on the cart screen, in the order chosen (empty when none). */
+  cartpaccesories: ProductItem[];
+};
 
 export type DrawerParamList = {
   /** The home screen: category tabs and product cards. */
-  Home: Unread;
+  Home: HomeParams | undefined;
 };
 
 /** Every stack route, in the order the stack registers them. */
@@ -18,72 +40,65 @@ export type RootStackParamList = {
   /** The side menu around `Home`. */
   Drawer: NavigatorScreenParams<DrawerParamList> | undefined;
   /** Sign-in. */
-  Loggg: Unread;
+  Loggg: undefined;
   /** Sign-up. */
-  Sign: Unread;
+  Sign: undefined;
   /** The two-step password reset. */
-  ResetPass: Unread;
+  ResetPass: undefined;
   /** Settings: language and currency. */
-  Setig: Unread;
+  Setig: undefined;
   /** Notification settings. */
-  Notif: Unread;
+  Notif: undefined;
   /** The terms (a server text page). */
-  Term: Unread;
+  Term: undefined;
   /** The category tree and the search. */
-  CategoryListic: Unread;
+  CategoryListic: undefined;
   /** The first-level locality choice. */
-  AppLocationReset: Unread;
+  AppLocationReset: undefined;
   /** The second-level locality choice. */
-  AppLocationSecondReset: Unread;
+  AppLocationSecondReset: undefined;
   /** The delivery date choice. */
-  AppLDateReset: Unread;
+  AppLDateReset: undefined;
   /** The cart, with add-on accessories. */
-  CartS: Unread;
+  CartS: undefined;
   /** The products of the stored category or search. */
-  ProductsList: Unread;
+  ProductsList: undefined;
   /** A product's detail (no screen opens it). */
-  Detailprod: Unread;
+  Detailprod: undefined;
   /** The stems of a mixed product, before the bouquet builder. */
-  ProduslafirMixt: Unread;
+  ProduslafirMixt: undefined;
   /** The bouquet builder from single stems. */
-  Produslafir:
-    | {
-        itemprodlafir?: ProductItem;
-        itemprodlafirmixt?: ProductItem;
-        /** With a mixed product: the stems already chosen, product id to quantity. */
-        preselection?: Record<string, number>;
-      }
-    | undefined;
+  Produslafir: ProduslafirParams | undefined;
   /** Accessories after `Detailprod`. */
-  Accesories: Unread;
+  Accesories: undefined;
   /** The three-page checkout, handed the cart list and the chosen add-ons. */
-  CheckProd: { cartp: CartEntry[]; cartpaccesories: ProductItem[] } | undefined;
+  CheckProd: CheckProdParams | undefined;
   /** The order summary and the final order. */
-  RezumatOrder: Unread;
+  RezumatOrder: undefined;
   /** The in-app payment page. */
-  OnlinePay: Unread;
+  OnlinePay: undefined;
   /** The order placed. */
-  SuccesPage: Unread;
+  SuccesPage: undefined;
   /** The order refused. */
-  ErrorPage: Unread;
+  ErrorPage: undefined;
   /** About us (the page client). */
-  AboutUs: Unread;
+  AboutUs: undefined;
   /** The privacy policy (a server text page). */
-  ConfPolitic: Unread;
+  ConfPolitic: undefined;
   /** The profile editor. */
-  Myaccount: Unread;
+  Myaccount: undefined;
   /** The bonus balance. */
-  Bonus: Unread;
+  Bonus: undefined;
   /** Important dates. */
-  Events: Unread;
+  Events: undefined;
   /** Archived orders. */
-  Archorder: Unread;
+  Archorder: undefined;
   /** The referral link to share, with its QR image. */
-  Shar: Unread;
+  Shar: undefined;
   /** The chat with the shop. */
-  Cha: Unread;
+  Cha: undefined;
   /** Current orders. */
-  Curorder: Unread;
+  Curorder: undefined;
 };
 
 export type StackRouteName = keyof RootStackParamList;
@@ -91,38 +106,66 @@ export type StackRouteName = keyof RootStackParamList;
 /** A stack route, or `Home`, the drawer's one screen, which every stack screen can return to. */
 export type RouteTarget = StackRouteName | 'Home';
 
-export const STACK_ROUTE_NAMES: readonly StackRouteName[] = [
-  'VerifyScreen',
-  'Appfirstlaunch',
-  'Drawer',
-  'Loggg',
-  'Sign',
-  'ResetPass',
-  'Setig',
-  'Notif',
-  'Term',
-  'CategoryListic',
-  'AppLocationReset',
-  'AppLocationSecondReset',
-  'AppLDateReset',
-  'CartS',
-  'ProductsList',
-  'Detailprod',
-  'ProduslafirMixt',
-  'Produslafir',
-  'Accesories',
-  'CheckProd',
-  'RezumatOrder',
-  'OnlinePay',
-  'SuccesPage',
-  'ErrorPage',
-  'AboutUs',
-  'ConfPolitic',
-  'Myaccount',
-  'Bonus',
-  'Events',
-  'Archorder',
-  'Shar',
-  'Cha',
-  'Curorder',
-];
+/** The parameters of each route that `goToRoute` can reach. */
+export type RouteTargetParams = RootStackParamList & DrawerParamList;
+
+/** A stack route with its parameters, as a stack reset lists it. */
+export type RouteEntry<R extends StackRouteName = StackRouteName> = {
+  name: R;
+  params?: RootStackParamList[R];
+};
+
+/** The navigation handle of a stack screen (`R`: the screen's own route). */
+export type StackNavigation<R extends StackRouteName = StackRouteName> = NativeStackNavigationProp<
+  RootStackParamList,
+  R
+>;
+
+/** What the stack hands a screen of route `R`: its navigation handle and its route. */
+export type StackScreenProps<R extends StackRouteName> = {
+  navigation: StackNavigation<R>;
+  route: RouteProp<RootStackParamList, R>;
+};
+
+/**
+ * Every stack route, in the order the stack registers them (`VerifyScreen` first). A key per
+ * route: a route added to the list above and not here, or here and not above, fails to compile.
+ */
+const STACK_ROUTES = {
+  VerifyScreen: true,
+  Appfirstlaunch: true,
+  Drawer: true,
+  Loggg: true,
+  Sign: true,
+  ResetPass: true,
+  Setig: true,
+  Notif: true,
+  Term: true,
+  CategoryListic: true,
+  AppLocationReset: true,
+  AppLocationSecondReset: true,
+  AppLDateReset: true,
+  CartS: true,
+  ProductsList: true,
+  Detailprod: true,
+  ProduslafirMixt: true,
+  Produslafir: true,
+  Accesories: true,
+  CheckProd: true,
+  RezumatOrder: true,
+  OnlinePay: true,
+  SuccesPage: true,
+  ErrorPage: true,
+  AboutUs: true,
+  ConfPolitic: true,
+  Myaccount: true,
+  Bonus: true,
+  Events: true,
+  Archorder: true,
+  Shar: true,
+  Cha: true,
+  Curorder: true,
+} as const satisfies Record<StackRouteName, true>;
+
+// Object.keys keeps the order of the literal above; the keys are exactly the route names.
+export const STACK_ROUTE_NAMES = Object.keys(STACK_ROUTES) as readonly StackRouteName[];

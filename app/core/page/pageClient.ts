@@ -8,7 +8,7 @@ import {
   getSystemName,
   getUniqueId,
 } from '../platform/device';
-import { readStoredText } from '../store/readStored';
+import { readStoredText } from '../store/store';
 import { _WebJwt } from '../web/WebJwt';
 
 const IS_RO = EDITION() === EDITION_RO;

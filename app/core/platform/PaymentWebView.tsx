@@ -1,14 +1,9 @@
-import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+import type { PaymentWebViewProps } from './PaymentWebView.types';
 import { mayNavigate } from './paymentNavigation';
 
-export interface PaymentWebViewProps {
-  /** An address already checked as https (or loopback http in a local build). */
-  url: string;
-  /** Shown in place of the page until its first load ends. */
-  loading: ReactElement;
-}
+export type { PaymentWebViewProps } from './PaymentWebView.types';
 
 /**
  * A bank's payment page. It runs its own scripts and may move across hosts, but gets no file

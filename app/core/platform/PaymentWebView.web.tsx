@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { PaymentWebViewProps } from './PaymentWebView';
+import type { PaymentWebViewProps } from './PaymentWebView.types';
 import { frameSandbox } from './paymentNavigation';
 
 /** The browser build's payment page: a frame, covered by the spinner until its first load. */

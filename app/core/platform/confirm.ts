@@ -1,11 +1,7 @@
 import { Alert } from 'react-native';
+import type { ConfirmTexts } from './confirm.types';
 
-export interface ConfirmTexts {
-  title: string;
-  message: string;
-  cancel: string;
-  yes: string;
-}
+export type { ConfirmTexts } from './confirm.types';
 
 /** A system alert with a cancel button and a confirming one; `onYes` runs only on the latter. */
 export function confirm(texts: ConfirmTexts, onYes: () => void): void {

@@ -19,9 +19,16 @@ export function getAppVersion(): string {
   return Constants.expoConfig?.version ?? '';
 }
 
-/** A browser build has no build number of its own. */
+/**
+ * A browser reports no build number: the one the app config declares (the web manifest keeps it
+ * under `extra`, without the ios and android sections).
+ */
 export function getBuildNumber(): number | null {
-  return null;
+  const config = Constants.expoConfig;
+  const declared = config?.android?.versionCode ?? config?.ios?.buildNumber ?? config?.extra?.buildNumber;
+  if (declared === undefined || declared === null || String(declared).trim() === '') return null;
+  const buildNumber = Number(declared);
+  return Number.isInteger(buildNumber) && buildNumber >= 0 ? buildNumber : null;
 }
 
 /** Browsers have no install referrer. */

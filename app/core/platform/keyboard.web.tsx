@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
 // A browser keeps a focused field in view itself: a plain scroll view does, and the keyboard
@@ -11,6 +11,7 @@ export function KeyboardProvider({ children }: { children: ReactNode }) {
 export function KeyboardAwareScrollView({
   bottomOffset: _bottomOffset,
   ...props
-}: ScrollViewProps & { bottomOffset?: number }) {
+}: ScrollViewProps & { bottomOffset?: number; ref?: Ref<ScrollView> }) {
+  // The ref is an ordinary prop of a function component, so it reaches the scroll view with the rest.
   return <ScrollView {...props} />;
 }

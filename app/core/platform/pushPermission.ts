@@ -1,6 +1,6 @@
 import { getPushToken, isPushGranted, requestPushPermission } from './push';
 import { logFailure } from '../log';
-import { _WebCache } from '../store/WebCache';
+import { writeStored } from '../store/store';
 
 /**
  * `screen`: the start-up screen's check, whose token the header record sends;
@@ -24,10 +24,10 @@ async function storeToken(variant: PermissionVariant): Promise<void> {
     token = await getPushToken();
   } catch (error) {
     logFailure('Push token could not be fetched:', error);
-    if (variant === 'container') await _WebCache.setdatacache(TOKEN_KEY.container, '');
+    if (variant === 'container') await writeStored(TOKEN_KEY.container, '');
     return;
   }
-  await _WebCache.setdatacache(TOKEN_KEY[variant], token);
+  await writeStored(TOKEN_KEY[variant], token);
 }
 
 /**

@@ -17,7 +17,10 @@ describe('_WebCache', () => {
   });
 
   it('round-trips lists, records and raw text unchanged', async () => {
-    const list = [{ product: { id: 7 }, selectedquantity: 3 }, { hashid: 'a1', ismixted: 0 }];
+    const list = [
+      { product: { id: 7 }, selectedquantity: 3 },
+      { product: { id: 8, name: 'Lalea' }, selectedquantity: 1 },
+    ];
     await _WebCache.setobjectcache('cartp', list);
     expect(await _WebCache.getobjectcache('cartp')).toEqual(list);
     await _WebCache.setdatacache('selecteddate', ' 05.01.2027 ');

@@ -1,31 +1,30 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { JsonKey, StoreKey, TextKey } from './storeKeys';
+import { readStoredRaw, removeStored, writeStored } from './store';
+import type { JsonKey, StoreKey, StoreValue, TextKey } from './storeKeys';
 
-/** The persistent key-value store of texts. An absent key reads as null. */
+/** The persistent key-value store of texts, through the store's one door. An absent key reads as null. */
 export class WebCache {
-  async setobjectcache(key: JsonKey, value: unknown): Promise<void> {
-    // JSON.stringify(undefined) is not text; keep the stored value valid JSON.
-    await AsyncStorage.setItem(key, JSON.stringify(value === undefined ? null : value));
+  async setobjectcache<K extends JsonKey>(key: K, value: StoreValue<K>): Promise<void> {
+    await writeStored(key, value);
   }
 
   /** Rejects when the stored text is not JSON; callers decide what that means for them. */
   async getobjectcache<T = unknown>(key: JsonKey): Promise<T | null> {
-    const text = await AsyncStorage.getItem(key);
+    const text = await readStoredRaw(key);
     if (text === null) return null;
     return JSON.parse(text) as T | null;
   }
 
-  async setdatacache(key: TextKey, text: string): Promise<void> {
-    await AsyncStorage.setItem(key, text);
+  async setdatacache<K extends TextKey>(key: K, text: StoreValue<K>): Promise<void> {
+    await writeStored(key, text);
   }
 
   async getdatacache(key: TextKey): Promise<string | null> {
-    return AsyncStorage.getItem(key);
+    return readStoredRaw(key);
   }
 
   /** Removes the keys; each then reads as absent. */
   async removeCaches(keys: readonly StoreKey[]): Promise<void> {
-    await AsyncStorage.multiRemove([...keys]);
+    await removeStored(keys);
   }
 }
 

@@ -1,6 +1,6 @@
 import { getAppVersion, getInstallReferrer, getSystemName, getUniqueId } from '../platform/device';
 import { _WebLang } from '../lang/WebLang';
-import { readStoredText } from '../store/readStored';
+import { readStoredText } from '../store/store';
 import type { HeadRecord } from './request';
 import { _WebJwt } from './WebJwt';
 

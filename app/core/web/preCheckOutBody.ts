@@ -1,15 +1,11 @@
 import type { ProductItem } from '../model/catalogue';
 import type { CartForOrder } from '../model/checkout';
 import type { HeadRecord } from './WebHead';
-import { FormBody } from './request';
-
-function absent(value: unknown): boolean {
-  return value === undefined || value === null || value === 'undefined';
-}
+import { FormBody, noValue } from './request';
 
 /** 1 for true, 0 for false, 0 and ""; absent stays absent so the field is left out. */
 function flag(value: unknown): unknown {
-  if (absent(value)) return value;
+  if (noValue(value)) return value;
   return value === false || value === 0 || value === '' ? 0 : 1;
 }
 
@@ -35,7 +31,7 @@ export function preCheckOutBody(head: HeadRecord, cart: CartForOrder): FormBody 
     .add('promocod', cart.promoCod)
     .add('ridicadinflorarie', flag(cart.ridicadinflorarie));
   // Compact JSON of every entry as stored: the server prices the order from it.
-  if (!absent(cart.selectedprodusdebaza))
+  if (!noValue(cart.selectedprodusdebaza))
     body.set('cartproductselecteditems', JSON.stringify(cart.selectedprodusdebaza));
   body
     .addList(

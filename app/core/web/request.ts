@@ -85,7 +85,11 @@ export function ServiceUrl(path: string, params: readonly [string, string][] = [
   return _WebConfig.getserverUrl() + path + params.map(([name, value]) => `&${name}=${value}`).join('');
 }
 
-function noValue(value: unknown): boolean {
+/**
+ * The form body's no-value test: absent, null or the text "undefined". Unlike `isemptyvalue`, ""
+ * is a value here (a field sent empty), left out only where the caller asks.
+ */
+export function noValue(value: unknown): boolean {
   return value === undefined || value === null || value === 'undefined';
 }
 

@@ -4,6 +4,7 @@ import StarRating from 'react-native-star-rating-widget';
 import type { LangKey } from '../../../core/lang/WebLang';
 import { colors, fontSizes } from '../../../core/theme';
 import { dialogStyles } from './dialogStyles';
+import { TouchArea } from '../../../core/components/TouchArea';
 
 interface Props {
   t: (key: LangKey) => string;
@@ -44,9 +45,9 @@ export function FeedbackContent({ t, rating, onRating, onSend }: Props) {
           <Text style={styles.buttonText}>{t('_trimitefeedback')}</Text>
         </LinearGradient>
       </Pressable>
-      <Pressable onPress={() => onSend(-1)} accessibilityRole="button" hitSlop={8}>
+      <TouchArea height={18} onPress={() => onSend(-1)} accessibilityRole="button">
         <Text style={styles.later}>{t('_trimitenuacum')}</Text>
-      </Pressable>
+      </TouchArea>
     </View>
   );
 }

@@ -26,7 +26,7 @@ export function LikeContent({ t, imagelik, bonval, carency, onClose, onShare }: 
         accessibilityLabel="close"
       />
       <Text style={dialogStyles.title}>{t('_itimult')}</Text>
-      <Image source={{ uri: imagelik }} style={styles.image} contentFit="cover" />
+      <Image source={{ uri: imagelik }} style={styles.image} contentFit="cover" accessibilityLabel="" />
       <Text style={dialogStyles.line}>{t('_feli')}</Text>
       <Text style={styles.bonus}>{`${bonval} ${carency.toUpperCase()} ${t('_bonuslike')}`}</Text>
       <Pressable onPress={onShare} accessibilityRole="button" style={dialogStyles.buttonWrap}>

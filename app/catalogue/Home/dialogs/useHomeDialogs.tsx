@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform, useWindowDimensions } from 'react-native';
 import { isSecureUrl } from '../../../core/config/WebConfig';
 import { toNumber } from '../../../core/format/money';
@@ -14,6 +14,7 @@ import { useDescriptionDialog } from '../../shared/dialogs/useDescriptionDialog'
 import { logFailure } from '../../../core/log';
 import Loading from '../../../core/components/Loading';
 import { apart, bundle } from '../../../core/codeApart';
+import { useIsMounted } from '../../../core/useIsMounted';
 
 type FeedbackView = typeof import('./FeedbackContent').FeedbackContent;
 // The star widget serves this one dialog: in the browser it comes in a bundle apart.
@@ -48,34 +49,31 @@ export function useHomeDialogs({ t, carency, referallink }: Options): HomeDialog
   const { width } = useWindowDimensions();
   const feedbackRef = useRef<DialogHandle>(null);
   const likeRef = useRef<DialogHandle>(null);
-  const live = useRef(true);
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  const isMounted = useIsMounted();
 
   const [rating, setRating] = useState(5);
   const [imagelik, setImagelik] = useState('/');
   const [bonval, setBonval] = useState('');
   const { showdetail, dialog: description } = useDescriptionDialog();
 
-  const sendfeedback = useCallback((value: number) => {
-    feedbackRef.current?.dismiss();
-    void (async () => {
-      try {
-        const reply = await sendFeedback(value);
-        if (!live.current || !reply || !isSuccessReply(reply) || !isone(reply.hasbonus)) return;
-        // Shown as-is: only a secure address counts.
-        if (isSecureUrl(reply.likeimage)) setImagelik(reply.likeimage);
-        setBonval(isemptyvalue(reply.bonusvalue) ? '' : String(reply.bonusvalue));
-        likeRef.current?.show();
-      } catch (e) {
-        logFailure('feedback not sent', e);
-      }
-    })();
-  }, []);
+  const sendfeedback = useCallback(
+    (value: number) => {
+      feedbackRef.current?.dismiss();
+      void (async () => {
+        try {
+          const reply = await sendFeedback(value);
+          if (!isMounted() || !reply || !isSuccessReply(reply) || !isone(reply.hasbonus)) return;
+          // Shown as-is: only a secure address counts.
+          if (isSecureUrl(reply.likeimage)) setImagelik(reply.likeimage);
+          setBonval(isemptyvalue(reply.bonusvalue) ? '' : String(reply.bonusvalue));
+          likeRef.current?.show();
+        } catch (e) {
+          logFailure('feedback not sent', e);
+        }
+      })();
+    },
+    [isMounted],
+  );
 
   const sharereferallink = useCallback(() => {
     likeRef.current?.dismiss();

@@ -8,6 +8,7 @@ import { QuantityStepper } from '../components/QuantityStepper';
 import type { ProductItem } from '../../../core/model';
 import { unitPrice, type BouquetCategory } from './builder';
 import { colors, fontSizes } from '../../../core/theme';
+import { TouchArea } from '../../../core/components/TouchArea';
 
 const checkOn = require('../../../images/aacheck.png');
 const checkOff = require('../../../images/aauncheck.png');
@@ -30,7 +31,12 @@ export function ProductImage({ item }: { item: ProductItem }) {
   const id = item.product.imgid;
   if (isemptyvalue(id)) return <View style={styles.image} />;
   return (
-    <Image source={{ uri: _WebConfig.getimgurlwithwidth(id) }} style={styles.image} contentFit="cover" />
+    <Image
+      source={{ uri: _WebConfig.getimgurlwithwidth(id) }}
+      style={styles.image}
+      contentFit="cover"
+      accessibilityLabel={String(item.product.name ?? '')}
+    />
   );
 }
 
@@ -46,15 +52,17 @@ export function TickBox({
   const image = <RNImage source={checked ? checkOn : checkOff} style={styles.tick} />;
   if (!onPress) return image;
   return (
-    <Pressable
+    <TouchArea
+      height={24}
+      width={24}
       onPress={onPress}
-      hitSlop={8}
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked }}
+      aria-checked={checked}
     >
       {image}
-    </Pressable>
+    </TouchArea>
   );
 }
 
@@ -124,6 +132,7 @@ export function CategoryAccordion({
               accessibilityRole="button"
               accessibilityLabel={name}
               accessibilityState={{ expanded: open }}
+              aria-expanded={open}
             >
               <Text style={styles.headerText}>{name}</Text>
               <RNImage source={open ? upIcon : downIcon} style={styles.arrow} />

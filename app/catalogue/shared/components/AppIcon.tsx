@@ -16,6 +16,7 @@ function AppIconView({ name, size = 24 }: { name: IconName; size?: number }) {
         source={require('../../../images/carthomeicon.png')}
         style={{ width: size, height: size }}
         contentFit="contain"
+        accessibilityLabel=""
       />
     );
   }

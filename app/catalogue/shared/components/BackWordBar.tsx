@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes } from '../../../core/theme';
+import { TouchArea } from '../../../core/components/TouchArea';
 
 /** A top bar whose way back is the word "Back" at its left, with an optional centred title. */
 export default function BackWordBar({
@@ -13,9 +14,9 @@ export default function BackWordBar({
 }) {
   return (
     <View style={styles.bar}>
-      <Pressable onPress={onBack} hitSlop={8} accessibilityRole="button" style={styles.side}>
+      <TouchArea height={18} onPress={onBack} accessibilityRole="button" areaStyle={styles.side}>
         <Text style={styles.back}>{back}</Text>
-      </Pressable>
+      </TouchArea>
       <Text style={styles.title} numberOfLines={1}>
         {title ?? ''}
       </Text>

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchArea } from '../../../core/components/TouchArea';
 import { toNumber } from '../../../core/format/money';
 import { colors, fontSizes } from '../../../core/theme';
 
@@ -24,31 +25,33 @@ function QuantityStepperView({ value, min, max, onChange, label }: QuantityStepp
   };
   return (
     <View style={styles.row}>
-      <Pressable
+      <TouchArea
+        height={36}
+        width={36}
         accessibilityRole="button"
         accessibilityLabel={label ? `${label} -` : '-'}
         accessibilityState={{ disabled: !canLower }}
         disabled={!canLower}
         onPress={() => step(-1)}
         style={[styles.button, !canLower && styles.off]}
-        hitSlop={6}
       >
         <Text style={styles.sign}>−</Text>
-      </Pressable>
+      </TouchArea>
       <Text style={styles.value} accessibilityLabel={label ? `${label} quantity` : 'quantity'}>
         {value}
       </Text>
-      <Pressable
+      <TouchArea
+        height={36}
+        width={36}
         accessibilityRole="button"
         accessibilityLabel={label ? `${label} +` : '+'}
         accessibilityState={{ disabled: !canRaise }}
         disabled={!canRaise}
         onPress={() => step(1)}
         style={[styles.button, !canRaise && styles.off]}
-        hitSlop={6}
       >
         <Text style={styles.sign}>+</Text>
-      </Pressable>
+      </TouchArea>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { AppIcon } from '../components/AppIcon';
+import { TouchArea } from '../../../core/components/TouchArea';
 import { colors, fontSizes } from '../../../core/theme';
 
 interface Props {
@@ -16,16 +17,19 @@ interface Props {
 export function DescriptionContent({ name, description, image, onClose, align = 'center' }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.body}>
-      <Pressable
-        style={styles.close}
+      <TouchArea
+        height={20}
+        width={20}
+        areaStyle={styles.close}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel="close"
-        hitSlop={10}
       >
         <AppIcon name="closeicon" size={20} />
-      </Pressable>
-      {image ? <Image source={{ uri: image }} style={styles.image} contentFit="cover" /> : null}
+      </TouchArea>
+      {image ? (
+        <Image source={{ uri: image }} style={styles.image} contentFit="cover" accessibilityLabel={name} />
+      ) : null}
       <Text style={styles.name}>{name}</Text>
       <Text style={[styles.text, { textAlign: align }]}>{description}</Text>
     </ScrollView>

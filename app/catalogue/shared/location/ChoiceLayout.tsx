@@ -53,6 +53,7 @@ export function ChoiceLayout({ loading, title, subtitle, labels, onBack, onConfi
       <Pressable
         testID="choice-back"
         accessibilityRole="button"
+        accessibilityLabel="back"
         onPress={onBack}
         style={styles.back}
         hitSlop={10}

@@ -1,8 +1,9 @@
-import { useNavigation } from '@react-navigation/native';
+import { useStackNavigation } from '../../../core/navigation';
 import { useEffect, useRef, useState } from 'react';
 import { _WebLang, type LangKey } from '../../../core/lang/WebLang';
 import { ChoiceLayout } from './ChoiceLayout';
 import { logFailure } from '../../../core/log';
+import { useIsMounted } from '../../../core/useIsMounted';
 
 /** A screen's list: the entries and their picker labels, pairwise in the server's order. */
 export interface ChoiceList<T> {
@@ -33,24 +34,21 @@ interface Props<T> {
  * The back arrow leads to the screen below, which shows again as it was left.
  */
 export function ChoiceScreen<T>({ title, subtitle, load, take, what }: Props<T>) {
-  const navigation = useNavigation();
+  const navigation = useStackNavigation();
   const [list, setList] = useState<ChoiceList<T> | null>(null);
   const busy = useRef(false);
   // The list is loaded once; a newer `load` of a later render is not run again.
   const firstLoad = useRef(load);
 
+  const isMounted = useIsMounted();
   useEffect(() => {
-    let alive = true;
     firstLoad
-      .current(() => alive)
+      .current(isMounted)
       .then((loaded) => {
-        if (alive && loaded) setList(loaded);
+        if (isMounted() && loaded) setList(loaded);
       })
       .catch((e) => logFailure(`${what} not loaded`, e));
-    return () => {
-      alive = false;
-    };
-  }, [what]);
+  }, [what, isMounted]);
 
   const onConfirm = async (index: number) => {
     if (!list || busy.current) return;

@@ -9,6 +9,8 @@ import type { ImageMarks } from './imageMarks';
 interface Props {
   urls: string[];
   size: number;
+  /** What the pictures show, for those who listen: the product's name. */
+  alt: string;
   testID?: string;
   /** With marks, each page is covered until an image at its position has loaded. */
   marks?: ImageMarks;
@@ -22,7 +24,7 @@ const keyOf = (uri: string, i: number) => `${i}:${uri}`;
  * neighbours wait until the page is idle after the first card, out of the start-up's way, or
  * until the customer swipes.
  */
-function CardImagesView({ urls, size, testID, marks }: Props) {
+function CardImagesView({ urls, size, alt, testID, marks }: Props) {
   const square = { width: size, height: size };
   const startedUp = useMoment('idleAfterFirstCard');
   const [swiped, setSwiped] = useState(false);
@@ -37,6 +39,7 @@ function CardImagesView({ urls, size, testID, marks }: Props) {
             style={{ width: size, height: size }}
             contentFit="cover"
             recyclingKey={uri}
+            accessibilityLabel={alt}
             onLoad={marks ? () => marks.onLoad(i) : undefined}
           />
         ) : null}
@@ -47,7 +50,7 @@ function CardImagesView({ urls, size, testID, marks }: Props) {
         ) : null}
       </View>
     ),
-    [size, marks, neighbours],
+    [size, marks, neighbours, alt],
   );
   if (urls.length === 0) return null;
   return (

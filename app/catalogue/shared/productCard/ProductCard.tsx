@@ -13,6 +13,7 @@ import type { ImageMarks } from './imageMarks';
 import { CardImages } from './CardImages';
 import { CardShade } from './CardShade';
 import { colors, fontSizes } from '../../../core/theme';
+import { TouchArea } from '../../../core/components/TouchArea';
 
 const PALE = colors.unavailable;
 
@@ -71,7 +72,13 @@ function ProductCardView(props: ProductCardProps) {
 
   return (
     <View style={[styles.card, { width, height: width }]}>
-      <CardImages urls={urls} size={width} testID={`images-${product.id}`} marks={props.imageMarks} />
+      <CardImages
+        urls={urls}
+        size={width}
+        alt={name}
+        testID={`images-${product.id}`}
+        marks={props.imageMarks}
+      />
 
       <CardShade />
 
@@ -128,7 +135,8 @@ function ProductCardView(props: ProductCardProps) {
               <Text style={styles.before}>{` ${money(price.before, price.currency)}`}</Text>
             </View>
           ) : null}
-          <Pressable
+          <TouchArea
+            height={36}
             accessibilityRole="button"
             accessibilityState={{ disabled: button.action === 'none' }}
             disabled={button.action === 'none'}
@@ -136,7 +144,7 @@ function ProductCardView(props: ProductCardProps) {
             style={[styles.button, { backgroundColor: button.colour }]}
           >
             <Text style={styles.buttonText}>{t(button.text)}</Text>
-          </Pressable>
+          </TouchArea>
         </View>
       </View>
     </View>

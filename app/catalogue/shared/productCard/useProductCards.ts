@@ -1,10 +1,5 @@
-import {
-  useFocusEffect,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { goToRoute } from '../../../core/navigation';
+import { useFocusEffect } from '@react-navigation/native';
+import { goToRoute, useStackNavigation } from '../../../core/navigation';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { _WebLang } from '../../../core/lang/WebLang';
@@ -54,7 +49,7 @@ export interface ProductCards {
  * long as the screen; the cart list is the stored one, so every screen sees the same cart.
  */
 export function useProductCards(langcode: string): ProductCards {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   const cart = useCartList();
   const [figures, setFigures] = useState<Record<string, CardFigures>>({});
   const figuresRef = useRef(figures);

@@ -1,16 +1,6 @@
-import type { PickerForm } from './choice';
+import type { ChoicePickerProps } from './choice';
 import { LabelPicker } from '../LabelPicker';
 import { PositionPicker } from './PositionPicker';
-
-export interface ChoicePickerProps {
-  form: PickerForm;
-  labels: readonly string[];
-  locaselect: string | undefined;
-  selectedItem: number;
-  onLabel: (label: string) => void;
-  onPosition: (position: number) => void;
-  width: number;
-}
 
 export function ChoicePicker(props: ChoicePickerProps) {
   const { form, labels, width } = props;

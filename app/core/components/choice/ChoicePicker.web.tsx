@@ -1,4 +1,4 @@
-import type { ChoicePickerProps } from './ChoicePicker';
+import type { ChoicePickerProps } from './choice';
 import { LabelPicker } from '../LabelPicker';
 
 /** The web build takes the value picker by label; the wheel stays out of its bundle. */

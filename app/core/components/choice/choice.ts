@@ -3,6 +3,17 @@ import { Platform } from 'react-native';
 /** iOS and the web choose by label in a value picker; Android by position on a wheel. */
 export type PickerForm = 'label' | 'position';
 
+/** The props of the phone's picker and of the browser's, kept here so neither file names the other. */
+export interface ChoicePickerProps {
+  form: PickerForm;
+  labels: readonly string[];
+  locaselect: string | undefined;
+  selectedItem: number;
+  onLabel: (label: string) => void;
+  onPosition: (position: number) => void;
+  width: number;
+}
+
 export function platformPickerForm(): PickerForm {
   return Platform.OS === 'android' ? 'position' : 'label';
 }

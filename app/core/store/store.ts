@@ -1,5 +1,16 @@
+/**
+ * The one door to the persistent store: every read and write goes through here, typed by key
+ * (`StoreValues`). `_WebCache` is the same door under its older operation names.
+ */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isemptyvalue, type JsonKey, type TextKey } from './storeKeys';
+import {
+  isemptyvalue,
+  STORE_KEYS,
+  type JsonKey,
+  type StoreKey,
+  type StoreValue,
+  type TextKey,
+} from './storeKeys';
 import { hasStoredForm } from './storedForms';
 
 /** Whether a stored value has the form the caller works with (a type guard fits). */
@@ -25,9 +36,14 @@ export interface StoredJsonOptions {
   rejectOnStoreFailure?: boolean;
 }
 
-async function readText(key: string, rejectOnStoreFailure = false): Promise<string | null> {
+/** The stored text as it is, null when absent; rejects when the storage fails. */
+export function readStoredRaw(key: StoreKey): Promise<string | null> {
+  return AsyncStorage.getItem(key);
+}
+
+async function readText(key: StoreKey, rejectOnStoreFailure = false): Promise<string | null> {
   try {
-    return await AsyncStorage.getItem(key);
+    return await readStoredRaw(key);
   } catch (e) {
     if (rejectOnStoreFailure) throw e;
     return null;
@@ -68,4 +84,30 @@ export async function readStoredText<T extends string | null = string>(
 ): Promise<string | T> {
   const text = await readText(key);
   return isemptyvalue(text) || !hasStoredForm(key, text) || !isForm(text) ? fallback : text;
+}
+
+/**
+ * The value under a key, or the fallback (see `readStoredJson` and `readStoredText` for when).
+ * Never rejects.
+ */
+export function readStored<K extends StoreKey, F extends StoreValue<K> | null>(
+  key: K,
+  fallback: F,
+): Promise<StoreValue<K> | F> {
+  return STORE_KEYS[key] === 'J'
+    ? readStoredJson<StoreValue<K> | F>(key as JsonKey, fallback)
+    : (readStoredText(key as TextKey, fallback as string | null) as Promise<StoreValue<K> | F>);
+}
+
+/** Stores a value in its key's form: a text unchanged, anything else as its JSON text. */
+export async function writeStored<K extends StoreKey>(key: K, value: StoreValue<K>): Promise<void> {
+  // JSON.stringify(undefined) is not text; keep the stored value valid JSON.
+  const text =
+    STORE_KEYS[key] === 'J' ? JSON.stringify(value === undefined ? null : value) : (value as string);
+  await AsyncStorage.setItem(key, text);
+}
+
+/** Removes the keys; each then reads as absent. */
+export async function removeStored(keys: readonly StoreKey[]): Promise<void> {
+  await AsyncStorage.multiRemove([...keys]);
 }

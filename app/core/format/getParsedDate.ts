@@ -1,10 +1,11 @@
-import { toNumber } from '../../../core/format/money';
+import { toNumber } from './money';
 
 const twoDigits = (part: number) => (part < 10 ? `0${part}` : String(part));
 
 /**
  * A delivery date of the server (Unix seconds, number or numeric text) as day.month.year in the
- * phone's time zone, day and month with two digits: 05.03.2024. Anything else gives null, so no
+ * phone's time zone, day and month with two digits: 05.03.2024, the text kept under `selecteddate`.
+ * (An order's date is written with dashes instead: getParsedOrderDate.) Anything else gives null, so no
  * "NaN.NaN.NaN" can be shown or stored.
  */
 export function getParsedDate(seconds: unknown): string | null {

@@ -1,5 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isRecord, readStoredJson, readStoredText } from './readStored';
+import { readFileSync } from 'fs';
+import { join } from 'path';
+import { isRecord, readStored, readStoredJson, readStoredText, removeStored, writeStored } from './store';
+import { STORE_KEYS } from './storeKeys';
 
 const FALLBACK = { fallback: true };
 
@@ -57,5 +60,53 @@ describe('readStoredText', () => {
   it('gives a stored text that passes', async () => {
     await AsyncStorage.setItem('selectedcarency', 'eur');
     await expect(readStoredText('selectedcarency', 'mdl', (t) => /^[a-z]{3}$/.test(t))).resolves.toBe('eur');
+  });
+});
+
+describe('readStored and writeStored', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it("store each key in its form and read it back through the key's rules", async () => {
+    await writeStored('selectedlocationobjsecond', { id: 7, name: 'Chișinău' });
+    await writeStored('cartFin', null);
+    await writeStored('selecteddate', ' 05.01.2027 ');
+    expect(await AsyncStorage.multiGet(['selectedlocationobjsecond', 'cartFin', 'selecteddate'])).toEqual([
+      ['selectedlocationobjsecond', '{"id":7,"name":"Chișinău"}'],
+      ['cartFin', 'null'],
+      ['selecteddate', ' 05.01.2027 '],
+    ]);
+    await expect(readStored('selectedlocationobjsecond', null)).resolves.toEqual({ id: 7, name: 'Chișinău' });
+    await expect(readStored('cartFin', null)).resolves.toBeNull();
+    await expect(readStored('selecteddate', null)).resolves.toBe(' 05.01.2027 ');
+  });
+
+  it("gives the fallback for a text failing its key's form, and when the store fails", async () => {
+    await AsyncStorage.setItem('cacheidorderforexec', 'null');
+    await expect(readStored('cacheidorderforexec', null)).resolves.toBeNull();
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await expect(readStored('cart', {})).resolves.toEqual({});
+  });
+
+  it('removes keys so that they read as absent', async () => {
+    await AsyncStorage.multiSet([
+      ['urlpaymethod', 'https://pay.test/'],
+      ['erormescreate', 'Stoc epuizat'],
+    ]);
+    await removeStored(['urlpaymethod', 'erormescreate']);
+    expect(await AsyncStorage.multiGet(['urlpaymethod', 'erormescreate'])).toEqual([
+      ['urlpaymethod', null],
+      ['erormescreate', null],
+    ]);
+  });
+});
+
+describe('the key table', () => {
+  // The compiler holds every key to a form and a value type; the doc line is only text.
+  it('gives every key a doc line', () => {
+    const source = readFileSync(join(__dirname, 'storeKeys.ts'), 'utf8');
+    const undocumented = Object.keys(STORE_KEYS).filter(
+      (key) => !new RegExp(`/\\*\\*[^*]*\\*/\\n\\s*${key}:`).test(source),
+    );
+    expect(undocumented).toEqual([]);
   });
 });

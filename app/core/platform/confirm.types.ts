@@ -1,0 +1,6 @@
+export interface ConfirmTexts {
+  title: string;
+  message: string;
+  cancel: string;
+  yes: string;
+}
