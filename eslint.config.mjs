@@ -86,6 +86,34 @@ for (const area of AREAS) {
   });
 }
 
+// Colours come from app/core/theme.ts, so a shade changes in one place.
+const RAW_COLOUR = 'A raw colour: take it from app/core/theme.ts (colors).';
+const colours = {
+  files: ['app/**/*.ts', 'app/**/*.tsx'],
+  ignores: ['app/core/theme.ts', ...TESTS],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: RAW_COLOUR },
+      { selector: 'Literal[value=/^(rgb|hsl)a?\\(/i]', message: RAW_COLOUR },
+      {
+        selector: 'TemplateLiteral[quasis.0.value.raw=/^(#[0-9a-fA-F]{3,8}|(rgb|hsl)a?\\()/i]',
+        message: RAW_COLOUR,
+      },
+      {
+        selector:
+          'Property[key.name=/[cC]olou?r$/] > Literal[value=/^(white|black|red|green|blue|gr[ae]y|pink|yellow|orange)$/i]',
+        message: RAW_COLOUR,
+      },
+      {
+        selector:
+          'JSXAttribute[name.name=/^(fill|stroke|color|colour|[a-zA-Z]+Color)$/] > Literal[value=/^(white|black|red|green|blue|gr[ae]y|pink|yellow|orange)$/i]',
+        message: RAW_COLOUR,
+      },
+    ],
+  },
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/screenshots/', '.stryker-tmp/', 'reports/', '*.config.js', 'babel.config.js'] },
   ...tseslint.configs.recommended,
@@ -98,4 +126,5 @@ export default tseslint.config(
     },
   },
   ...boundaries,
+  colours,
 );

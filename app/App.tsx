@@ -25,7 +25,7 @@ export default function App() {
       {/* Keyboard-aware scroll views need the keyboard's state from here. */}
       <KeyboardProvider>
         <QueryClientProvider client={queryClient}>
-          <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
+          <StatusBar barStyle="dark-content" backgroundColor={colors.white} />
           <UserContextProvider>
             <LanguageContext.Provider value={pair}>
               {/* Screens draw their own top rows: keep them clear of the status bar and the notch. */}

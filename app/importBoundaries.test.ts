@@ -39,15 +39,32 @@ const CASES: Case[] = [
   ['a screen test imports the app-wide test kit', 'app/catalogue/Home/Home.test.tsx', '../../testing/renderScreen', true],
 ];
 
+// Colours come from the theme only; tests may spell them out.
+const COLOUR_CASES: Case[] = [
+  ['a screen spells a hex colour', 'app/catalogue/Home/Home.tsx', "{ color: '#ee1873' }", false],
+  ['a core part spells an rgba colour', 'app/core/components/x.tsx', "{ backgroundColor: 'rgba(0,0,0,0.5)' }", false],
+  ['a screen names a colour', 'app/account/Bonus/Bonus.tsx', "{ borderColor: 'white' }", false],
+  ['a screen takes a colour from the theme', 'app/account/Bonus/Bonus.tsx', '{ color: colors.accent }', true],
+  ['a screen is clear', 'app/account/Bonus/Bonus.tsx', "{ borderColor: 'transparent' }", true],
+  ['the theme spells its colours', 'app/core/theme.ts', "{ accent: '#ee1873' }", true],
+  ['a test spells a colour', 'app/catalogue/Home/Home.test.tsx', "{ color: '#ee1873' }", true],
+];
+
 const LINT = `
 const { ESLint } = require('eslint');
-const cases = JSON.parse(process.argv[1]);
+const [imports, colours] = JSON.parse(process.argv[1]);
 (async () => {
   const eslint = new ESLint();
+  const count = async (file, text, rule) => {
+    const [result] = await eslint.lintText(text, { filePath: file });
+    return result.messages.filter((m) => m.ruleId === rule).length;
+  };
   const out = [];
-  for (const [file, spec] of cases) {
-    const [result] = await eslint.lintText("import { x } from '" + spec + "';\\nexport default x;\\n", { filePath: file });
-    out.push(result.messages.filter((m) => m.ruleId === 'no-restricted-imports').length);
+  for (const [file, spec] of imports) {
+    out.push(await count(file, "import { x } from '" + spec + "';\\nexport default x;\\n", 'no-restricted-imports'));
+  }
+  for (const [file, style] of colours) {
+    out.push(await count(file, 'declare const colors: { accent: string };\\nexport const s = ' + style + ';\\n', 'no-restricted-syntax'));
   }
   console.log(JSON.stringify(out));
 })();
@@ -58,11 +75,15 @@ describe('import boundaries in the lint config', () => {
   let counts: number[] = [];
 
   beforeAll(() => {
-    const input = JSON.stringify(CASES.map(([, file, spec]) => [file, spec]));
+    const input = JSON.stringify([CASES, COLOUR_CASES].map((cases) => cases.map(([, file, text]) => [file, text])));
     counts = JSON.parse(execFileSync(process.execPath, ['-e', LINT, input], { cwd: root, encoding: 'utf8' }));
   });
 
   it.each(CASES.map((c, i) => [...c, i] as const))('%s: %s imports %s', (_label, _file, _spec, allowed, i) => {
+    expect(counts[i] === 0).toBe(allowed);
+  });
+
+  it.each(COLOUR_CASES.map((c, i) => [...c, CASES.length + i] as const))('%s: %s with %s', (_label, _file, _style, allowed, i) => {
     expect(counts[i] === 0).toBe(allowed);
   });
 });

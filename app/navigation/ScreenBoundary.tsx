@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../core/context/LanguageContext';
 import { failureText } from '../core/log';
 import { goToRoute, resetToDrawer } from '../core/navigation/navigate';
-import { colors } from '../core/theme';
+import { colors, fontSizes } from '../core/theme';
 
 interface Props {
   /** The route whose screen this guards, for the log. */
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     gap: 16,
     backgroundColor: colors.white,
   },
-  message: { fontSize: 18, color: colors.black, textAlign: 'center' },
+  message: { fontSize: fontSizes.xxl, color: colors.black, textAlign: 'center' },
   button: {
     minWidth: 200,
     minHeight: 44,
@@ -81,6 +81,6 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
   },
   primary: { backgroundColor: colors.accent },
-  primaryText: { color: colors.white, fontSize: 16, fontWeight: '600' },
-  secondaryText: { color: colors.accent, fontSize: 16, fontWeight: '600' },
+  primaryText: { color: colors.white, fontSize: fontSizes.l, fontWeight: '600' },
+  secondaryText: { color: colors.accent, fontSize: fontSizes.l, fontWeight: '600' },
 });

@@ -5,7 +5,7 @@ import LoadingPage from '../../core/components/LoadingPage';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 import { isSuccessReply } from '../../core/web/WebError';
 import { fetchBonus, fetchBonusPage } from './bonusCalls';
 import { NO_PAGE, pageOf, plainText, type PageText } from '../shared/pageText';
@@ -85,11 +85,11 @@ const styles = StyleSheet.create({
   box: {
     height: 113,
     borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.05)',
+    backgroundColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 8,
   },
-  label: { fontSize: 14, color: colors.black, textAlign: 'center' },
-  figure: { fontSize: 30, fontWeight: 'bold', color: colors.accent, marginTop: 6 },
+  label: { fontSize: fontSizes.m, color: colors.black, textAlign: 'center' },
+  figure: { fontSize: fontSizes.hero, fontWeight: 'bold', color: colors.accent, marginTop: 6 },
 });

@@ -6,7 +6,7 @@ import LoadingPage from '../../core/components/LoadingPage';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 import { isSuccessReply } from '../../core/web/WebError';
 import { TouchArea } from '../../core/components/TouchArea';
 import { _WebHead } from '../../core/web/WebHead';
@@ -185,17 +185,23 @@ export default function Events() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  intro: { textAlign: 'center', fontSize: 14, color: colors.ink, paddingHorizontal: 20, paddingVertical: 14 },
+  intro: {
+    textAlign: 'center',
+    fontSize: fontSizes.m,
+    color: colors.ink,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
   addRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
-  plus: { fontSize: 22, color: colors.accent, marginRight: 6, fontWeight: '700' },
-  addText: { fontSize: 15, color: colors.accent, fontWeight: '600' },
+  plus: { fontSize: fontSizes.display, color: colors.accent, marginRight: 6, fontWeight: '700' },
+  addText: { fontSize: fontSizes.base, color: colors.accent, fontWeight: '600' },
   form: { backgroundColor: colors.panel, marginHorizontal: 16, padding: 12, borderRadius: 8 },
   input: {
     backgroundColor: colors.white,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    fontSize: 15,
+    fontSize: fontSizes.base,
     color: colors.ink,
   },
   dateField: {
@@ -205,13 +211,13 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginTop: 8,
   },
-  dateText: { fontSize: 15, color: colors.ink },
+  dateText: { fontSize: fontSizes.base, color: colors.ink },
   formEnd: { alignItems: 'flex-end', marginTop: 10 },
   addButton: { backgroundColor: colors.accent, borderRadius: 6, paddingHorizontal: 16, paddingVertical: 8 },
   addButtonText: { color: colors.white, fontWeight: '600' },
   sending: { opacity: 0.15 },
   heading: {
-    fontSize: 16,
+    fontSize: fontSizes.l,
     fontWeight: '700',
     color: colors.ink,
     paddingHorizontal: 16,
@@ -228,7 +234,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rule,
   },
   rowText: { flex: 1 },
-  eventName: { fontSize: 15, color: colors.ink, fontWeight: '600' },
-  eventDate: { fontSize: 13, color: colors.muted, marginTop: 2 },
-  deleteText: { color: colors.accent, fontSize: 14 },
+  eventName: { fontSize: fontSizes.base, color: colors.ink, fontWeight: '600' },
+  eventDate: { fontSize: fontSizes.s, color: colors.muted, marginTop: 2 },
+  deleteText: { color: colors.accent, fontSize: fontSizes.m },
 });

@@ -58,8 +58,8 @@ function ProfileForm({ prefill }: { prefill: Prefill }) {
   const [nametitular, setName] = useState(prefill.name);
   const [phonetitular, setPhone] = useState(prefill.phone);
   // The calling code of the country on the field's button, and whether the held number carries it.
-  const [phonecode, setPhonecode] = useState(() => callingCodeOf(editionCountry()));
-  const [joined, setJoined] = useState(() => phonecode !== '' && prefill.phone.startsWith(phonecode));
+  const [phoneCode, setPhonecode] = useState(() => callingCodeOf(editionCountry()));
+  const [joined, setJoined] = useState(() => phoneCode !== '' && prefill.phone.startsWith(phoneCode));
   const [emailtitular, setEmail] = useState(prefill.email);
   // Only a confirm made during this visit reaches the server.
   const [confirmed, setConfirmed] = useState<ConfirmedDate | undefined>();
@@ -96,9 +96,9 @@ function ProfileForm({ prefill }: { prefill: Prefill }) {
         testID="profile-name"
       />
       <PhoneInput
-        value={joined ? shownNumber(phonetitular, phonecode) : phonetitular}
+        value={joined ? shownNumber(phonetitular, phoneCode) : phonetitular}
         initialCountry={editionCountry()}
-        onChangeText={(typed) => setPhone(heldNumber(typed, phonecode, joined))}
+        onChangeText={(typed) => setPhone(heldNumber(typed, phoneCode, joined))}
         // A new country starts the number again from its calling code.
         onChangeCountry={(iso) => {
           const code = callingCodeOf(iso);

@@ -6,7 +6,7 @@ import { TouchSwitch } from '../../core/components/TouchArea';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { isSuccessReply } from '../../core/web/WebError';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 import { showNotSaved } from '../shared/notSaved';
 import { useSendOnce } from '../shared/useSendOnce';
 import { useIsMounted } from '../../core/useIsMounted';
@@ -91,7 +91,7 @@ export default function Notif() {
               disabled={isSending(String(item.type))}
               style={isSending(String(item.type)) && styles.sending}
               onValueChange={() => changenotify(item)}
-              trackColor={{ true: colors.accent, false: '#cccccc' }}
+              trackColor={{ true: colors.accent, false: colors.switchOff }}
               accessibilityLabel={String(item.type_text ?? '')}
             />
           </View>
@@ -111,6 +111,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rule,
   },
-  text: { flex: 1, fontSize: 15, color: colors.ink, marginRight: 12 },
+  text: { flex: 1, fontSize: fontSizes.base, color: colors.ink, marginRight: 12 },
   sending: { opacity: 0.15 },
 });

@@ -2,7 +2,7 @@ import { useStackNavigation } from '../../core/navigation';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 import { _WebServices } from '../../core/web/WebServices';
 import { isCode, succeeded } from '../shared/failureCode';
 import { BlackButton, EmailField, FormField, FormPage, PasswordField } from '../shared/formParts';
@@ -124,6 +124,6 @@ function ResetForm({ lang }: { lang: string }) {
 
 const styles = StyleSheet.create({
   tickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
-  tickText: { fontSize: 15, color: colors.ink },
+  tickText: { fontSize: fontSizes.base, color: colors.ink },
   tick: { width: 24, height: 24, resizeMode: 'contain' },
 });

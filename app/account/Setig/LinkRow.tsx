@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 /** A row that opens another screen: icon, text and a chevron, one touch area. */
 export default function LinkRow({
@@ -31,6 +31,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   icon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 12 },
-  text: { flex: 1, fontSize: 15, color: colors.ink },
+  text: { flex: 1, fontSize: fontSizes.base, color: colors.ink },
   chevron: { width: 14, height: 14, resizeMode: 'contain' },
 });

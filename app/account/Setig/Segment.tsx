@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 export interface SegmentProps {
   labels: readonly string[];
@@ -31,16 +31,16 @@ export default function Segment({ labels, selected, onSelect, testID }: SegmentP
 }
 
 const styles = StyleSheet.create({
-  track: { flex: 1, flexDirection: 'row', backgroundColor: '#e6e6e6', borderRadius: 8, padding: 2 },
+  track: { flex: 1, flexDirection: 'row', backgroundColor: colors.lightRule, borderRadius: 8, padding: 2 },
   part: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, borderRadius: 6 },
   raised: {
     backgroundColor: colors.white,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-  label: { fontSize: 13, color: '#666666', fontWeight: '500' },
+  label: { fontSize: fontSizes.s, color: colors.textQuiet, fontWeight: '500' },
   raisedLabel: { color: colors.ink, fontWeight: '700' },
 });

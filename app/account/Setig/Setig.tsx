@@ -18,7 +18,7 @@ import { _WebServices } from '../../core/web/WebServices';
 import { currencyIndex, currencyParts } from './currencies';
 import LinkRow from './LinkRow';
 import Segment from './Segment';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 import { succeeded } from '../shared/failureCode';
 import { showNotSaved } from '../shared/notSaved';
 import { useIsMounted } from '../../core/useIsMounted';
@@ -136,7 +136,7 @@ function Setig({ langcodeContext }: WithLanguageContextProps) {
 export default withLanguageContext(Setig);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: colors.page },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -147,6 +147,6 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rule,
   },
   // Half the row for the label, half for the segment.
-  label: { flex: 1, fontSize: 15, color: colors.ink },
+  label: { flex: 1, fontSize: fontSizes.base, color: colors.ink },
   links: { marginTop: 16 },
 });

@@ -5,7 +5,7 @@ import LoadingPage from '../../core/components/LoadingPage';
 import { isSecureUrl } from '../../core/config/WebConfig';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 import { isSuccessReply } from '../../core/web/WebError';
 import { plainText } from '../shared/pageText';
 import { readScreenLang } from '../../core/context/screenLang';
@@ -83,20 +83,20 @@ export default function Shar() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: 20, paddingTop: 35, paddingBottom: 40, alignItems: 'stretch' },
-  prime: { fontSize: 16, fontWeight: '600', color: colors.black, textAlign: 'center' },
-  desc: { fontSize: 13, textAlign: 'center', marginTop: 10 },
+  prime: { fontSize: fontSizes.l, fontWeight: '600', color: colors.black, textAlign: 'center' },
+  desc: { fontSize: fontSizes.s, textAlign: 'center', marginTop: 10 },
   qr: { width: 225, height: 225, alignSelf: 'center', marginTop: 25 },
-  link: { fontSize: 13, color: '#0044FF', textAlign: 'center', marginTop: 15 },
+  link: { fontSize: fontSizes.s, color: colors.link, textAlign: 'center', marginTop: 15 },
   button: {
     height: 56,
     marginTop: 20,
     marginBottom: 100,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: '#d9d9d9',
+    borderColor: colors.rule,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 15, fontWeight: 'bold', color: colors.accent },
+  buttonText: { fontSize: fontSizes.base, fontWeight: 'bold', color: colors.accent },
 });

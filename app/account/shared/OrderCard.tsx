@@ -5,7 +5,7 @@ import { _WebConfig } from '../../core/config/WebConfig';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { getParsedOrderDate, orderPhotos, orderPrice, type OrderRecord } from './orderRecord';
 import { dowloadimage } from './photos';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 import { TouchArea } from '../../core/components/TouchArea';
 
 export interface OrderCardProps {
@@ -88,10 +88,10 @@ export default function OrderCard({ order, langcode, delivery, onDelete }: Order
 function TrashIcon() {
   return (
     <Svg width={16} height={16} viewBox="0 0 24 24">
-      <Line x1="4" y1="6" x2="20" y2="6" stroke="#999999" strokeWidth="2" strokeLinecap="round" />
+      <Line x1="4" y1="6" x2="20" y2="6" stroke={colors.textFaint} strokeWidth="2" strokeLinecap="round" />
       <Path
         d="M9 6V4h6v2M6 6l1 14h10l1-14"
-        stroke="#999999"
+        stroke={colors.textFaint}
         strokeWidth="2"
         fill="none"
         strokeLinejoin="round"
@@ -114,11 +114,11 @@ const styles = StyleSheet.create({
   deleteLine: { height: 14, alignItems: 'flex-end', marginRight: 20 - 16 },
   deleteArea: { width: 30, height: 14, alignItems: 'flex-end', justifyContent: 'center' },
   productRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  image: { width: 40, height: 40, borderRadius: 6, marginRight: 10, backgroundColor: '#f2f2f2' },
-  productName: { flex: 1, fontSize: 15, fontWeight: '600', color: colors.ink },
+  image: { width: 40, height: 40, borderRadius: 6, marginRight: 10, backgroundColor: colors.page },
+  productName: { flex: 1, fontSize: fontSizes.base, fontWeight: '600', color: colors.ink },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  label: { color: '#999999', fontSize: 13, marginRight: 12 },
-  value: { flexShrink: 1, textAlign: 'right', fontSize: 13, color: colors.ink },
+  label: { color: colors.textFaint, fontSize: fontSizes.s, marginRight: 12 },
+  value: { flexShrink: 1, textAlign: 'right', fontSize: fontSizes.s, color: colors.ink },
   photosLine: { alignItems: 'flex-end', marginTop: 8 },
   photosButton: {
     backgroundColor: colors.accent,

@@ -6,6 +6,7 @@ import OrderCard, { type OrderCardProps } from './OrderCard';
 import type { OrderRecord } from './orderRecord';
 import { PagedList } from './PagedList';
 import type { usePagedList } from './usePagedList';
+import { colors } from '../../core/theme';
 
 export interface OrdersScreenProps {
   title: LangKey;
@@ -35,6 +36,6 @@ export default function OrdersScreen({ title, langcode, list, delivery, onDelete
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f2f2' },
-  list: { flex: 1, backgroundColor: '#f2f2f2' },
+  page: { flex: 1, backgroundColor: colors.page },
+  list: { flex: 1, backgroundColor: colors.page },
 });

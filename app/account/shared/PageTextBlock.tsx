@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 type Variant = 'bonus' | 'about' | 'legal';
 
@@ -45,13 +45,13 @@ const styles = StyleSheet.create({
 });
 
 const headings = StyleSheet.create({
-  bonus: { fontSize: 13, fontWeight: 'bold', color: colors.black, marginTop: 30, marginBottom: 20 },
-  about: { fontSize: 13, fontWeight: '600', textAlign: 'center', marginBottom: 10 },
+  bonus: { fontSize: fontSizes.s, fontWeight: 'bold', color: colors.black, marginTop: 30, marginBottom: 20 },
+  about: { fontSize: fontSizes.s, fontWeight: '600', textAlign: 'center', marginBottom: 10 },
   legal: {},
 });
 
 const bodies = StyleSheet.create({
-  bonus: { fontSize: 11, color: colors.black, textAlign: 'justify' },
-  about: { fontSize: 12, color: '#666666', textAlign: 'justify' },
-  legal: { fontSize: 12, lineHeight: 18, textAlign: 'left' },
+  bonus: { fontSize: fontSizes.xxs, color: colors.black, textAlign: 'justify' },
+  about: { fontSize: fontSizes.xs, color: colors.textQuiet, textAlign: 'justify' },
+  legal: { fontSize: fontSizes.xs, lineHeight: 18, textAlign: 'left' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAwareScrollView } from '../../core/platform/keyboard';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 interface FieldProps {
   value: string;
@@ -116,7 +116,7 @@ export function FormPage({ title, children }: { title: string; children: ReactNo
 }
 
 export const formStyles = StyleSheet.create({
-  centred: { textAlign: 'center', marginTop: 16, fontSize: 15, color: colors.ink },
+  centred: { textAlign: 'center', marginTop: 16, fontSize: fontSizes.base, color: colors.ink },
 });
 
 const styles = StyleSheet.create({
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.panel,
     paddingHorizontal: 12,
-    fontSize: 15,
+    fontSize: fontSizes.base,
     color: colors.ink,
   },
   button: {
@@ -139,9 +139,9 @@ const styles = StyleSheet.create({
     marginTop: 8,
   },
   // Black at 15 % opacity, as a disabled button is drawn elsewhere.
-  buttonOff: { backgroundColor: 'rgba(0,0,0,0.15)' },
-  buttonText: { color: colors.white, fontWeight: '700', fontSize: 16 },
-  link: { color: colors.accent, fontSize: 15 },
+  buttonOff: { backgroundColor: colors.buttonOff },
+  buttonText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.l },
+  link: { color: colors.accent, fontSize: fontSizes.base },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -151,6 +151,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   // The value keeps at least the right third and takes more rather than break a long month name.
-  dateLabel: { flex: 1, fontSize: 15, color: colors.ink },
-  dateValue: { minWidth: '33%', flexShrink: 0, textAlign: 'right', fontSize: 15, color: colors.ink },
+  dateLabel: { flex: 1, fontSize: fontSizes.base, color: colors.ink },
+  dateValue: {
+    minWidth: '33%',
+    flexShrink: 0,
+    textAlign: 'right',
+    fontSize: fontSizes.base,
+    color: colors.ink,
+  },
 });

@@ -16,13 +16,13 @@ import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../../core/context/screenLang';
 import { readCheckoutCart, updateCheckoutCart } from '../../core/cart/checkoutCart';
 import { logFailure } from '../../core/log';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 import { useIsMounted } from '../../core/useIsMounted';
 
 type Choice = NonNullable<CartSimple['accesories']>;
 
 /** The stored choice; anything but a record of records reads as no choice. */
-export function choiceof(cart: CartSimple): Choice {
+export function choiceOf(cart: CartSimple): Choice {
   const map = cart.accesories;
   return map !== null && typeof map === 'object' && !Array.isArray(map) ? map : {};
 }
@@ -33,7 +33,7 @@ const isin = (choice: Choice, item: ProductItem) => {
 };
 
 /** The accessories chosen, in the order of the stored choice. */
-export function chosenaccessories(choice: Choice): ProductItem[] {
+export function chosenAccessories(choice: Choice): ProductItem[] {
   return Object.values(choice)
     .map((entry) => (entry !== null && typeof entry === 'object' ? entry.item : undefined))
     .filter(isProductItem);
@@ -54,7 +54,7 @@ export default function Accesories() {
   useEffect(() => {
     (async () => {
       const cart = await readCheckoutCart();
-      if (isMounted()) setAccesories(choiceof(cart));
+      if (isMounted()) setAccesories(choiceOf(cart));
       const { time, idlocation } = await readDeliveryPlace();
       const reply = await fetchAccessories(time, idlocation);
       const objects = reply !== null && typeof reply === 'object' ? reply.objects : undefined;
@@ -67,22 +67,22 @@ export default function Accesories() {
   const onSelectaccesor = (item: ProductItem) => {
     const step = queue.current.then(async () => {
       const cart = await updateCheckoutCart((stored) => {
-        const choice = { ...choiceof(stored) };
+        const choice = { ...choiceOf(stored) };
         choice[String(item.product.id)] = isin(choice, item) ? null : { item };
         return { ...stored, accesories: choice };
       });
-      setAccesories(choiceof(cart));
+      setAccesories(choiceOf(cart));
     });
     queue.current = step.catch((e) => logFailure('accessory choice not stored', e));
   };
 
   // The checkout needs the cart list and the chosen extras, so both go with it.
-  const tocheckout = useCallback(async () => {
+  const toCheckout = useCallback(async () => {
     try {
       await queue.current;
       const cartp = await readCart();
       const cart = await readCheckoutCart();
-      navigation.navigate('CheckProd', { cartp, cartpaccesories: chosenaccessories(choiceof(cart)) });
+      navigation.navigate('CheckProd', { cartp, cartpaccesories: chosenAccessories(choiceOf(cart)) });
     } catch (e) {
       logFailure('checkout could not open', e);
     }
@@ -96,8 +96,8 @@ export default function Accesories() {
     return (
       <View style={[styles.slide, { width }]}>
         <View style={styles.head}>
-          <Text style={styles.headtext}>{t('_addsomeextra')}</Text>
-          <Pressable style={styles.corner} onPress={tocheckout} testID="accessory-corner" />
+          <Text style={styles.headText}>{t('_addsomeextra')}</Text>
+          <Pressable style={styles.corner} onPress={toCheckout} testID="accessory-corner" />
         </View>
         {isemptyvalue(item.product.imgid) ? (
           <View style={{ width: width / 2, height: width / 2 }} />
@@ -116,16 +116,16 @@ export default function Accesories() {
         <Text style={styles.description}>{item.product.description ?? ''}</Text>
         <View style={styles.foot}>
           <Pressable
-            style={[styles.button, chosen ? styles.buttonoff : styles.buttonon]}
+            style={[styles.button, chosen ? styles.buttonOff : styles.buttonOn]}
             onPress={() => onSelectaccesor(item)}
             accessibilityRole="button"
           >
-            <Text style={chosen ? styles.textoff : styles.texton}>
+            <Text style={chosen ? styles.textOff : styles.textOn}>
               {chosen ? t('_stergedincos') : t('_adaugaincos')}
             </Text>
           </Pressable>
-          <Pressable style={styles.next} onPress={tocheckout} accessibilityRole="button">
-            <Text style={styles.nexttext}>{t('_skipdone')}</Text>
+          <Pressable style={styles.next} onPress={toCheckout} accessibilityRole="button">
+            <Text style={styles.nextText}>{t('_skipdone')}</Text>
           </Pressable>
         </View>
       </View>
@@ -137,9 +137,9 @@ export default function Accesories() {
     return (
       <View style={styles.page}>
         <View style={styles.head}>
-          <Text style={styles.headtext}>{t('_addsomeextra')}</Text>
-          <Pressable style={styles.cornernext} onPress={tocheckout} accessibilityRole="button">
-            <Text style={styles.nexttext}>{t('_skipdone')}</Text>
+          <Text style={styles.headText}>{t('_addsomeextra')}</Text>
+          <Pressable style={styles.cornerNext} onPress={toCheckout} accessibilityRole="button">
+            <Text style={styles.nextText}>{t('_skipdone')}</Text>
           </Pressable>
         </View>
       </View>
@@ -165,9 +165,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   slide: { flex: 1, alignItems: 'center', paddingBottom: 40 },
   head: { alignSelf: 'stretch', height: 60, alignItems: 'center', justifyContent: 'center' },
-  headtext: { fontSize: 18, fontWeight: '600', color: colors.ink },
+  headText: { fontSize: fontSizes.xxl, fontWeight: '600', color: colors.ink },
   corner: { position: 'absolute', top: 0, right: 0, width: 60, height: 60 },
-  cornernext: {
+  cornerNext: {
     position: 'absolute',
     top: 0,
     right: 0,
@@ -175,16 +175,22 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'center',
   },
-  name: { fontSize: 18, fontWeight: '600', color: colors.ink, marginTop: 16, textAlign: 'center' },
-  price: { fontSize: 16, color: colors.ink, marginTop: 6 },
-  description: { fontSize: 14, color: '#555555', marginTop: 10, marginHorizontal: 20, textAlign: 'center' },
+  name: { fontSize: fontSizes.xxl, fontWeight: '600', color: colors.ink, marginTop: 16, textAlign: 'center' },
+  price: { fontSize: fontSizes.l, color: colors.ink, marginTop: 6 },
+  description: {
+    fontSize: fontSizes.m,
+    color: colors.textSecondary,
+    marginTop: 10,
+    marginHorizontal: 20,
+    textAlign: 'center',
+  },
   foot: { marginTop: 'auto', alignItems: 'center' },
   button: { borderRadius: 20, paddingHorizontal: 24, paddingVertical: 12 },
-  buttonon: { backgroundColor: colors.accent },
-  buttonoff: { backgroundColor: colors.panel },
-  texton: { color: colors.white, fontSize: 15, fontWeight: '600' },
-  textoff: { color: '#222222', fontSize: 15, fontWeight: '600' },
+  buttonOn: { backgroundColor: colors.accent },
+  buttonOff: { backgroundColor: colors.panel },
+  textOn: { color: colors.white, fontSize: fontSizes.base, fontWeight: '600' },
+  textOff: { color: colors.textStrong, fontSize: fontSizes.base, fontWeight: '600' },
   next: { marginTop: 14, paddingHorizontal: 20, paddingVertical: 8 },
-  nexttext: { fontSize: 15, fontWeight: '600', color: colors.ink },
+  nextText: { fontSize: fontSizes.base, fontWeight: '600', color: colors.ink },
   dots: { bottom: 14 },
 });

@@ -6,8 +6,8 @@ import { formatMoney } from '../../core/format/money';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { isBouquet } from '../../core/cart/cartList';
 import type { BouquetEntry, CartEntry, PlainEntry, ProductItem } from '../../core/model';
-import { accessoriestext, addonprice, baseproducts, packagingtext, plainprice } from './cartTotals';
-import { colors } from '../../core/theme';
+import { accessoriesText, addonPrice, baseProducts, packagingText, plainPrice } from './cartTotals';
+import { colors, fontSizes } from '../../core/theme';
 import { TouchArea } from '../../core/components/TouchArea';
 
 const basket = require('../../images/carthomeicon.png');
@@ -43,11 +43,11 @@ export function EntryRow({ entry, currency, removeLabel, labourNote, onRemove }:
   let price: string;
   if (isBouquet(entry)) {
     const bouquet = entry as BouquetEntry;
-    const bases = baseproducts(bouquet);
+    const bases = baseProducts(bouquet);
     const extras = (
       <Text style={styles.small}>
-        {accessoriestext(bouquet)}
-        {bouquet.needmanopera ? labourNote : packagingtext(bouquet)}
+        {accessoriesText(bouquet)}
+        {bouquet.needmanopera ? labourNote : packagingText(bouquet)}
       </Text>
     );
     price = `${formatMoney(bouquet.pretcos, true)} ${currency}`;
@@ -74,7 +74,7 @@ export function EntryRow({ entry, currency, removeLabel, labourNote, onRemove }:
       );
   } else {
     const plain = entry as PlainEntry;
-    price = `${formatMoney(plainprice(plain), true)} ${text(plain.genoffer?.currency_session)}`;
+    price = `${formatMoney(plainPrice(plain), true)} ${text(plain.genoffer?.currency_session)}`;
     left = (
       <View style={styles.line}>
         <Picture item={plain} />
@@ -124,12 +124,12 @@ export function AddonCard({ item, chosen, buy, remove, onPress }: AddonCardProps
       <View style={styles.texts}>
         <Text style={styles.name}>{item.product.name ?? ''}</Text>
         <Text style={styles.grey}>{`#${item.product.id}`}</Text>
-        <Text style={[styles.price, styles.addonprice]}>
-          {`${formatMoney(addonprice(item), true)} ${text(item.genoffer?.currency_session)}`}
+        <Text style={[styles.price, styles.addonPrice]}>
+          {`${formatMoney(addonPrice(item), true)} ${text(item.genoffer?.currency_session)}`}
         </Text>
       </View>
-      <View style={[styles.pill, chosen ? styles.pillon : styles.pilloff]}>
-        <Text style={chosen ? styles.pilltexton : styles.pilltextoff}>{chosen ? remove : buy}</Text>
+      <View style={[styles.pill, chosen ? styles.pillOn : styles.pillOff]}>
+        <Text style={chosen ? styles.pillTextOn : styles.pillTextOff}>{chosen ? remove : buy}</Text>
       </View>
     </Pressable>
   );
@@ -142,18 +142,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e5e5e5',
+    borderBottomColor: colors.rowRule,
   },
   left: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   image: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.panel, marginRight: 10 },
   texts: { flex: 1 },
-  name: { fontSize: 14, color: colors.ink },
-  grey: { fontSize: 12, color: colors.muted, marginTop: 2 },
-  small: { fontSize: 12, color: '#555555', marginTop: 4 },
-  price: { fontSize: 14, fontWeight: '600', color: colors.ink, marginHorizontal: 8 },
+  name: { fontSize: fontSizes.m, color: colors.ink },
+  grey: { fontSize: fontSizes.xs, color: colors.muted, marginTop: 2 },
+  small: { fontSize: fontSizes.xs, color: colors.textSecondary, marginTop: 4 },
+  price: { fontSize: fontSizes.m, fontWeight: '600', color: colors.ink, marginHorizontal: 8 },
   // Under the name and id, aligned with them (the row price keeps its side margins).
-  addonprice: { marginHorizontal: 0, marginTop: 2 },
+  addonPrice: { marginHorizontal: 0, marginTop: 2 },
   basket: { width: 22, height: 22, resizeMode: 'contain' },
   card: {
     flexDirection: 'row',
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     marginVertical: 5,
     padding: 10,
     borderRadius: 12,
-    backgroundColor: '#f7f7f7',
+    backgroundColor: colors.rowPanel,
   },
   pill: {
     borderRadius: 14,
@@ -171,8 +171,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.black,
   },
-  pillon: { backgroundColor: colors.white },
-  pilloff: { backgroundColor: colors.black },
-  pilltexton: { color: colors.black, fontSize: 13, fontWeight: '600' },
-  pilltextoff: { color: colors.white, fontSize: 13, fontWeight: '600' },
+  pillOn: { backgroundColor: colors.white },
+  pillOff: { backgroundColor: colors.black },
+  pillTextOn: { color: colors.black, fontSize: fontSizes.s, fontWeight: '600' },
+  pillTextOff: { color: colors.white, fontSize: fontSizes.s, fontWeight: '600' },
 });

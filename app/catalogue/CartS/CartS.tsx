@@ -20,13 +20,13 @@ import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../../core/context/screenLang';
 import { AddonCard, EntryRow } from './CartRows';
 import { fetchAddons } from './cartSCalls';
-import { calculatetotalprice, cartids, removalmatch } from './cartTotals';
+import { calculatetotalprice, cartIds, removalMatch } from './cartTotals';
 import { logFailure } from '../../core/log';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 import { useIsMounted } from '../../core/useIsMounted';
 
 /** A row's key that stays with its entry when another row is removed: a bouquet's hashid, else the product. */
-function entrykey(entry: CartEntry): string {
+function entryKey(entry: CartEntry): string {
   return isBouquet(entry) ? `bouquet:${entry.hashid}` : `product:${String(entry.product.id)}`;
 }
 
@@ -37,7 +37,7 @@ export interface AddonCategory {
   objects: ProductItem[];
 }
 
-function addoncategories(reply: unknown): AddonCategory[] {
+function addonCategories(reply: unknown): AddonCategory[] {
   const objects = (reply as { objects?: unknown }).objects;
   if (!Array.isArray(objects)) return [];
   return objects
@@ -63,9 +63,9 @@ export default function CartS() {
     async (list: CartEntry[]) => {
       const request = ++requests.current;
       const { time, idlocation } = await readDeliveryPlace();
-      const reply = await fetchAddons(idlocation, time, cartids(list));
+      const reply = await fetchAddons(idlocation, time, cartIds(list));
       if (!isMounted() || request !== requests.current || !isSuccessReply(reply)) return;
-      setCategories(addoncategories(reply));
+      setCategories(addonCategories(reply));
       setSelected(0);
     },
     [isMounted],
@@ -92,9 +92,9 @@ export default function CartS() {
     };
   }, [getcategoryaccesories, isMounted]);
 
-  const removefromcartclick = async (entry: CartEntry) => {
+  const removeFromCartClick = async (entry: CartEntry) => {
     try {
-      await removeFromCart(removalmatch(entry));
+      await removeFromCart(removalMatch(entry));
       await getcategoryaccesories(getCartSnapshot());
     } catch (e) {
       logFailure('cart removal or add-on reload failed', e);
@@ -128,29 +128,29 @@ export default function CartS() {
         <ScrollView contentContainerStyle={styles.content}>
           {cartp.map((entry) => (
             <EntryRow
-              key={entrykey(entry)}
+              key={entryKey(entry)}
               entry={entry}
               currency={totals.curencycos}
               removeLabel={t('_CartTitlebutonsterge')}
               labourNote={t('_Cartincludemanopera')}
-              onRemove={removefromcartclick}
+              onRemove={removeFromCartClick}
             />
           ))}
-          <View style={styles.totalrow}>
-            <View style={styles.totaltexts}>
-              <Text style={styles.totallabel}>{t('_valtotcost')}</Text>
+          <View style={styles.totalRow}>
+            <View style={styles.totalTexts}>
+              <Text style={styles.totalLabel}>{t('_valtotcost')}</Text>
               <Text
                 style={styles.total}
                 testID="cart-total"
               >{`${formatMoney(totals.pretcos, true)} ${totals.curencycos}`}</Text>
             </View>
             <Pressable style={styles.order} onPress={placeorder} accessibilityRole="button">
-              <Text style={styles.ordertext}>{t('_CartTitlePlaceOrder')}</Text>
+              <Text style={styles.orderText}>{t('_CartTitlePlaceOrder')}</Text>
             </Pressable>
           </View>
           <Text style={styles.heading}>{t('_aditionalproductscart')}</Text>
           {addonsLoading && (
-            <ActivityIndicator style={styles.addonsloading} color={colors.accent} testID="addons-loading" />
+            <ActivityIndicator style={styles.addonsLoading} color={colors.accent} testID="addons-loading" />
           )}
           <ScrollView
             horizontal
@@ -195,15 +195,21 @@ export default function CartS() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
-  totalrow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14 },
-  totaltexts: { flex: 1 },
-  totallabel: { fontSize: 13, color: '#555555' },
-  total: { fontSize: 18, fontWeight: '700', color: colors.ink, marginTop: 2 },
+  totalRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14 },
+  totalTexts: { flex: 1 },
+  totalLabel: { fontSize: fontSizes.s, color: colors.textSecondary },
+  total: { fontSize: fontSizes.xxl, fontWeight: '700', color: colors.ink, marginTop: 2 },
   order: { backgroundColor: colors.accent, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
-  ordertext: { color: colors.white, fontSize: 14, fontWeight: '600' },
-  heading: { fontSize: 16, fontWeight: '700', color: colors.ink, marginHorizontal: 14, marginTop: 10 },
-  addonsloading: { marginVertical: 14 },
+  orderText: { color: colors.white, fontSize: fontSizes.m, fontWeight: '600' },
+  heading: {
+    fontSize: fontSizes.l,
+    fontWeight: '700',
+    color: colors.ink,
+    marginHorizontal: 14,
+    marginTop: 10,
+  },
+  addonsLoading: { marginVertical: 14 },
   tabs: { paddingHorizontal: 10, paddingVertical: 10 },
-  tab: { fontSize: 14, color: '#9a9a9a', marginHorizontal: 6 },
+  tab: { fontSize: fontSizes.m, color: colors.tabIdle, marginHorizontal: 6 },
   tabon: { color: colors.black, fontWeight: '700' },
 });

@@ -5,27 +5,27 @@ import { isBouquet, isSameProduct } from '../../core/cart/cartList';
 import type { BouquetEntry, CartEntry, PlainEntry, ProductItem } from '../../core/model';
 
 /** The removal and the add-on request tell a bouquet by a usable `hashid`. */
-export function hashashid(entry: CartEntry): boolean {
+export function hasHashid(entry: CartEntry): boolean {
   const h = (entry as Partial<BouquetEntry>).hashid;
   return !isemptyvalue(h) && toNumber(h) !== 0;
 }
 
 /** The items of a stored list; a gap or a stray value in it is passed over. */
-function itemsof(list: unknown): ProductItem[] {
+function itemsOf(list: unknown): ProductItem[] {
   return Array.isArray(list) ? list.filter((i): i is ProductItem => i !== null && typeof i === 'object') : [];
 }
 
 /** A bouquet's base products. */
-export function baseproducts(entry: CartEntry): ProductItem[] {
-  return itemsof((entry as Partial<BouquetEntry>).selectedprodusdebaza);
+export function baseProducts(entry: CartEntry): ProductItem[] {
+  return itemsOf((entry as Partial<BouquetEntry>).selectedprodusdebaza);
 }
 
 /** The product ids of the cart, in list order; a bouquet gives those of its base products. */
-export function cartids(list: CartEntry[]): (string | number)[] {
+export function cartIds(list: CartEntry[]): (string | number)[] {
   const ids: (string | number)[] = [];
   for (const entry of list) {
-    if (hashashid(entry)) {
-      for (const item of baseproducts(entry)) if (!isemptyvalue(item.product?.id)) ids.push(item.product.id);
+    if (hasHashid(entry)) {
+      for (const item of baseProducts(entry)) if (!isemptyvalue(item.product?.id)) ids.push(item.product.id);
     } else {
       const id = (entry as PlainEntry).product?.id;
       if (!isemptyvalue(id)) ids.push(id);
@@ -35,10 +35,10 @@ export function cartids(list: CartEntry[]): (string | number)[] {
 }
 
 /** Picks the entry a basket tap removes: the same bouquet by `hashid`, else a plain entry of the product. */
-export function removalmatch(entry: CartEntry): (candidate: CartEntry) => boolean {
-  if (hashashid(entry)) {
+export function removalMatch(entry: CartEntry): (candidate: CartEntry) => boolean {
+  if (hasHashid(entry)) {
     const h = (entry as BouquetEntry).hashid;
-    return (candidate) => hashashid(candidate) && (candidate as BouquetEntry).hashid === h;
+    return (candidate) => hasHashid(candidate) && (candidate as BouquetEntry).hashid === h;
   }
   const id = (entry as PlainEntry).product?.id;
   return (candidate) => {
@@ -58,14 +58,14 @@ export interface CartTotals {
 const clean = (n: number) => Number(n.toPrecision(15));
 
 /** The price of a plain entry, or null when its quantity or charged price is missing. */
-export function plainprice(entry: CartEntry): number | null {
+export function plainPrice(entry: CartEntry): number | null {
   const q = toNumber((entry as PlainEntry).selectedquantity);
   const price = toNumber((entry as PlainEntry).genoffer?.real_price_session);
   return q === null || price === null ? null : q * price;
 }
 
 /** An add-on counts at its product's default quantity. */
-export function addonprice(item: ProductItem): number {
+export function addonPrice(item: ProductItem): number {
   return (toNumber(item.genoffer?.real_price_session) ?? 0) * (toNumber(item.product?.defaultq) ?? 0);
 }
 
@@ -75,18 +75,18 @@ export function calculatetotalprice(list: CartEntry[], addons: ProductItem[]): C
   for (const entry of list) {
     if (isBouquet(entry)) {
       goods += toNumber(entry.pretcos) ?? 0;
-      const first = baseproducts(entry)[0];
+      const first = baseProducts(entry)[0];
       if (first) currency = String(first.genoffer?.currency_session ?? '');
       continue;
     }
-    const price = plainprice(entry);
+    const price = plainPrice(entry);
     if (price !== null) {
       goods += price;
       currency = String((entry as PlainEntry).genoffer?.currency_session ?? '');
     }
   }
   const culatecosdebaza = clean(goods);
-  const pretaccesoriii = clean(addons.reduce((sum, item) => sum + addonprice(item), 0));
+  const pretaccesoriii = clean(addons.reduce((sum, item) => sum + addonPrice(item), 0));
   return {
     culatecosdebaza,
     pretaccesoriii,
@@ -96,15 +96,15 @@ export function calculatetotalprice(list: CartEntry[], addons: ProductItem[]): C
 }
 
 /** " rose x 2, bow x 1, ": each accessory after a blank, each followed by a comma and a blank. */
-export function accessoriestext(entry: BouquetEntry): string {
-  return itemsof(entry.selectedacesories)
+export function accessoriesText(entry: BouquetEntry): string {
+  return itemsOf(entry.selectedacesories)
     .map((i) => ` ${i.product?.name ?? ''} x ${i.selectedquantity}, `)
     .join('');
 }
 
 /** " box x 1": each packaging item after a blank, nothing between them. */
-export function packagingtext(entry: BouquetEntry): string {
-  return itemsof(entry.selectedambalaj)
+export function packagingText(entry: BouquetEntry): string {
+  return itemsOf(entry.selectedambalaj)
     .map((i) => ` ${i.product?.name ?? ''} x ${i.selectedquantity}`)
     .join('');
 }

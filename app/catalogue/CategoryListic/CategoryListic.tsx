@@ -12,11 +12,11 @@ import { logFailure } from '../../core/log';
 import { readScreenLang } from '../../core/context/screenLang';
 import { objectsIn } from '../shared/replies';
 import type { CategoryRecord } from '../../core/model';
-import { expandkey } from './categoryTree';
+import { expandKey } from './categoryTree';
 import { fetchCategoryTree } from './categoryListicCalls';
 import { CategoryRow } from './CategoryRow';
 import { SearchIcon } from './icons';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 import { SEARCH_MAX_LENGTH } from '../../core/store/storedForms';
 import { useIsMounted } from '../../core/useIsMounted';
 
@@ -25,7 +25,7 @@ import { useIsMounted } from '../../core/useIsMounted';
  * list's address stays one the server takes; a pasted text is cut, never between the two halves
  * of one emoji.
  */
-function cutsearch(text: string): string {
+function cutSearch(text: string): string {
   if (text.length <= SEARCH_MAX_LENGTH) return text;
   const cut = text.charCodeAt(SEARCH_MAX_LENGTH - 1);
   const halfPair = cut >= 0xd800 && cut <= 0xdbff;
@@ -44,7 +44,7 @@ export default function CategoryListic() {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [expanded, setExpanded] = useState<Record<string, boolean>>({});
   const [search, setSearch] = useState('');
-  const [searchallowed, setSearchallowed] = useState(false);
+  const [searchAllowed, setSearchallowed] = useState(false);
   const busy = useRef(false);
 
   const isMounted = useIsMounted();
@@ -86,18 +86,18 @@ export default function CategoryListic() {
   );
 
   const onToggle = useCallback((record: CategoryRecord) => {
-    const key = expandkey(record);
+    const key = expandKey(record);
     setExpanded((e) => ({ ...e, [key]: !e[key] }));
   }, []);
 
   const onChangeText = (typed: string) => {
-    const text = cutsearch(typed);
+    const text = cutSearch(typed);
     setSearch(text);
     setSearchallowed(!isemptyvalue(text));
   };
 
   const onSearch = () => {
-    if (!searchallowed) {
+    if (!searchAllowed) {
       Toast.show({ type: 'info', text1: _WebLang.gl('_Categorisearchtoast', lang) });
       return;
     }
@@ -125,7 +125,7 @@ export default function CategoryListic() {
           onChangeText={onChangeText}
           onSubmitEditing={onSearch}
           placeholder={_WebLang.gl('_plholdersearch', lang)}
-          placeholderTextColor="#8a8a8a"
+          placeholderTextColor={colors.muted}
           maxLength={SEARCH_MAX_LENGTH}
           autoCapitalize="none"
           autoCorrect={false}
@@ -137,7 +137,7 @@ export default function CategoryListic() {
         data={loaded.categories}
         renderItem={renderItem}
         extraData={expanded}
-        keyExtractor={(item, i) => `${expandkey(item)}:${i}`}
+        keyExtractor={(item, i) => `${expandKey(item)}:${i}`}
         keyboardShouldPersistTaps="handled"
       />
     </View>
@@ -156,5 +156,5 @@ const styles = StyleSheet.create({
     borderRadius: 21,
     backgroundColor: colors.panel,
   },
-  input: { flex: 1, marginLeft: 8, fontSize: 15, color: colors.black, paddingVertical: 0 },
+  input: { flex: 1, marginLeft: 8, fontSize: fontSizes.base, color: colors.black, paddingVertical: 0 },
 });

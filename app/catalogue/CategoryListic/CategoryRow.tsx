@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CategoryRecord } from '../../core/model';
-import { childsof, expandkey, indentof, ishighlighted } from './categoryTree';
+import { childsOf, expandKey, indentOf, isHighlighted } from './categoryTree';
 import { DownIcon } from './icons';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 interface Props {
   record: CategoryRecord;
@@ -14,18 +14,18 @@ interface Props {
 
 /** One category, and below it its open sub-categories drawn the same way. */
 function CategoryRowView({ record, expanded, onToggle, onChoose }: Props) {
-  const childs = childsof(record);
+  const childs = childsOf(record);
   const name = record.name == null ? '' : String(record.name);
-  const open = childs.length > 0 && expanded[expandkey(record)] === true;
+  const open = childs.length > 0 && expanded[expandKey(record)] === true;
   return (
     <View>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
           onPress={() => onChoose(record)}
-          style={[styles.name, { paddingLeft: indentof(record) }]}
+          style={[styles.name, { paddingLeft: indentOf(record) }]}
         >
-          <Text style={[styles.text, ishighlighted(record) && styles.highlighted]} numberOfLines={1}>
+          <Text style={[styles.text, isHighlighted(record) && styles.highlighted]} numberOfLines={1}>
             {name}
           </Text>
         </Pressable>
@@ -44,7 +44,7 @@ function CategoryRowView({ record, expanded, onToggle, onChoose }: Props) {
       {open
         ? childs.map((child, i) => (
             <CategoryRow
-              key={`${expandkey(child)}:${i}`}
+              key={`${expandKey(child)}:${i}`}
               record={child}
               expanded={expanded}
               onToggle={onToggle}
@@ -64,10 +64,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d8d8d8',
+    borderBottomColor: colors.categoryRule,
   },
   name: { flex: 1, height: '100%', justifyContent: 'center', paddingRight: 8 },
-  text: { fontSize: 14, color: colors.black },
+  text: { fontSize: fontSizes.m, color: colors.black },
   highlighted: { color: colors.accent },
   chevron: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -17,7 +17,7 @@ import { ProductSlides } from './ProductSlides';
 import { fetchIntervals } from './detailprodCalls';
 import { logFailure } from '../../core/log';
 import { readStoredJson, readStoredRaw, writeStored } from '../../core/store/store';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 import { useIsMounted } from '../../core/useIsMounted';
 
 function intervalsIn(reply: unknown): IntervalRecord[] {
@@ -111,7 +111,7 @@ export default function Detailprod() {
               alt={String(item.product.name ?? '')}
             />
             <LinearGradient
-              colors={['rgba(0,0,0,0.6)', 'transparent']}
+              colors={[colors.imageTopShade, 'transparent']}
               style={styles.band}
               pointerEvents="none"
             >
@@ -160,9 +160,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingTop: 12,
   },
-  bandName: { flex: 1, color: colors.white, fontSize: 18, fontWeight: '700' },
-  bandPrice: { color: colors.white, fontSize: 18, fontWeight: '700', marginLeft: 10 },
-  heading: { fontSize: 16, fontWeight: '600', color: colors.ink, marginHorizontal: 14, marginTop: 16 },
+  bandName: { flex: 1, color: colors.white, fontSize: fontSizes.xxl, fontWeight: '700' },
+  bandPrice: { color: colors.white, fontSize: fontSizes.xxl, fontWeight: '700', marginLeft: 10 },
+  heading: {
+    fontSize: fontSizes.l,
+    fontWeight: '600',
+    color: colors.ink,
+    marginHorizontal: 14,
+    marginTop: 16,
+  },
   pickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
   confirm: {
     width: 30,
@@ -172,5 +178,5 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     marginLeft: 10,
   },
-  sorry: { fontSize: 14, color: '#555555', marginHorizontal: 14, marginTop: 10 },
+  sorry: { fontSize: fontSizes.m, color: colors.textSecondary, marginHorizontal: 14, marginTop: 10 },
 });

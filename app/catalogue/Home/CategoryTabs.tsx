@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { Category } from './homeMount';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 interface Props {
   categories: Category[];
@@ -41,6 +41,6 @@ const styles = StyleSheet.create({
   row: { height: 40, flexGrow: 0, backgroundColor: colors.white },
   content: { alignItems: 'center', paddingHorizontal: 6 },
   tab: { height: 40, justifyContent: 'center', paddingHorizontal: 10 },
-  on: { fontSize: 13, color: colors.black, fontWeight: '700' },
-  off: { fontSize: 13, color: colors.muted },
+  on: { fontSize: fontSizes.s, color: colors.black, fontWeight: '700' },
+  off: { fontSize: fontSizes.s, color: colors.muted },
 });

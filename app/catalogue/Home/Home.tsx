@@ -16,9 +16,9 @@ import { CategoryTabs } from './CategoryTabs';
 import { useHomeDialogs } from './dialogs/useHomeDialogs';
 import { HomeBanner } from './HomeBanner';
 import { HomeHeader } from './HomeHeader';
-import { emptylists, isloaded, listsreducer, type ListsAction } from './homeLists';
+import { emptyLists, isLoaded, listsReducer, type ListsAction } from './homeLists';
 import { pageProducts } from '../shared/replies';
-import { categoriesof, createhome, type HomeSettings } from './homeMount';
+import { categoriesOf, createHome, type HomeSettings } from './homeMount';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
 import { useIsMounted } from '../../core/useIsMounted';
@@ -42,7 +42,7 @@ export default function Home() {
   const [collapsed, setCollapsed] = useState(true);
   const [selectedCategoryTab, setSelectedCategoryTab] = useState(0);
   const [visited, setVisited] = useState<Record<number, true>>({ 0: true });
-  const [state, setState] = useState(emptylists);
+  const [state, setState] = useState(emptyLists);
 
   // Mirrors for the paging guard, which runs between renders. The lists change here first, so a
   // guard that runs before the next render already sees the page just added.
@@ -50,7 +50,7 @@ export default function Home() {
   const isLoadingRef = useRef(true);
   const stateRef = useRef(state);
   const dispatch = useCallback((action: ListsAction) => {
-    stateRef.current = listsreducer(stateRef.current, action);
+    stateRef.current = listsReducer(stateRef.current, action);
     setState(stateRef.current);
   }, []);
   const settingsRef = useRef<HomeSettings | null>(null);
@@ -60,7 +60,7 @@ export default function Home() {
   const t = useCallback((key: LangKey) => _WebLang.gl(key, langcode), [langcode]);
   const cards = useProductCards(langcode);
   const { cardFiguresOf } = cards;
-  const { showfeedback, showdetail, dialogs } = useHomeDialogs({
+  const { showFeedback, showdetail, dialogs } = useHomeDialogs({
     t,
     carency: settings?.carency ?? _WebLang.defaultcarency(),
     referallink,
@@ -69,12 +69,12 @@ export default function Home() {
   const isMounted = useIsMounted();
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const stopspinner = () => {
+    const stopSpinner = () => {
       isLoadingRef.current = false;
       setIsLoading(false);
     };
     (async () => {
-      const s = await createhome();
+      const s = await createHome();
       if (!isMounted()) return;
       settingsRef.current = s;
       setSettings(s);
@@ -84,10 +84,10 @@ export default function Home() {
       const needfeedback = isSuccessReply(feedback) && toNumber(feedback?.nf) === 1;
       const link = await _WebServices.getreferallink(head).catch(optional('referral link'));
       if (isMounted() && isSuccessReply(link) && typeof link?.url === 'string') setReferallink(link.url);
-      const categories = categoriesof(await _WebServices.getcategorylist(head, 1, 0));
+      const categories = categoriesOf(await _WebServices.getcategorylist(head, 1, 0));
       if (!isMounted()) return;
       dispatch({ type: 'categories', categories });
-      if (categories.length === 0) stopspinner();
+      if (categories.length === 0) stopSpinner();
       for (const [i, c] of categories.entries()) {
         const reply = await _WebServices.getproductslist(
           head,
@@ -97,12 +97,12 @@ export default function Home() {
         );
         if (!isMounted()) return;
         dispatch({ type: 'page', id: String(c.id), page: 1, products: pageProducts(reply) });
-        if (i === 0) stopspinner();
+        if (i === 0) stopSpinner();
       }
       const nedshowcolaps = await readStoredRaw('nedshowcolaps');
       if (!isMounted()) return;
       timer = setTimeout(() => {
-        if (needfeedback) showfeedback();
+        if (needfeedback) showFeedback();
         if (nedshowcolaps !== null && nedshowcolaps !== 'undefined') setCollapsed(false);
       }, 1);
     })().catch((e) => {
@@ -112,13 +112,13 @@ export default function Home() {
     return () => {
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, [showfeedback, dispatch, isMounted]);
+  }, [showFeedback, dispatch, isMounted]);
 
   const loadMoreData = useCallback(
     async (id: string) => {
       const lists = stateRef.current;
       const s = settingsRef.current;
-      if (!s || lists.end[id] || !isloaded(lists, id) || isLoadingRef.current || loadingListRef.current)
+      if (!s || lists.end[id] || !isLoaded(lists, id) || isLoadingRef.current || loadingListRef.current)
         return;
       loadingListRef.current = true;
       setIsLoadingList(true);
@@ -144,7 +144,7 @@ export default function Home() {
     [dispatch],
   );
 
-  const selecttab = useCallback((index: number) => {
+  const selectTab = useCallback((index: number) => {
     setSelectedCategoryTab(index);
     setVisited((v) => (v[index] ? v : { ...v, [index]: true }));
   }, []);
@@ -164,8 +164,8 @@ export default function Home() {
   const toggleDrawer = useCallback(() => navigation.dispatch(DrawerActions.toggleDrawer()), [navigation]);
   const maitirizucolaps = useCallback(() => setCollapsed(true), []);
 
-  const pilltext =
-    !settings || (settings.datetochoose && settings.locationtochoose)
+  const pillText =
+    !settings || (settings.dateToChoose && settings.locationToChoose)
       ? t('_Seteazadataandlocationhome')
       : `${settings.locaname}, ${settings.dateselect}`;
   const { categories } = state;
@@ -173,8 +173,8 @@ export default function Home() {
   const page = (
     <View style={styles.page}>
       <HomeHeader
-        pilltext={pilltext}
-        pillwidth={width - 145}
+        pillText={pillText}
+        pillWidth={width - 145}
         count={cards.cart.length}
         onMenu={toggleDrawer}
         onPill={reselectlocation}
@@ -184,7 +184,7 @@ export default function Home() {
       <View style={styles.body}>
         {categories.length > 0 ? (
           <>
-            <CategoryTabs categories={categories} selected={selectedCategoryTab} onSelect={selecttab} />
+            <CategoryTabs categories={categories} selected={selectedCategoryTab} onSelect={selectTab} />
             <View style={styles.viewport}>
               <View
                 style={[
@@ -208,7 +208,7 @@ export default function Home() {
                         <CategoryPage
                           id={id}
                           items={state.lists[id] ?? []}
-                          loaded={isloaded(state, id)}
+                          loaded={isLoaded(state, id)}
                           isLoadingList={isLoadingList}
                           width={width}
                           langcode={langcode}
@@ -229,7 +229,7 @@ export default function Home() {
       <HomeBanner
         collapsed={collapsed}
         t={t}
-        buttonwidth={width - 145}
+        buttonWidth={width - 145}
         onSet={reselectlocation}
         onLater={maitirizucolaps}
       />

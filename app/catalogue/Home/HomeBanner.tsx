@@ -3,18 +3,18 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import type { LangKey } from '../../core/lang/WebLang';
 import { AppIcon } from '../shared/components/AppIcon';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 interface Props {
   collapsed: boolean;
   t: (key: LangKey) => string;
-  buttonwidth: number;
+  buttonWidth: number;
   onSet: () => void;
   onLater: () => void;
 }
 
 /** The request to set the locality and date, laid over the top of the tabs. */
-function HomeBannerView({ collapsed, t, buttonwidth, onSet, onLater }: Props) {
+function HomeBannerView({ collapsed, t, buttonWidth, onSet, onLater }: Props) {
   return (
     <View
       style={styles.layer}
@@ -32,14 +32,14 @@ function HomeBannerView({ collapsed, t, buttonwidth, onSet, onLater }: Props) {
             <Pressable
               onPress={onSet}
               accessibilityRole="button"
-              style={[styles.set, { width: Math.max(buttonwidth, 80) }]}
+              style={[styles.set, { width: Math.max(buttonWidth, 80) }]}
             >
-              <Text style={styles.settext} numberOfLines={1}>
+              <Text style={styles.setText} numberOfLines={1}>
                 {t('_Seteazadataandlocationhomecolaps')}
               </Text>
             </Pressable>
             <Pressable onPress={onLater} accessibilityRole="button" style={styles.later}>
-              <Text style={styles.latertext}>{t('_Maitirziucolaps')}</Text>
+              <Text style={styles.laterText}>{t('_Maitirziucolaps')}</Text>
             </Pressable>
           </View>
         </View>
@@ -52,9 +52,9 @@ export const HomeBanner = memo(HomeBannerView);
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 60, left: 0, right: 0, zIndex: 10, elevation: 10 },
-  panel: { backgroundColor: 'rgba(0,0,0,0.8)', padding: 16 },
+  panel: { backgroundColor: colors.bannerPanel, padding: 16 },
   message: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
-  text: { color: colors.white, fontSize: 15, marginLeft: 10, flexShrink: 1 },
+  text: { color: colors.white, fontSize: fontSizes.base, marginLeft: 10, flexShrink: 1 },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   set: {
     height: 36,
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  settext: { color: colors.white, fontWeight: '700', fontSize: 13 },
+  setText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.s },
   later: {
     height: 36,
     borderRadius: 18,
@@ -73,5 +73,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'center',
   },
-  latertext: { color: colors.white, fontSize: 13 },
+  laterText: { color: colors.white, fontSize: fontSizes.s },
 });

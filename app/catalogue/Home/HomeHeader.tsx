@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../shared/components/AppIcon';
 import { CountBadge } from '../../core/components/CountBadge';
 import { TouchArea } from '../../core/components/TouchArea';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 interface Props {
-  pilltext: string;
-  pillwidth: number;
+  pillText: string;
+  pillWidth: number;
   count: number;
   onMenu: () => void;
   onPill: () => void;
@@ -35,7 +35,7 @@ function HeaderIcon(props: {
 }
 
 /** Menu button, locality-and-date pill, cart icon with its count, category tree icon. */
-function HomeHeaderView({ pilltext, pillwidth, count, onMenu, onPill, onCart, onCategories }: Props) {
+function HomeHeaderView({ pillText, pillWidth, count, onMenu, onPill, onCart, onCategories }: Props) {
   return (
     <View style={styles.row}>
       <HeaderIcon label="menu" icon="aaseticon" onPress={onMenu} />
@@ -43,11 +43,11 @@ function HomeHeaderView({ pilltext, pillwidth, count, onMenu, onPill, onCart, on
         height={30}
         onPress={onPill}
         accessibilityRole="button"
-        style={[styles.pill, { width: Math.max(pillwidth, 60) }]}
+        style={[styles.pill, { width: Math.max(pillWidth, 60) }]}
       >
         <AppIcon name="pointhomebar" size={10} />
-        <Text style={styles.pilltext} numberOfLines={1}>
-          {pilltext}
+        <Text style={styles.pillText} numberOfLines={1}>
+          {pillText}
         </Text>
       </TouchArea>
       <View>
@@ -76,10 +76,10 @@ const styles = StyleSheet.create({
   pill: {
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#fde6f0',
+    backgroundColor: colors.accentPale,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  pilltext: { marginLeft: 6, fontSize: 13, color: '#333', flexShrink: 1 },
+  pillText: { marginLeft: 6, fontSize: fontSizes.s, color: colors.textBody, flexShrink: 1 },
 });

@@ -15,9 +15,9 @@ export type ListsAction =
   | { type: 'categories'; categories: Category[] }
   | { type: 'page'; id: string; page: number; products: ProductItem[] };
 
-export const emptylists: HomeLists = { categories: [], lists: {}, pag: {}, end: {} };
+export const emptyLists: HomeLists = { categories: [], lists: {}, pag: {}, end: {} };
 
-export function listsreducer(state: HomeLists, action: ListsAction): HomeLists {
+export function listsReducer(state: HomeLists, action: ListsAction): HomeLists {
   switch (action.type) {
     case 'categories': {
       const lists: Record<string, ProductItem[]> = {};
@@ -44,6 +44,6 @@ export function listsreducer(state: HomeLists, action: ListsAction): HomeLists {
 }
 
 /** The first page of the category is in (whether or not it held products). */
-export function isloaded(state: HomeLists, id: string): boolean {
+export function isLoaded(state: HomeLists, id: string): boolean {
   return state.pag[id] !== undefined;
 }

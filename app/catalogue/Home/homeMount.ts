@@ -7,8 +7,8 @@ import type { NumberLike } from '../../core/model';
 
 export interface HomeSettings {
   /** The pill shows the prompt while both are still to be chosen. */
-  datetochoose: boolean;
-  locationtochoose: boolean;
+  dateToChoose: boolean;
+  locationToChoose: boolean;
   carency: string;
   selectedlocationid: NumberLike | undefined;
   locaname: string;
@@ -21,10 +21,10 @@ export interface HomeSettings {
  * The creation steps of the home screen, each waiting for the one before: empty the cart list,
  * read the choices in force, mark the customer as not signed in here, clear the checkout choices.
  */
-export async function createhome(): Promise<HomeSettings> {
+export async function createHome(): Promise<HomeSettings> {
   await clearCart();
-  const datetochoose = (await readStoredRaw('isseteddate')) !== 'true';
-  const locationtochoose = (await readStoredRaw('issetedlocation')) !== 'true';
+  const dateToChoose = (await readStoredRaw('isseteddate')) !== 'true';
+  const locationToChoose = (await readStoredRaw('issetedlocation')) !== 'true';
   const carency = await readStoredText('selectedcarency', _WebLang.defaultcarency());
   const location = await readStoredJson<Record<string, unknown> | null>('selectedlocationobjsecond', null);
   const selecteddate = await readStoredRaw('selecteddate');
@@ -33,8 +33,8 @@ export async function createhome(): Promise<HomeSettings> {
   await clearCheckoutChoices(CLEARED_CART_FIELDS);
   const timestamp = await readStoredText('selecteddatetimestamp', null);
   return {
-    datetochoose,
-    locationtochoose,
+    dateToChoose,
+    locationToChoose,
     carency,
     selectedlocationid: isemptyvalue(location?.id) ? undefined : (location?.id as NumberLike),
     locaname: isemptyvalue(location?.name) ? '' : String(location?.name),
@@ -50,7 +50,7 @@ export interface Category {
 }
 
 /** The categories of a reply, in order; entries without an id are left out. */
-export function categoriesof(reply: unknown): Category[] {
+export function categoriesOf(reply: unknown): Category[] {
   const objects = (reply as { objects?: unknown } | null)?.objects;
   if (!Array.isArray(objects)) return [];
   return objects

@@ -27,7 +27,7 @@ import { builderServer } from '../shared/bouquet/builderServer';
 import { BouquetBuilder } from '../shared/bouquet/builderStore';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { useScreenLang } from '../../core/context/screenLang';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 const labourImage = require('../../images/man.jpg');
 
@@ -53,7 +53,7 @@ export default function Produslafir() {
   const goto = async () => {
     const outcome = await builder.addtocart();
     if (outcome === 'added') toHome();
-    else if (outcome === 'nobase') Toast.show({ type: 'info', text1: t('_aadpr') });
+    else if (outcome === 'noBase') Toast.show({ type: 'info', text1: t('_aadpr') });
     else if (outcome === 'failed') Toast.show({ type: 'error', text1: t('_messerror') });
   };
 
@@ -188,13 +188,19 @@ export default function Produslafir() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: colors.pageLight },
   scroll: { flex: 1 },
   // Room for the total bar that lies over the end of the list.
   content: { paddingBottom: 96 },
-  fixedPrice: { fontSize: 14, fontWeight: '600', color: colors.ink },
-  heading: { fontSize: 17, fontWeight: '700', color: colors.ink, marginHorizontal: 14, marginTop: 18 },
-  warning: { fontSize: 12, color: colors.accent, marginHorizontal: 14, marginTop: 8 },
+  fixedPrice: { fontSize: fontSizes.m, fontWeight: '600', color: colors.ink },
+  heading: {
+    fontSize: fontSizes.xl,
+    fontWeight: '700',
+    color: colors.ink,
+    marginHorizontal: 14,
+    marginTop: 18,
+  },
+  warning: { fontSize: fontSizes.xs, color: colors.accent, marginHorizontal: 14, marginTop: 8 },
   totalBar: {
     position: 'absolute',
     left: 0,
@@ -209,8 +215,8 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
-  totalLabel: { color: colors.white, fontSize: 13 },
-  total: { color: colors.white, fontSize: 20, fontWeight: '700' },
+  totalLabel: { color: colors.white, fontSize: fontSizes.s },
+  total: { color: colors.white, fontSize: fontSizes.title, fontWeight: '700' },
   button: { backgroundColor: colors.black, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
-  buttonText: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  buttonText: { color: colors.white, fontSize: fontSizes.m, fontWeight: '600' },
 });

@@ -33,7 +33,7 @@ import {
 import { logFailure } from '../../core/log';
 import { fetchMixedStems } from './produslafirMixtCalls';
 import { readStoredJson, writeStored } from '../../core/store/store';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 import { useIsMounted } from '../../core/useIsMounted';
 
 const checkOn = require('../../images/checkimg.png');
@@ -175,12 +175,12 @@ export default function ProduslafirMixt() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f4f4f4' },
+  page: { flex: 1, backgroundColor: colors.pageLight },
   scroll: { flex: 1 },
   image: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.panel },
-  name: { flex: 1, marginHorizontal: 8, fontSize: 14, color: colors.ink },
+  name: { flex: 1, marginHorizontal: 8, fontSize: fontSizes.m, color: colors.ink },
   tickArea: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  amount: { fontSize: 13, color: '#333333', marginRight: 6 },
+  amount: { fontSize: fontSizes.s, color: colors.textBody, marginRight: 6 },
   tick: { width: 20, height: 20, resizeMode: 'contain' },
   panel: {
     paddingHorizontal: 18,
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.rule,
   },
-  total: { fontSize: 18, fontWeight: '700', color: colors.ink, marginBottom: 8 },
+  total: { fontSize: fontSizes.xxl, fontWeight: '700', color: colors.ink, marginBottom: 8 },
   button: { backgroundColor: colors.accent, borderRadius: 20, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: colors.white, fontSize: 15, fontWeight: '600' },
+  buttonText: { color: colors.white, fontSize: fontSizes.base, fontWeight: '600' },
 });

@@ -22,7 +22,7 @@ export interface Harness {
   /** The route names of the stack, bottom first. */
   stack: () => string[];
   /** The key of the bottom route: a new one once the stack was reset. */
-  bottomkey: () => string | undefined;
+  bottomKey: () => string | undefined;
 }
 
 function Stub() {
@@ -65,7 +65,7 @@ export async function renderStack(name: StackRouteName, options: Options = {}): 
   const r = renderScreen(name, { below: options.below, screens });
   r.navigation.addListener('state', () => log.push(`nav ${r.navigation.getCurrentRoute()?.name}`));
   await act(async () => undefined);
-  return { net, log, stack: r.stack, bottomkey: () => r.navigation.getRootState()?.routes[0]?.key };
+  return { net, log, stack: r.stack, bottomKey: () => r.navigation.getRootState()?.routes[0]?.key };
 }
 
 export async function cleanup() {

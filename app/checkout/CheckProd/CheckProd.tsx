@@ -16,10 +16,10 @@ import type { IntervalRecord, PayMethod } from '../../core/model';
 import { updateCheckoutCart } from '../../core/cart/checkoutCart';
 import { CheckoutLoading } from './CheckoutLoading';
 import { IntervalDialog } from './IntervalDialog';
-import { mountCheckout, toggleProdsupl, type MountResult } from './mount';
-import { Page1 } from './Page1';
-import { initialPage1, page1Reducer } from './page1';
-import { Page2, Page3 } from './Pages23';
+import { mountCheckout, toggleProdsupl, type MountResult } from './checkProdMount';
+import { Page1 } from './BuyerRecipientPage';
+import { initialPage1, page1Reducer } from './buyerRecipient';
+import { Page2, Page3 } from './ExtrasPaymentPages';
 import { StepIndicator } from './StepIndicator';
 import type { ChoicesState } from './preorder';
 import { rememberContacts } from './remember';
@@ -101,7 +101,7 @@ export default function CheckProd() {
       cartpaccesories,
       bonus: loaded?.bonus,
     },
-    messerror: t('_messerror'),
+    messError: t('_messerror'),
     openSummary: () => navigation.navigate('RezumatOrder', undefined),
   });
 
@@ -242,13 +242,13 @@ export default function CheckProd() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
-  pager: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  pager: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
   page: { padding: 20, paddingTop: 10 },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.cardBottomShade,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import Loading from '../../core/components/Loading';
 import { useTranslation } from '../../core/context/LanguageContext';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 import { WideButton } from './formParts';
 
 /**
@@ -30,5 +30,5 @@ export function CheckoutLoading({ failed, retry }: { failed: boolean; retry: () 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   failed: { padding: 24 },
-  message: { fontSize: 16, textAlign: 'center', color: colors.ink, marginBottom: 16 },
+  message: { fontSize: fontSizes.l, textAlign: 'center', color: colors.ink, marginBottom: 16 },
 });

@@ -4,7 +4,8 @@ import { ChoicePicker } from '../../core/components/choice/ChoicePicker';
 import { platformPickerForm, confirmedIndex } from '../../core/components/choice/choice';
 import { ModalDialog, type DialogHandle } from '../../core/components/ModalDialog';
 import type { IntervalRecord } from '../../core/model';
-import type { CheckoutLists } from './mount';
+import type { CheckoutLists } from './checkProdMount';
+import { colors, fontSizes } from '../../core/theme';
 
 interface Props {
   lists: CheckoutLists;
@@ -115,21 +116,27 @@ export const IntervalDialog = forwardRef<DialogHandle, Props>(function IntervalD
 const styles = StyleSheet.create({
   box: { height: 300, padding: 20, width: '90%', maxWidth: 360 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 15, fontWeight: '600', color: '#111111', flexShrink: 1 },
-  tabs: { flexDirection: 'row', borderWidth: 1, borderColor: '#000000', borderRadius: 6, overflow: 'hidden' },
+  title: { fontSize: fontSizes.base, fontWeight: '600', color: colors.ink, flexShrink: 1 },
+  tabs: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: colors.black,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
   part: { paddingHorizontal: 10, paddingVertical: 6 },
-  partShown: { backgroundColor: '#000000' },
-  partText: { color: '#000000', fontSize: 13 },
-  partTextShown: { color: '#ffffff' },
-  sorry: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 60, color: '#333333' },
+  partShown: { backgroundColor: colors.black },
+  partText: { color: colors.black, fontSize: fontSizes.s },
+  partTextShown: { color: colors.white },
+  sorry: { flex: 1, textAlign: 'center', textAlignVertical: 'center', marginTop: 60, color: colors.textBody },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   confirm: {
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  arrow: { color: '#ffffff', fontSize: 22, fontWeight: '700' },
+  arrow: { color: colors.white, fontSize: fontSizes.display, fontWeight: '700' },
 });

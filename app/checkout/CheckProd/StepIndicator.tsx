@@ -1,8 +1,9 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes } from '../../core/theme';
 
-const DONE = '#000000';
-const TODO = '#aaaaaa';
+const DONE = colors.black;
+const TODO = colors.stepTodo;
 
 /**
  * Three numbered steps without labels: finished ones filled black, the current one outlined. A
@@ -33,7 +34,9 @@ export function StepIndicator({ count, current }: { count: number; current: numb
               i > current && styles.todo,
             ]}
           >
-            <Text style={[styles.number, { color: i < current ? '#ffffff' : i === current ? DONE : TODO }]}>
+            <Text
+              style={[styles.number, { color: i < current ? colors.white : i === current ? DONE : TODO }]}
+            >
               {i + 1}
             </Text>
           </View>
@@ -60,8 +63,8 @@ const styles = StyleSheet.create({
     borderWidth: 2,
   },
   done: { backgroundColor: DONE, borderColor: DONE },
-  current: { backgroundColor: '#ffffff', borderColor: DONE },
-  todo: { backgroundColor: '#ffffff', borderColor: TODO },
-  number: { fontSize: 12, fontWeight: '700' },
+  current: { backgroundColor: colors.white, borderColor: DONE },
+  todo: { backgroundColor: colors.white, borderColor: TODO },
+  number: { fontSize: fontSizes.xs, fontWeight: '700' },
   line: { flex: 1, height: 2, marginHorizontal: 4 },
 });

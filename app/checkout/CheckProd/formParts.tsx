@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { TouchArea } from '../../core/components/TouchArea';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 const ACCENT = colors.accent;
 
-export const MUTED = '#9c9c9c';
+export const MUTED = colors.placeholder;
 
 /** A caption in capitals over its input. */
 export function Caption({ text }: { text: string }) {
@@ -112,33 +112,33 @@ export function WideButton({ label, onPress, dimmed, testID }: WideButtonProps) 
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: 12, fontWeight: '600', color: '#555555', marginBottom: 4 },
+  caption: { fontSize: fontSizes.xs, fontWeight: '600', color: colors.textSecondary, marginBottom: 4 },
   field: { marginBottom: 12 },
   input: {
     height: 44,
     borderRadius: 6,
-    backgroundColor: '#f4f4f4',
+    backgroundColor: colors.field,
     paddingHorizontal: 10,
-    fontSize: 15,
-    color: '#111111',
+    fontSize: fontSizes.base,
+    color: colors.ink,
     borderWidth: 1,
     borderColor: 'transparent',
   },
   marked: { borderColor: ACCENT },
-  readonly: { color: '#555555' },
+  readonly: { color: colors.textSecondary },
   tickRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  tickText: { flex: 1, fontSize: 14, color: '#111111' },
+  tickText: { flex: 1, fontSize: fontSizes.m, color: colors.ink },
   tick: { width: 22, height: 22, resizeMode: 'contain' },
-  card: { backgroundColor: '#ffffff', borderRadius: 10, padding: 14, marginBottom: 16 },
-  section: { fontSize: 12, fontWeight: '600', color: '#8a8a8a', marginVertical: 10 },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: 14, marginBottom: 16 },
+  section: { fontSize: fontSizes.xs, fontWeight: '600', color: colors.muted, marginVertical: 10 },
   button: {
     height: 56,
     borderRadius: 8,
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 8,
   },
   dimmed: { opacity: 0.15 },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
+  buttonText: { color: colors.white, fontSize: fontSizes.l, fontWeight: '700' },
 });

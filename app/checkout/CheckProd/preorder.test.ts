@@ -1,4 +1,4 @@
-import { initialPage1, type Page1State } from './page1';
+import { initialPage1, type Page1State } from './buyerRecipient';
 import { buildCartForOrder, prodsuplIds, preorderWrites, type ChoicesState } from './preorder';
 
 const reductions = (reply: Record<string, unknown>) =>

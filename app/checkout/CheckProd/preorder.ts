@@ -7,7 +7,7 @@ import type {
   PreorderHandOff,
   PreorderTextKey,
 } from '../../core/model';
-import type { Page1State } from './page1';
+import type { Page1State } from './buyerRecipient';
 
 /** Choices of pages 2 and 3. */
 export interface ChoicesState {

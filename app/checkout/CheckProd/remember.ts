@@ -1,6 +1,6 @@
 import { writeStored } from '../../core/store/store';
 import type { TextKey } from '../../core/store/storeKeys';
-import type { Page1State } from './page1';
+import type { Page1State } from './buyerRecipient';
 
 /** Seconds since 1970 with the milliseconds as the shortest decimal fraction ("1767225600.5"). */
 export function timeText(nowMs: number): string {

@@ -5,7 +5,7 @@ import { writeStored } from '../../core/store/store';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import type { PreCheckOutReply } from '../../core/model';
-import type { Page1State } from './page1';
+import type { Page1State } from './buyerRecipient';
 import { isSuccessReply } from '../../core/web/WebError';
 import { buildCartForOrder, preorderWrites, priced, type ChoicesState, type VisitState } from './preorder';
 
@@ -13,7 +13,7 @@ interface Options {
   page1: Page1State;
   choicesNow: RefObject<ChoicesState>;
   visit: VisitState;
-  messerror: string;
+  messError: string;
   openSummary: () => void;
 }
 
@@ -21,13 +21,13 @@ interface Options {
  * The view-order button: prices the checkout as a pre-order, stores what the summary reads and
  * opens it. One request at a time: the guard is taken at the tap itself, before any redraw.
  */
-export function usePreorder({ page1, choicesNow, visit, messerror, openSummary }: Options) {
+export function usePreorder({ page1, choicesNow, visit, messError, openSummary }: Options) {
   const [otherloading, setOtherloading] = useState(false);
   const running = useRef(false);
 
   const refuse = () => {
     setOtherloading(false);
-    Toast.show({ type: 'error', text1: messerror });
+    Toast.show({ type: 'error', text1: messError });
   };
 
   const getpromodetail = async () => {

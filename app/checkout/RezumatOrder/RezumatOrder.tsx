@@ -7,7 +7,7 @@ import SpinnerPage from '../../core/components/SpinnerPage';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 import { execreateorder } from './finalOrder';
 import { askGtm } from './rezumatOrderCalls';
 import { readSummary } from './readSummary';
@@ -68,9 +68,9 @@ export default function RezumatOrder() {
         <View style={styles.card}>
           {(
             [
-              ['_NumePrenumeselected', view.recipientname],
-              ['_phonenumberselected', view.recipientphone],
-              ['_dataintervalselected', view.dateinterval],
+              ['_NumePrenumeselected', view.recipientName],
+              ['_phonenumberselected', view.recipientPhone],
+              ['_dataintervalselected', view.dateInterval],
               ['_locationselectedrez', view.location],
             ] as const
           ).map(([label, value]) => (
@@ -84,8 +84,8 @@ export default function RezumatOrder() {
         {view.greetcard && <PriceRow row={view.greetcard} testID="summary-greetcard" />}
         {view.extras.map(myRenderprodsupllists)}
         {view.addons.map(myRenderacesorslists)}
-        {view.deliveryprice !== null && (
-          <PriceRow row={{ name: t('_pricelivr'), amount: view.deliveryprice }} testID="summary-delivery" />
+        {view.deliveryPrice !== null && (
+          <PriceRow row={{ name: t('_pricelivr'), amount: view.deliveryPrice }} testID="summary-delivery" />
         )}
         {view.promo !== null && (
           <PriceRow row={{ name: t('_reducerepromocod'), amount: view.promo }} testID="summary-promo" />
@@ -93,7 +93,7 @@ export default function RezumatOrder() {
         {view.bonus !== null && (
           <PriceRow row={{ name: t('_reducere'), amount: view.bonus }} testID="summary-bonus" />
         )}
-        {view.deliverytype && <PriceRow row={view.deliverytype} testID="summary-deliverytype" />}
+        {view.deliveryType && <PriceRow row={view.deliveryType} testID="summary-deliverytype" />}
         {view.paymethod !== null && (
           <PriceRow row={{ name: t('_paymethod'), amount: view.paymethod }} testID="summary-paymethod" />
         )}
@@ -118,12 +118,12 @@ export default function RezumatOrder() {
         </View>
         <Pressable
           onPress={createorder}
-          style={[styles.buy, !thermus && styles.buyoff]}
+          style={[styles.buy, !thermus && styles.buyOff]}
           accessibilityRole="button"
           accessibilityState={{ disabled: !thermus }}
           testID="summary-buy"
         >
-          <Text style={styles.buytext}>{`${t('_bynowrez')}${view.total}`}</Text>
+          <Text style={styles.buyText}>{`${t('_bynowrez')}${view.total}`}</Text>
         </Pressable>
       </ScrollView>
     </View>
@@ -140,10 +140,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.panel,
   },
   field: { marginVertical: 4 },
-  label: { fontSize: 13, color: colors.muted },
-  value: { fontSize: 15, color: colors.ink },
+  label: { fontSize: fontSizes.s, color: colors.muted },
+  value: { fontSize: fontSizes.base, color: colors.ink },
   terms: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 16 },
-  grow: { flex: 1, fontSize: 15, color: colors.ink },
+  grow: { flex: 1, fontSize: fontSizes.base, color: colors.ink },
   link: { color: colors.accent },
   box: { width: 26, height: 26, resizeMode: 'contain' },
   buy: {
@@ -153,6 +153,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.black,
   },
-  buyoff: { backgroundColor: 'rgba(0,0,0,0.15)' },
-  buytext: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  buyOff: { backgroundColor: colors.buttonOff },
+  buyText: { color: colors.white, fontSize: fontSizes.l, fontWeight: '700' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import type { EntryRow, PricedRow, StemLine } from './summary';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 function Thumb({ imgid, name }: { imgid: unknown; name: string }) {
   if (isemptyvalue(imgid)) return <View style={styles.thumb} />;
@@ -94,9 +94,9 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   stem: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   thumb: { width: 44, height: 44, borderRadius: 22, marginRight: 10, backgroundColor: colors.panel },
-  name: { fontSize: 15, color: colors.ink },
-  id: { fontSize: 12, color: colors.muted },
-  small: { fontSize: 13, color: '#555555' },
+  name: { fontSize: fontSizes.base, color: colors.ink },
+  id: { fontSize: fontSizes.xs, color: colors.muted },
+  small: { fontSize: fontSizes.s, color: colors.textSecondary },
   indent: { marginLeft: 54 },
-  amount: { fontSize: 15, fontWeight: '600', color: colors.ink, marginLeft: 10 },
+  amount: { fontSize: fontSizes.base, fontWeight: '600', color: colors.ink, marginLeft: 10 },
 });

@@ -56,32 +56,32 @@ export interface PricedRow {
 }
 
 export interface SummaryView {
-  recipientname: string;
-  recipientphone: string;
-  dateinterval: string;
+  recipientName: string;
+  recipientPhone: string;
+  dateInterval: string;
   location: string;
   entries: EntryRow[];
   greetcard: PricedRow | null;
   extras: PricedRow[];
   addons: PricedRow[];
   /** Absent with pick-up at the shop. */
-  deliveryprice: string | null;
+  deliveryPrice: string | null;
   promo: string | null;
   bonus: string | null;
   /** With pick-up, only the shop's address (`name`, no amount). */
-  deliverytype: PricedRow | null;
+  deliveryType: PricedRow | null;
   paymethod: string | null;
   total: string;
   carency: string;
 }
 
 const text = (v: unknown) => (isemptyvalue(v) ? '' : String(v));
-const istrue = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
-const isrecord = (v: unknown): v is Record<string, unknown> =>
+const isTrue = (v: unknown) => v === true || v === 1 || v === '1' || v === 'true';
+const isRecord = (v: unknown): v is Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v);
-const items = (v: unknown): ProductItem[] => (Array.isArray(v) ? v.filter(isrecord) : []) as ProductItem[];
+const items = (v: unknown): ProductItem[] => (Array.isArray(v) ? v.filter(isRecord) : []) as ProductItem[];
 
-function stemline(item: ProductItem): StemLine {
+function stemLine(item: ProductItem): StemLine {
   return {
     name: text(item.product?.name),
     quantity: text(item.selectedquantity),
@@ -89,7 +89,7 @@ function stemline(item: ProductItem): StemLine {
   };
 }
 
-function entryrow(entry: CartEntry, carency: string): EntryRow {
+function entryRow(entry: CartEntry, carency: string): EntryRow {
   const raw = entry as Partial<BouquetEntry> & Partial<ProductItem>;
   if (isemptyvalue(raw.ismixted)) {
     const plain = entry as ProductItem;
@@ -98,23 +98,23 @@ function entryrow(entry: CartEntry, carency: string): EntryRow {
     const amount = price === null || quantity === null ? '' : formatMoney(price * quantity, true);
     return {
       kind: 'plain',
-      line: stemline(plain),
+      line: stemLine(plain),
       id: text(plain.product?.id),
       amount: `${amount} ${text(plain.genoffer?.currency_session)}`,
     };
   }
   const bouquet = entry as BouquetEntry;
   const stems = items(bouquet.selectedprodusdebaza);
-  const mixed = istrue(bouquet.ismixted);
+  const mixed = isTrue(bouquet.ismixted);
   return {
     kind: 'bouquet',
     mixed,
-    stems: (mixed ? stems : stems.slice(0, 1)).map(stemline),
+    stems: (mixed ? stems : stems.slice(0, 1)).map(stemLine),
     id: mixed || !stems[0] ? null : text(stems[0].product?.id),
     accessories: items(bouquet.selectedacesories)
       .map((i) => ` ${text(i.product?.name)} x ${text(i.selectedquantity)}, `)
       .join(''),
-    labour: istrue(bouquet.needmanopera),
+    labour: isTrue(bouquet.needmanopera),
     packaging: items(bouquet.selectedambalaj)
       .slice(0, 1)
       .map((i) => ` ${text(i.product?.name)} x ${text(i.selectedquantity)}`)
@@ -125,11 +125,11 @@ function entryrow(entry: CartEntry, carency: string): EntryRow {
 
 /** A chosen option: neither absent, null nor the text "undefined". */
 function chosen<T>(v: T | 'undefined' | null | undefined): T | null {
-  return isrecord(v) ? (v as T) : null;
+  return isRecord(v) ? (v as T) : null;
 }
 
-function offerrow(item: ProductItem, currency: string | null): PricedRow {
-  const offer = isrecord(item.genoffer) ? item.genoffer : {};
+function offerRow(item: ProductItem, currency: string | null): PricedRow {
+  const offer = isRecord(item.genoffer) ? item.genoffer : {};
   const label = currency ?? text(offer.currency_session);
   return { name: text(item.product?.name), amount: `${deliveredAmount(offer.real_price_session)} ${label}` };
 }
@@ -140,43 +140,43 @@ export function summaryView(store: SummaryStore): SummaryView {
   const carency = (
     isemptyvalue(store.selectedcarency) ? _WebLang.defaultcarency() : store.selectedcarency
   ).toUpperCase();
-  const withlabel = (amount: unknown) => `${deliveredAmount(amount)} ${carency}`;
+  const withLabel = (amount: unknown) => `${deliveredAmount(amount)} ${carency}`;
 
   const first = text(store.selectedlocationobj?.name);
   const second = text(store.selectedlocationobjsecond?.name);
-  const recipient = isrecord(order.destinatardates) ? order.destinatardates : {};
-  const pickup = istrue(order.ridicadinflorarie);
+  const recipient = isRecord(order.destinatardates) ? order.destinatardates : {};
+  const pickup = isTrue(order.ridicadinflorarie);
 
-  const extrasmap = isrecord(cart.prodsupl) ? cart.prodsupl : {};
+  const extrasMap = isRecord(cart.prodsupl) ? cart.prodsupl : {};
   const extras = (Array.isArray(order.idprodussupl) ? order.idprodussupl : [])
-    .map((id) => extrasmap[String(id)])
-    .filter(isrecord)
-    .map((item) => offerrow(item as ProductItem, null));
+    .map((id) => extrasMap[String(id)])
+    .filter(isRecord)
+    .map((item) => offerRow(item as ProductItem, null));
 
   const greetcard = chosen(cart.greetcard);
   const typelivr = chosen(cart.typelivr);
   const paymethod = chosen<PayMethod>(cart.paymethod);
-  const reduction = (v: string | null) => (isemptyvalue(v) ? null : withlabel(v));
+  const reduction = (v: string | null) => (isemptyvalue(v) ? null : withLabel(v));
 
   return {
-    recipientname: text(recipient.name),
-    recipientphone: text(recipient.phone),
-    dateinterval: `${text(store.selecteddate)}, ${text(store.selectedinterval?.info_text)}`,
+    recipientName: text(recipient.name),
+    recipientPhone: text(recipient.phone),
+    dateInterval: `${text(store.selecteddate)}, ${text(store.selectedinterval?.info_text)}`,
     location: first === second ? first : `${first}, ${second}`,
-    entries: items(order.selectedprodusdebaza).map((e) => entryrow(e as CartEntry, carency)),
-    greetcard: greetcard ? offerrow(greetcard, carency) : null,
+    entries: items(order.selectedprodusdebaza).map((e) => entryRow(e as CartEntry, carency)),
+    greetcard: greetcard ? offerRow(greetcard, carency) : null,
     extras,
-    addons: items(order.selectedcartpcaccesories).map((item) => offerrow(item, null)),
-    deliveryprice: pickup ? null : withlabel(store.priceolactibo),
+    addons: items(order.selectedcartpcaccesories).map((item) => offerRow(item, null)),
+    deliveryPrice: pickup ? null : withLabel(store.priceolactibo),
     promo: reduction(store.usedpromocovvalue),
     bonus: reduction(store.usedbonusvalue),
-    deliverytype: !typelivr
+    deliveryType: !typelivr
       ? null
       : pickup
         ? { name: text(order.locaname), amount: '' }
-        : offerrow(typelivr, carency),
+        : offerRow(typelivr, carency),
     paymethod: paymethod ? text(paymethod.name) : null,
-    total: isemptyvalue(store.totprorderesponse) ? '' : withlabel(store.totprorderesponse),
+    total: isemptyvalue(store.totprorderesponse) ? '' : withLabel(store.totprorderesponse),
     carency,
   };
 }

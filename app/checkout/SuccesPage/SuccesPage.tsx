@@ -5,7 +5,7 @@ import { clearCart } from '../../core/cart/cartList';
 import { updateCheckoutCart } from '../../core/cart/checkoutCart';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { translator, useMountSteps } from '../shared/storedLang';
-import { colors } from '../../core/theme';
+import { colors, fontSizes } from '../../core/theme';
 
 /** The choices of the finished order; the locality, date and the rest of the record stay. */
 const CLEARED_CHOICES = ['accesories', 'prodsupl', 'greetcard', 'typelivr', 'paymethod'] as const;
@@ -33,7 +33,7 @@ export default function SuccesPage() {
       <BackTitleBar title={t('_succes')} onBack={home} />
       <Text style={styles.message}>{t('_succescreate')}</Text>
       <Pressable onPress={home} style={styles.button} accessibilityRole="button">
-        <Text style={styles.buttontext}>{t('_okhome')}</Text>
+        <Text style={styles.buttonText}>{t('_okhome')}</Text>
       </Pressable>
     </View>
   );
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   message: {
     marginTop: 32,
     marginHorizontal: 14,
-    fontSize: 18,
+    fontSize: fontSizes.xxl,
     fontWeight: '700',
     textAlign: 'center',
     color: colors.ink,
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.black,
   },
-  buttontext: { color: colors.white, fontSize: 16, fontWeight: '700' },
+  buttonText: { color: colors.white, fontSize: fontSizes.l, fontWeight: '700' },
 });

@@ -17,7 +17,7 @@ import { isemptyvalue } from '../store/storeKeys';
 import { fetchWelcomeSlides } from './appfirstlaunchCalls';
 import { logFailure } from '../log';
 import { readStoredText, writeStored } from '../store/store';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 import { useIsMounted } from '../useIsMounted';
 import { TouchArea } from '../components/TouchArea';
 
@@ -152,9 +152,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: colors.busyVeil,
   },
-  screen: { flex: 1, backgroundColor: '#f2f2f2' },
+  screen: { flex: 1, backgroundColor: colors.page },
   page: { alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '86%',
@@ -171,8 +171,14 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   image: { width: 154, height: 154, marginBottom: 20 },
-  title: { fontSize: 30, fontWeight: '300', textAlign: 'center', color: colors.ink, marginBottom: 12 },
-  text: { fontSize: 14, textAlign: 'center', color: '#444444' },
+  title: {
+    fontSize: fontSizes.hero,
+    fontWeight: '300',
+    textAlign: 'center',
+    color: colors.ink,
+    marginBottom: 12,
+  },
+  text: { fontSize: fontSizes.m, textAlign: 'center', color: colors.textCalm },
   empty: { alignItems: 'center', justifyContent: 'center' },
   order: {
     paddingHorizontal: 28,
@@ -183,7 +189,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   orderInCard: { position: 'absolute', bottom: 24 },
-  orderText: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  orderText: { color: colors.white, fontSize: fontSizes.l, fontWeight: '600' },
   footer: {
     height: FOOTER_HEIGHT,
     flexDirection: 'row',
@@ -192,5 +198,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   dots: { position: 'relative' },
-  done: { fontSize: 17, fontWeight: '600', color: colors.accent },
+  done: { fontSize: fontSizes.xl, fontWeight: '600', color: colors.accent },
 });

@@ -21,7 +21,7 @@ import { getAppVersion } from '../platform/device';
 import { useMoment } from '../startupMoments';
 import { confirm } from '../platform/confirm';
 import { forgetAccessToken, forgetCheckoutTraces } from './signOut';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 import { TouchArea } from '../components/TouchArea';
 
 // Taken once when the app loads, like the drawer's own width.
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.rule,
   },
   headHome: { flex: 1, height: 60, flexDirection: 'row', alignItems: 'center' },
-  headText: { flex: 1, marginLeft: 10, fontSize: 20, fontWeight: '600', color: colors.ink },
+  headText: { flex: 1, marginLeft: 10, fontSize: fontSizes.title, fontWeight: '600', color: colors.ink },
   gear: { width: 26, height: 26, resizeMode: 'contain' },
   row: { height: 45, flexDirection: 'row', alignItems: 'center', paddingLeft: 14 },
   icon: { width: 22, height: 22, resizeMode: 'contain' },
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rule,
   },
-  rowText: { fontSize: 15, color: '#222222' },
+  rowText: { fontSize: fontSizes.base, color: colors.textStrong },
   chevron: { width: 14, height: 14, resizeMode: 'contain' },
-  footer: { marginTop: 16, textAlign: 'center', fontSize: 11, color: '#ccc' },
+  footer: { marginTop: 16, textAlign: 'center', fontSize: fontSizes.xxs, color: colors.footnote },
 });

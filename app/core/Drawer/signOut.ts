@@ -35,7 +35,7 @@ export const CUSTOMER_CHECKOUT_KEYS: readonly StoreKey[] = [
  */
 export async function forgetAccessToken(): Promise<void> {
   try {
-    await _WebJwt.clearjwt();
+    await _WebJwt.clearJwt();
   } catch (error) {
     logFailure('Access token could not be removed:', error);
   }

@@ -9,7 +9,7 @@ import { _bootstrapAsync } from './bootstrap';
 import { _getInitialNotif } from './launchNotification';
 import { _checkPermission } from '../platform/pushPermission';
 import { logFailure } from '../log';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 /** Opens the edition's store page when the system can open it. */
 export async function updateapp(): Promise<void> {
@@ -96,10 +96,10 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: colors.busyVeil,
     paddingHorizontal: 20,
   },
-  updateTitle: { fontSize: 18, textAlign: 'center', color: colors.ink, marginBottom: 24 },
+  updateTitle: { fontSize: fontSizes.xxl, textAlign: 'center', color: colors.ink, marginBottom: 24 },
   updateImage: { width: 280, height: 280, borderRadius: 20, marginBottom: 24 },
   updateButton: {
     width: '85%',
@@ -108,8 +108,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  updateButtonText: { color: colors.white, fontWeight: 'bold', fontSize: 16 },
-  message: { fontSize: 16, textAlign: 'center', color: colors.ink, marginBottom: 20 },
+  updateButtonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.l },
+  message: { fontSize: fontSizes.l, textAlign: 'center', color: colors.ink, marginBottom: 20 },
   retry: {
     minWidth: 160,
     height: 48,
@@ -119,5 +119,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  retryText: { color: colors.white, fontWeight: '600', fontSize: 16 },
+  retryText: { color: colors.white, fontWeight: '600', fontSize: fontSizes.l },
 });

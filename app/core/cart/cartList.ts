@@ -30,7 +30,7 @@ export function isSameProduct(a: unknown, b: unknown): boolean {
   return na !== null && nb !== null ? na === nb : String(a) === String(b);
 }
 
-function plainindex(list: CartEntry[], item: ProductItem): number {
+function plainIndex(list: CartEntry[], item: ProductItem): number {
   return list.findIndex(
     (e) => !isBouquet(e) && isSameProduct((e as PlainEntry).product?.id, item.product?.id),
   );
@@ -38,7 +38,7 @@ function plainindex(list: CartEntry[], item: ProductItem): number {
 
 /** True when the list holds a plain entry of the item's product. */
 export function isincart(list: CartEntry[], item: ProductItem): boolean {
-  return plainindex(list, item) >= 0;
+  return plainIndex(list, item) >= 0;
 }
 
 export type CartOutcome = 'added' | 'removed' | 'replaced' | 'unchanged';
@@ -55,7 +55,7 @@ export function addToCartRule(
   replace: boolean,
 ): { list: CartEntry[]; outcome: CartOutcome } {
   const entry: PlainEntry = { ...item, selectedquantity: quantity };
-  const found = plainindex(list, item);
+  const found = plainIndex(list, item);
   const rest = found >= 0 ? [...list.slice(0, found), ...list.slice(found + 1)] : list;
   if (replace)
     return found >= 0 ? { list: [...rest, entry], outcome: 'replaced' } : { list, outcome: 'unchanged' };

@@ -3,7 +3,7 @@ import { useTranslation } from '../context/LanguageContext';
 import { CountBadge } from './CountBadge';
 import { goToRoute, type RouteTarget, useStackNavigation } from '../navigation';
 import { TouchArea } from './TouchArea';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 export interface BackTitleBarProps {
   /** The title, already translated. */
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
   },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
   back: { width: 24, height: 24, resizeMode: 'contain' },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: colors.ink },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.xl, fontWeight: '600', color: colors.ink },
   // Both sides equally wide, so the title sits in the middle of the row.
   side: { width: 36, alignItems: 'flex-end' },
   left: { alignItems: 'flex-start' },

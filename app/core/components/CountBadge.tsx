@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, sizes } from '../theme';
+import { colors, fontSizes, sizes } from '../theme';
 
 /**
  * The small round count over the top right corner of a cart icon (its parent). It lies beside
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  countText: { color: colors.white, fontSize: 11, fontWeight: '700' },
+  countText: { color: colors.white, fontSize: fontSizes.xxs, fontWeight: '700' },
 });

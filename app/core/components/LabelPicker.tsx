@@ -1,6 +1,6 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet } from 'react-native';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 interface Props {
   labels: readonly string[];
@@ -30,5 +30,5 @@ export function LabelPicker({ labels, value, onChange, width }: Props) {
 
 const styles = StyleSheet.create({
   picker: { alignSelf: 'center' },
-  item: { fontSize: 18, color: colors.black },
+  item: { fontSize: fontSizes.xxl, color: colors.black },
 });

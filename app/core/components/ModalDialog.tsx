@@ -74,6 +74,6 @@ export const ModalDialog = forwardRef<DialogHandle, Props>(function ModalDialog(
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.7)' },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: colors.cardBottomShade },
   content: { backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
 });

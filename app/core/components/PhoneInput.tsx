@@ -1,7 +1,7 @@
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors } from '../theme';
+import { colors, fontSizes } from '../theme';
 
 export interface PhoneInputProps {
   /** The number shown; the input reports every edit through `onChangeText` and shows what it is given. */
@@ -22,7 +22,7 @@ export interface PhoneInputProps {
   testID?: string;
 }
 
-const MUTED = '#9c9c9c';
+const MUTED = colors.placeholder;
 
 function flagOf(iso: string): string {
   return String.fromCodePoint(...[...iso.toUpperCase()].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
@@ -159,27 +159,27 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 44,
     borderRadius: 6,
-    backgroundColor: '#f4f4f4',
+    backgroundColor: colors.field,
     borderWidth: 1,
     borderColor: 'transparent',
   },
   marked: { borderColor: colors.accent },
   country: { paddingHorizontal: 10, height: '100%', justifyContent: 'center' },
-  countryText: { fontSize: 15, color: '#111111' },
-  number: { flex: 1, height: '100%', paddingHorizontal: 8, fontSize: 15, color: '#111111' },
-  sheet: { flex: 1, backgroundColor: '#ffffff', paddingTop: 24 },
+  countryText: { fontSize: fontSizes.base, color: colors.ink },
+  number: { flex: 1, height: '100%', paddingHorizontal: 8, fontSize: fontSizes.base, color: colors.ink },
+  sheet: { flex: 1, backgroundColor: colors.white, paddingTop: 24 },
   searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8 },
-  search: { flex: 1, height: 40, borderRadius: 6, backgroundColor: '#f4f4f4', paddingHorizontal: 10 },
+  search: { flex: 1, height: 40, borderRadius: 6, backgroundColor: colors.field, paddingHorizontal: 10 },
   close: { padding: 10 },
-  closeText: { fontSize: 18 },
+  closeText: { fontSize: fontSizes.xxl },
   item: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e3e3e3',
+    borderBottomColor: colors.pickerRule,
   },
-  itemText: { fontSize: 15, color: '#111111' },
-  itemCode: { fontSize: 15, color: MUTED },
+  itemText: { fontSize: fontSizes.base, color: colors.ink },
+  itemCode: { fontSize: fontSizes.base, color: MUTED },
 });

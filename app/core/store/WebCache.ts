@@ -23,7 +23,7 @@ export class WebCache {
   }
 
   /** Removes the keys; each then reads as absent. */
-  async removecaches(keys: readonly StoreKey[]): Promise<void> {
+  async removeCaches(keys: readonly StoreKey[]): Promise<void> {
     await removeStored(keys);
   }
 }

@@ -59,7 +59,7 @@ export class WebJwt {
   }
 
   /** Forgets the stored token, so the next header record fetches a fresh one. */
-  async clearjwt(): Promise<void> {
+  async clearJwt(): Promise<void> {
     await deleteSecret(TOKEN_KEY);
   }
 

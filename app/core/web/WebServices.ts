@@ -150,10 +150,10 @@ class ShopServices {
     head: HeadRecord,
     time: Value,
     idlocation: Value,
-    baseproducts: readonly (BaseProduct | null | undefined)[],
+    baseProducts: readonly (BaseProduct | null | undefined)[],
   ): Promise<T> {
     const body = new FormBody();
-    for (const item of baseproducts) {
+    for (const item of baseProducts) {
       if (item) body.set(`baseproduct[${item.product.id}]`, String(item.selectedquantity));
     }
     const url = ServiceUrl(_WebConfig.getproductsflorilafir(), [

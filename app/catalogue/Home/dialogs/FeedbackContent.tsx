@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 import type { LangKey } from '../../../core/lang/WebLang';
-import { colors } from '../../../core/theme';
+import { colors, fontSizes } from '../../../core/theme';
 import { dialogStyles } from './dialogStyles';
 import { TouchArea } from '../../../core/components/TouchArea';
 
@@ -32,12 +32,12 @@ export function FeedbackContent({ t, rating, onRating, onSend }: Props) {
         starSize={40}
         step="full"
         maxStars={5}
-        color="#ee1873"
+        color={colors.accent}
         style={styles.stars}
       />
       <Pressable onPress={() => onSend(rating)} accessibilityRole="button" style={styles.buttonWrap}>
         <LinearGradient
-          colors={['#ff5fa2', colors.accent]}
+          colors={[colors.accentLight, colors.accent]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={styles.button}
@@ -55,5 +55,5 @@ export function FeedbackContent({ t, rating, onRating, onSend }: Props) {
 const styles = StyleSheet.create({
   ...dialogStyles,
   stars: { marginVertical: 6 },
-  later: { fontSize: 15, color: '#666' },
+  later: { fontSize: fontSizes.base, color: colors.textQuiet },
 });

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LangKey } from '../../../core/lang/WebLang';
 import { dialogStyles } from './dialogStyles';
-import { colors } from '../../../core/theme';
+import { colors, fontSizes } from '../../../core/theme';
 
 interface Props {
   t: (key: LangKey) => string;
@@ -31,7 +31,7 @@ export function LikeContent({ t, imagelik, bonval, carency, onClose, onShare }: 
       <Text style={styles.bonus}>{`${bonval} ${carency.toUpperCase()} ${t('_bonuslike')}`}</Text>
       <Pressable onPress={onShare} accessibilityRole="button" style={dialogStyles.buttonWrap}>
         <LinearGradient
-          colors={['#ff5fa2', colors.accent]}
+          colors={[colors.accentLight, colors.accent]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 0 }}
           style={dialogStyles.button}
@@ -45,5 +45,5 @@ export function LikeContent({ t, imagelik, bonval, carency, onClose, onShare }: 
 
 const styles = StyleSheet.create({
   image: { width: 75, height: 75, borderRadius: 8, marginBottom: 12 },
-  bonus: { fontSize: 20, fontWeight: '700', color: colors.accent },
+  bonus: { fontSize: fontSizes.title, fontWeight: '700', color: colors.accent },
 });

@@ -9,7 +9,7 @@ import type { ProductItem } from '../../../core/model';
 import { sendFeedback } from './homeDialogsCalls';
 import { LikeContent } from './LikeContent';
 import { ModalDialog, type DialogHandle } from '../../../core/components/ModalDialog';
-import { sharelink, sharemessage } from './share';
+import { shareLink, shareMessage } from './share';
 import { useDescriptionDialog } from '../../shared/dialogs/useDescriptionDialog';
 import { logFailure } from '../../../core/log';
 import Loading from '../../../core/components/Loading';
@@ -36,7 +36,7 @@ interface Options {
 
 export interface HomeDialogs {
   /** Opens the rating dialog. */
-  showfeedback: () => void;
+  showFeedback: () => void;
   /** Fills and opens the description dialog. */
   showdetail: (item: ProductItem, imageUrl: string | undefined) => void;
   dialogs: ReactNode;
@@ -77,10 +77,10 @@ export function useHomeDialogs({ t, carency, referallink }: Options): HomeDialog
 
   const sharereferallink = useCallback(() => {
     likeRef.current?.dismiss();
-    void sharelink(sharemessage(t('_mesageofdistributionlink'), referallink), t('_sharetitle'));
+    void shareLink(shareMessage(t('_mesageofdistributionlink'), referallink), t('_sharetitle'));
   }, [t, referallink]);
 
-  const showfeedback = useCallback(() => feedbackRef.current?.show(), []);
+  const showFeedback = useCallback(() => feedbackRef.current?.show(), []);
 
   const dialogs = (
     <>
@@ -101,5 +101,5 @@ export function useHomeDialogs({ t, carency, referallink }: Options): HomeDialog
     </>
   );
 
-  return { showfeedback, showdetail, dialogs };
+  return { showFeedback, showdetail, dialogs };
 }

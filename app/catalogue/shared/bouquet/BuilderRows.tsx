@@ -7,7 +7,7 @@ import { isemptyvalue } from '../../../core/store/storeKeys';
 import { QuantityStepper } from '../components/QuantityStepper';
 import type { ProductItem } from '../../../core/model';
 import { unitPrice, type BouquetCategory } from './builder';
-import { colors } from '../../../core/theme';
+import { colors, fontSizes } from '../../../core/theme';
 import { TouchArea } from '../../../core/components/TouchArea';
 
 const checkOn = require('../../../images/aacheck.png');
@@ -164,7 +164,7 @@ export const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14 },
-  headerText: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.ink },
+  headerText: { flex: 1, fontSize: fontSizes.l, fontWeight: '600', color: colors.ink },
   arrow: { width: 16, height: 16, resizeMode: 'contain' },
   row: {
     flexDirection: 'row',
@@ -172,14 +172,14 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#e5e5e5',
+    borderTopColor: colors.rowRule,
     backgroundColor: colors.white,
   },
   image: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.panel },
   texts: { flex: 1, marginHorizontal: 10 },
-  name: { fontSize: 14, color: colors.ink },
-  small: { fontSize: 12, color: colors.muted, marginTop: 2 },
-  price: { fontSize: 13, color: '#333333', marginTop: 2 },
+  name: { fontSize: fontSizes.m, color: colors.ink },
+  small: { fontSize: fontSizes.xs, color: colors.muted, marginTop: 2 },
+  price: { fontSize: fontSizes.s, color: colors.textBody, marginTop: 2 },
   tickCell: { marginLeft: 10 },
   tick: { width: 24, height: 24, resizeMode: 'contain' },
 });

@@ -38,11 +38,11 @@ const ok = (objects: unknown, more: Record<string, unknown> = {}) => ({ e: 0, ob
 /** Mixed mode with the given base categories and an accessory reply on request 1. */
 function mixed(categories: BouquetCategory[], accessories?: unknown): BuilderState {
   const actions: BuilderAction[] = [
-    { type: 'baseloaded', reply: ok(categories) },
-    { type: 'accessoriesrequested', requestId: 1 },
+    { type: 'baseLoaded', reply: ok(categories) },
+    { type: 'accessoriesRequested', requestId: 1 },
   ];
   if (accessories !== undefined)
-    actions.push({ type: 'accessoriesloaded', requestId: 1, reply: accessories });
+    actions.push({ type: 'accessoriesLoaded', requestId: 1, reply: accessories });
   return run(actions);
 }
 
@@ -110,7 +110,7 @@ describe('base products in mixed mode', () => {
   });
 
   it('a failed list leaves an empty builder', () => {
-    const s = run([{ type: 'baseloaded', reply: { e: 1, objects: [cat(10, [rose])] } }]);
+    const s = run([{ type: 'baseLoaded', reply: { e: 1, objects: [cat(10, [rose])] } }]);
     expect([s.CategoryProdusMixtList, s.selectedprodusdebaza, s.pretcos, s.curencycos]).toEqual([
       [],
       [],
@@ -121,27 +121,27 @@ describe('base products in mixed mode', () => {
 
   it('a quantity change re-prices a chosen stem and moves it last; its currency becomes the total currency', () => {
     let s = mixed([cat(10, [rose, tulip])]);
-    s = builderReducer(s, { type: 'basequantity', item: rose, value: 5 });
+    s = builderReducer(s, { type: 'baseQuantity', item: rose, value: 5 });
     expect(ids(s.selectedprodusdebaza)).toEqual([2, 1]);
     expect(s.selectedprodusdebaza[1]).toMatchObject({ selectedquantity: 5, selectedprice: 50 });
     expect([s.pretcos, s.curencycos]).toEqual([54, 'lei']);
   });
 
   it('a stepper at 0 keeps a chosen stem chosen at its default quantity', () => {
-    const s = builderReducer(mixed([cat(10, [rose])]), { type: 'basequantity', item: rose, value: 0 });
+    const s = builderReducer(mixed([cat(10, [rose])]), { type: 'baseQuantity', item: rose, value: 0 });
     expect(s.selectedprodusdebaza[0].selectedquantity).toBe(3);
     expect(s.pretcos).toBe(30);
   });
 
   it('ticking chooses at the stepper value, unticking removes, ticking again takes the stepper value again', () => {
     let s = mixed([cat(10, [daisy])]);
-    s = builderReducer(s, { type: 'basequantity', item: daisy, value: 6 });
+    s = builderReducer(s, { type: 'baseQuantity', item: daisy, value: 6 });
     expect(s.selectedprodusdebaza).toEqual([]);
-    s = builderReducer(s, { type: 'togglebase', item: daisy });
+    s = builderReducer(s, { type: 'toggleBase', item: daisy });
     expect(s.selectedprodusdebaza[0]).toMatchObject({ selectedquantity: 6, selectedprice: 6 });
-    s = builderReducer(s, { type: 'togglebase', item: daisy });
+    s = builderReducer(s, { type: 'toggleBase', item: daisy });
     expect([s.selectedprodusdebaza, s.pretcos, s.curencycos]).toEqual([[], 0, '']);
-    s = builderReducer(s, { type: 'togglebase', item: daisy });
+    s = builderReducer(s, { type: 'toggleBase', item: daisy });
     expect(s.selectedprodusdebaza[0].selectedquantity).toBe(6);
   });
 
@@ -151,7 +151,7 @@ describe('base products in mixed mode', () => {
       cat(11, [stem('5', 2, { checkedbydefault: 1 })]),
     ]);
     expect(s.selectedprodusdebaza).toHaveLength(1);
-    s = builderReducer(s, { type: 'basequantity', item: s.CategoryProdusMixtList[1].products[0], value: 4 });
+    s = builderReducer(s, { type: 'baseQuantity', item: s.CategoryProdusMixtList[1].products[0], value: 4 });
     expect(s.CategoryProdusMixtList.map((c) => c.products[0].selectedquantity)).toEqual([4, 4]);
     expect(s.selectedprodusdebaza).toHaveLength(1);
     expect(s.pretcos).toBe(8);
@@ -161,7 +161,7 @@ describe('base products in mixed mode', () => {
     const twice = stem(2, 4);
     const s = run([
       {
-        type: 'baseloaded',
+        type: 'baseLoaded',
         reply: ok([cat(10, [rose, twice]), cat(11, [twice, daisy])]),
         preselection: { '2': 3, '3': 2, '99': 1, '1': 0 },
       },
@@ -194,11 +194,11 @@ describe('accessories, packaging and labour', () => {
 
   it('an accessory ticked after its stepper changed is chosen at that value; a second tick removes it', () => {
     let s = mixed([base], reply);
-    s = builderReducer(s, { type: 'accessoryquantity', item: ribbon, value: 3 });
-    s = builderReducer(s, { type: 'toggleaccessory', item: ribbon });
+    s = builderReducer(s, { type: 'accessoryQuantity', item: ribbon, value: 3 });
+    s = builderReducer(s, { type: 'toggleAccessory', item: ribbon });
     expect(s.selectedacesories[1]).toMatchObject({ selectedquantity: 3, selectedprice: 4.5 });
     expect(s.pretcos).toBe(24.5);
-    s = builderReducer(s, { type: 'toggleaccessory', item: ribbon });
+    s = builderReducer(s, { type: 'toggleAccessory', item: ribbon });
     expect(ids(s.selectedacesories)).toEqual([20]);
   });
 
@@ -206,22 +206,22 @@ describe('accessories, packaging and labour', () => {
     let s = mixed([base], reply);
     s = run(
       [
-        { type: 'togglepackaging', item: boxA },
-        { type: 'togglepackaging', item: boxB },
+        { type: 'togglePackaging', item: boxA },
+        { type: 'togglePackaging', item: boxB },
       ],
       s,
     );
     expect(ids(s.selectedambalaj)).toEqual([31]);
     expect([s.pretambalaj, s.pretcos]).toEqual([9, 29]);
-    s = builderReducer(s, { type: 'togglepackaging', item: boxB });
+    s = builderReducer(s, { type: 'togglePackaging', item: boxB });
     expect([s.selectedambalaj, s.pretcos]).toEqual([[], 20]);
   });
 
   it('labour empties the packaging and adds its price; turning it off restores neither', () => {
-    let s = builderReducer(mixed([base], reply), { type: 'togglepackaging', item: boxA });
-    s = builderReducer(s, { type: 'togglelabour' });
+    let s = builderReducer(mixed([base], reply), { type: 'togglePackaging', item: boxA });
+    s = builderReducer(s, { type: 'toggleLabour' });
     expect([s.needmanopera, s.selectedambalaj, s.pretcos]).toEqual([true, [], 35]);
-    s = builderReducer(s, { type: 'togglelabour' });
+    s = builderReducer(s, { type: 'toggleLabour' });
     expect([s.needmanopera, s.selectedambalaj, s.pretcos]).toEqual([false, [], 20]);
   });
 
@@ -233,7 +233,7 @@ describe('accessories, packaging and labour', () => {
         manopera: { pricemanopera_session: 0.1 },
       }),
     );
-    const withLabour = builderReducer(s, { type: 'togglelabour' });
+    const withLabour = builderReducer(s, { type: 'toggleLabour' });
     expect([withLabour.pretbrodusdebaza, withLabour.pretaccesoriii, withLabour.pretcos]).toEqual([
       99.9, 0.2, 100.2,
     ]);
@@ -254,8 +254,8 @@ describe('accessories, packaging and labour', () => {
   });
 
   it('a new request clears the accessory side, and a reply to an earlier request is ignored', () => {
-    let s = builderReducer(mixed([base], reply), { type: 'togglelabour' });
-    s = builderReducer(s, { type: 'accessoriesrequested', requestId: 2 });
+    let s = builderReducer(mixed([base], reply), { type: 'toggleLabour' });
+    s = builderReducer(s, { type: 'accessoriesRequested', requestId: 2 });
     expect([
       s.selectedacesories,
       s.CategoryList,
@@ -264,16 +264,16 @@ describe('accessories, packaging and labour', () => {
       s.pretmanopera,
       s.pretcos,
     ]).toEqual([[], [], [], false, 0, 10]);
-    expect(builderReducer(s, { type: 'accessoriesloaded', requestId: 1, reply })).toBe(s);
-    expect(builderReducer(s, { type: 'accessoriesloaded', requestId: 2, reply }).pretcos).toBe(20);
+    expect(builderReducer(s, { type: 'accessoriesLoaded', requestId: 1, reply })).toBe(s);
+    expect(builderReducer(s, { type: 'accessoriesLoaded', requestId: 2, reply }).pretcos).toBe(20);
   });
 
   it('categories open and close on taps', () => {
     const s = mixed([base], reply);
-    const closed = builderReducer(s, { type: 'togglecategory', category: { id: 40 } });
+    const closed = builderReducer(s, { type: 'toggleCategory', category: { id: 40 } });
     expect(closed.visibilityflat['40']).toBeUndefined();
     expect(
-      builderReducer(closed, { type: 'togglecategory', category: { id: '40' } }).visibilityflat['40'],
+      builderReducer(closed, { type: 'toggleCategory', category: { id: '40' } }).visibilityflat['40'],
     ).toBe(true);
   });
 });

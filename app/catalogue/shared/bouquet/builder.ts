@@ -70,17 +70,17 @@ export type BuilderAction =
   /** Single mode: the card's single-stem product is the one base product. */
   | { type: 'single'; item: ProductItem }
   /** Mixed mode: the reply of the base-product list, and the stems chosen beforehand, if any. */
-  | { type: 'baseloaded'; reply: unknown; preselection?: Preselection | null }
-  | { type: 'togglebase'; item: ProductItem }
-  | { type: 'basequantity'; item: ProductItem; value: number }
-  | { type: 'toggleaccessory'; item: ProductItem }
-  | { type: 'accessoryquantity'; item: ProductItem; value: number }
-  | { type: 'togglepackaging'; item: ProductItem }
-  | { type: 'togglelabour' }
-  | { type: 'togglecategory'; category: Pick<BouquetCategory, 'id'> }
+  | { type: 'baseLoaded'; reply: unknown; preselection?: Preselection | null }
+  | { type: 'toggleBase'; item: ProductItem }
+  | { type: 'baseQuantity'; item: ProductItem; value: number }
+  | { type: 'toggleAccessory'; item: ProductItem }
+  | { type: 'accessoryQuantity'; item: ProductItem; value: number }
+  | { type: 'togglePackaging'; item: ProductItem }
+  | { type: 'toggleLabour' }
+  | { type: 'toggleCategory'; category: Pick<BouquetCategory, 'id'> }
   /** A reload of the accessories starts: the accessory side empties. */
-  | { type: 'accessoriesrequested'; requestId: number }
-  | { type: 'accessoriesloaded'; requestId: number; reply: unknown }
+  | { type: 'accessoriesRequested'; requestId: number }
+  | { type: 'accessoriesLoaded'; requestId: number; reply: unknown }
   | { type: 'ready' };
 
 // Sums are kept unrounded, only without float noise (3 × 33.3 is 99.9, not 99.89999999999999).
@@ -313,7 +313,7 @@ export function builderReducer(state: BuilderState, action: BuilderAction): Buil
         selectedprodusdebaza: choose([], action.item, quantity),
       });
     }
-    case 'baseloaded': {
+    case 'baseLoaded': {
       const mixed = { ...state, ismixted: true };
       if (!isSuccessReply(action.reply)) return withSums(mixed);
       const categories = categoriesIn((action.reply as { objects?: unknown }).objects);
@@ -334,36 +334,36 @@ export function builderReducer(state: BuilderState, action: BuilderAction): Buil
         selectedprodusdebaza: defaults([], categories),
       });
     }
-    case 'togglebase':
+    case 'toggleBase':
       return toggle(state, BASE, action.item);
-    case 'basequantity':
+    case 'baseQuantity':
       return setSideQuantity(state, BASE, action.item, action.value);
-    case 'toggleaccessory':
+    case 'toggleAccessory':
       return toggle(state, ACCESSORIES, action.item);
-    case 'accessoryquantity':
+    case 'accessoryQuantity':
       return setSideQuantity(state, ACCESSORIES, action.item, action.value);
-    case 'togglepackaging': {
+    case 'togglePackaging': {
       const { item } = action;
       const quantity = isambalajselected(state, item.product.id)
         ? 0
         : getambalajquantity(state, item.product.id);
       return withSums({ ...state, selectedambalaj: quantity > 0 ? [priced(item, quantity)] : [] });
     }
-    case 'togglelabour': {
+    case 'toggleLabour': {
       const needmanopera = !state.needmanopera;
       // Labour includes the arrangement: a bouquet with labour never carries packaging.
       return withSums({ ...state, needmanopera, selectedambalaj: needmanopera ? [] : state.selectedambalaj });
     }
-    case 'togglecategory': {
+    case 'toggleCategory': {
       const key = categoryKey(action.category);
       const visibilityflat = { ...state.visibilityflat };
       if (visibilityflat[key]) delete visibilityflat[key];
       else visibilityflat[key] = true;
       return { ...state, visibilityflat };
     }
-    case 'accessoriesrequested':
+    case 'accessoriesRequested':
       return clearAccessories(state, action.requestId);
-    case 'accessoriesloaded':
+    case 'accessoriesLoaded':
       // Only the reply to the latest base-product choice may fill the accessory side.
       return action.requestId === state.accessoryRequest ? fillAccessories(state, action.reply) : state;
     case 'ready':

@@ -10,9 +10,9 @@ export const builderServer: BuilderServer = {
     const head = await _WebHead.getobjectHead();
     return _WebServices.getproductsflorilafirmixt(head, time, idlocation, idproduct);
   },
-  async accessories(baseproducts) {
+  async accessories(baseProducts) {
     const { time, idlocation } = await readDeliveryPlace();
     const head = await _WebHead.getobjectHead();
-    return _WebServices.getproductsflorilafirmixtaccesor(head, time, idlocation, baseproducts);
+    return _WebServices.getproductsflorilafirmixtaccesor(head, time, idlocation, baseProducts);
   },
 };

@@ -100,7 +100,7 @@ describe('the accessory request', () => {
       pretcos: 0,
       curencycos: '',
     });
-    expect(await b.addtocart()).toBe('nobase');
+    expect(await b.addtocart()).toBe('noBase');
     expect(stored).toEqual([]);
   });
 });

@@ -20,7 +20,7 @@ export interface BuilderServer {
   /** The base-product categories of a mixed product. */
   baseProducts(idproduct: NumberLike): Promise<unknown>;
   /** Accessories, packaging and labour price for the chosen base products. */
-  accessories(baseproducts: ProductItem[]): Promise<unknown>;
+  accessories(baseProducts: ProductItem[]): Promise<unknown>;
 }
 
 /** The route parameters the builder reads. */
@@ -33,7 +33,7 @@ export interface BuilderParams {
   preselection?: Preselection | null;
 }
 
-export type AddOutcome = 'added' | 'nobase' | 'busy' | 'failed';
+export type AddOutcome = 'added' | 'noBase' | 'busy' | 'failed';
 
 export class BouquetBuilder {
   private state: BuilderState = initialBuilderState;
@@ -74,7 +74,7 @@ export class BouquetBuilder {
         const reply = isProductItem(mixedProduct)
           ? await this.server.baseProducts(mixedProduct.product.id)
           : null;
-        this.dispatch({ type: 'baseloaded', reply, preselection: params?.preselection });
+        this.dispatch({ type: 'baseLoaded', reply, preselection: params?.preselection });
       } else if (isProductItem(params?.itemprodlafir)) {
         this.dispatch({ type: 'single', item: params.itemprodlafir });
       }
@@ -91,7 +91,7 @@ export class BouquetBuilder {
    */
   private async reloadAccessories(failLoudly = false): Promise<void> {
     const requestId = ++this.requests;
-    this.dispatch({ type: 'accessoriesrequested', requestId });
+    this.dispatch({ type: 'accessoriesRequested', requestId });
     const chosen = this.state.selectedprodusdebaza;
     if (chosen.length === 0) return;
     let reply: unknown;
@@ -102,30 +102,30 @@ export class BouquetBuilder {
       logFailure('accessories could not load', e);
       return;
     }
-    this.dispatch({ type: 'accessoriesloaded', requestId, reply });
+    this.dispatch({ type: 'accessoriesLoaded', requestId, reply });
   }
 
   checkproductdebazamixt(item: ProductItem): Promise<void> {
-    this.dispatch({ type: 'togglebase', item });
+    this.dispatch({ type: 'toggleBase', item });
     return this.reloadAccessories();
   }
   changevalproductdebaza(item: ProductItem, value: number): void {
-    this.dispatch({ type: 'basequantity', item, value });
+    this.dispatch({ type: 'baseQuantity', item, value });
   }
   checkaccesories(item: ProductItem): void {
-    this.dispatch({ type: 'toggleaccessory', item });
+    this.dispatch({ type: 'toggleAccessory', item });
   }
   changevalaccesories(item: ProductItem, value: number): void {
-    this.dispatch({ type: 'accessoryquantity', item, value });
+    this.dispatch({ type: 'accessoryQuantity', item, value });
   }
   checkambalaj(item: ProductItem): void {
-    this.dispatch({ type: 'togglepackaging', item });
+    this.dispatch({ type: 'togglePackaging', item });
   }
   createbuchetclick(): void {
-    this.dispatch({ type: 'togglelabour' });
+    this.dispatch({ type: 'toggleLabour' });
   }
   selcategory(category: { id?: NumberLike | null }): void {
-    this.dispatch({ type: 'togglecategory', category });
+    this.dispatch({ type: 'toggleCategory', category });
   }
 
   /**
@@ -135,7 +135,7 @@ export class BouquetBuilder {
   async addtocart(): Promise<AddOutcome> {
     if (this.adding) return 'busy';
     const entry = makeBouquetEntry(this.state, newHashId(this.random));
-    if (!entry) return 'nobase';
+    if (!entry) return 'noBase';
     this.adding = true;
     try {
       await this.append(entry);

@@ -6,7 +6,7 @@ import { colors } from '../../../core/theme';
 export type IconName =
   'iconinfohome' | 'aaseticon' | 'carthomeicon' | 'aamenicon' | 'pointhomebar' | 'excl' | 'closeicon';
 
-const INK = '#222222';
+const INK = colors.textStrong;
 
 /** Simple line icons of the catalogue screens, drawn at any size; the cart is the app's own image. */
 function AppIconView({ name, size = 24 }: { name: IconName; size?: number }) {
@@ -40,15 +40,23 @@ function AppIconView({ name, size = 24 }: { name: IconName; size?: number }) {
       {name === 'pointhomebar' ? <Circle cx="12" cy="12" r="8" fill={colors.accent} /> : null}
       {name === 'excl' ? (
         <>
-          <Circle cx="12" cy="12" r="10" stroke="#ffffff" strokeWidth="2" fill="none" />
-          <Line x1="12" y1="6.5" x2="12" y2="13.5" stroke="#ffffff" strokeWidth="2.4" strokeLinecap="round" />
-          <Circle cx="12" cy="17.5" r="1.4" fill="#ffffff" />
+          <Circle cx="12" cy="12" r="10" stroke={colors.white} strokeWidth="2" fill="none" />
+          <Line
+            x1="12"
+            y1="6.5"
+            x2="12"
+            y2="13.5"
+            stroke={colors.white}
+            strokeWidth="2.4"
+            strokeLinecap="round"
+          />
+          <Circle cx="12" cy="17.5" r="1.4" fill={colors.white} />
         </>
       ) : null}
       {name === 'iconinfohome' ? (
         <>
-          <Circle cx="12" cy="12" r="9" fill="rgba(0,0,0,0.35)" stroke="#ffffff" strokeWidth="1.5" />
-          <SvgText x="12" y="16.5" fontSize="12" fontWeight="bold" fill="#ffffff" textAnchor="middle">
+          <Circle cx="12" cy="12" r="9" fill={colors.shade} stroke={colors.white} strokeWidth="1.5" />
+          <SvgText x="12" y="16.5" fontSize="12" fontWeight="bold" fill={colors.white} textAnchor="middle">
             i
           </SvgText>
         </>

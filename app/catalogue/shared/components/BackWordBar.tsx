@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../core/theme';
+import { colors, fontSizes } from '../../../core/theme';
 import { TouchArea } from '../../../core/components/TouchArea';
 
 /** A top bar whose way back is the word "Back" at its left, with an optional centred title. */
@@ -37,6 +37,6 @@ const styles = StyleSheet.create({
   },
   // Both sides equally wide, so the title sits in the middle.
   side: { width: 70 },
-  back: { fontSize: 15, color: colors.ink },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: colors.ink },
+  back: { fontSize: fontSizes.base, color: colors.ink },
+  title: { flex: 1, textAlign: 'center', fontSize: fontSizes.xl, fontWeight: '600', color: colors.ink },
 });

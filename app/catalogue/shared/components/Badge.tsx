@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../../core/theme';
+import { colors, fontSizes } from '../../../core/theme';
 
 /** A product badge: its text in a thin white frame. */
 function BadgeView({ text }: { text: string }) {
@@ -23,5 +23,5 @@ const styles = StyleSheet.create({
     marginRight: 6,
     marginBottom: 4,
   },
-  text: { color: colors.white, fontSize: 11, fontWeight: '600' },
+  text: { color: colors.white, fontSize: fontSizes.xxs, fontWeight: '600' },
 });

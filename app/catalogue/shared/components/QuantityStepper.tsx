@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchArea } from '../../../core/components/TouchArea';
 import { toNumber } from '../../../core/format/money';
+import { colors, fontSizes } from '../../../core/theme';
 
 export interface QuantityStepperProps {
   value: number;
@@ -61,11 +62,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.92)',
+    backgroundColor: colors.stepperBack,
     borderRadius: 18,
   },
   button: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   off: { opacity: 0.3 },
-  sign: { fontSize: 20, fontWeight: '600', color: '#222' },
-  value: { minWidth: 28, textAlign: 'center', fontSize: 16, fontWeight: '600', color: '#222' },
+  sign: { fontSize: fontSizes.title, fontWeight: '600', color: colors.textStrong },
+  value: {
+    minWidth: 28,
+    textAlign: 'center',
+    fontSize: fontSizes.l,
+    fontWeight: '600',
+    color: colors.textStrong,
+  },
 });

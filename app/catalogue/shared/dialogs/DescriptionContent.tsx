@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { AppIcon } from '../components/AppIcon';
 import { TouchArea } from '../../../core/components/TouchArea';
+import { colors, fontSizes } from '../../../core/theme';
 
 interface Props {
   name: string;
@@ -39,6 +40,12 @@ const styles = StyleSheet.create({
   body: { padding: 20, paddingTop: 44, alignItems: 'stretch' },
   close: { position: 'absolute', top: 14, right: 14, zIndex: 1 },
   image: { width: 168, height: 168, borderRadius: 84, alignSelf: 'center', marginBottom: 16 },
-  name: { fontSize: 22, fontWeight: '700', textAlign: 'center', color: '#222', marginBottom: 12 },
-  text: { fontSize: 15, color: '#333', lineHeight: 21 },
+  name: {
+    fontSize: fontSizes.display,
+    fontWeight: '700',
+    textAlign: 'center',
+    color: colors.textStrong,
+    marginBottom: 12,
+  },
+  text: { fontSize: fontSizes.base, color: colors.textBody, lineHeight: 21 },
 });

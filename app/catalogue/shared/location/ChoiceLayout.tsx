@@ -11,7 +11,7 @@ import {
 import { RightArrow } from './Arrow';
 import { ChoicePicker } from '../../../core/components/choice/ChoicePicker';
 import { platformPickerForm, confirmedIndex } from '../../../core/components/choice/choice';
-import { colors } from '../../../core/theme';
+import { colors, fontSizes } from '../../../core/theme';
 
 interface Props {
   loading: boolean;
@@ -78,7 +78,7 @@ export function ChoiceLayout({ loading, title, subtitle, labels, onBack, onConfi
           onPress={confirm}
           style={styles.confirm}
         >
-          <RightArrow colour="#fff" size={12} />
+          <RightArrow colour={colors.white} size={12} />
         </Pressable>
       </View>
     </View>
@@ -90,8 +90,20 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, paddingTop: 20 },
   back: { width: 44, height: 44, marginLeft: 12, alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 24, height: 24, resizeMode: 'contain' },
-  title: { fontSize: 22, fontWeight: '600', textAlign: 'center', marginTop: 16, marginHorizontal: 24 },
-  subtitle: { fontSize: 14, color: '#555', textAlign: 'center', marginTop: 8, marginHorizontal: 32 },
+  title: {
+    fontSize: fontSizes.display,
+    fontWeight: '600',
+    textAlign: 'center',
+    marginTop: 16,
+    marginHorizontal: 24,
+  },
+  subtitle: {
+    fontSize: fontSizes.m,
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: 8,
+    marginHorizontal: 32,
+  },
   pickerRow: { marginTop: 32, alignItems: 'center', minHeight: 120 },
   confirm: {
     position: 'absolute',

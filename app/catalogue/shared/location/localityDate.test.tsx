@@ -31,7 +31,7 @@ const DAY6 = 1709677800;
 type Form = 'ios' | 'android';
 
 /** The picker of the platform: by label on iOS (and the web), by position on Android. */
-const useform = (form: Form) =>
+const useForm = (form: Form) =>
   jest.spyOn(choice, 'platformPickerForm').mockReturnValue(form === 'android' ? 'position' : 'label');
 
 /** Picks the entry at `position` with the platform's own picker. */
@@ -52,11 +52,11 @@ async function press(testID: string) {
 }
 
 /** Answers the sub-locality list per parent id. */
-function sublists(net: FetchFake, byparent: Record<string, unknown>) {
+function subLists(net: FetchFake, byParent: Record<string, unknown>) {
   net.on(LIST, (req) => {
     const idparent = req.query.find(([name]) => name === 'idparent')?.[1];
     if (idparent === undefined) return { json: { e: 0, objects: [chisinau, balti, twin] } };
-    return { json: byparent[idparent] ?? { e: 0, objects: [] } };
+    return { json: byParent[idparent] ?? { e: 0, objects: [] } };
   });
 }
 
@@ -67,7 +67,7 @@ afterEach(cleanup);
 
 describe.each<Form>(['ios', 'android'])('locality and date choice, %s form', (form) => {
   beforeEach(() => {
-    useform(form);
+    useForm(form);
   });
 
   const open = (answers: (net: FetchFake) => void) =>
@@ -75,11 +75,11 @@ describe.each<Form>(['ios', 'android'])('locality and date choice, %s form', (fo
 
   it('stores each step in order, lists the dates of the first-level locality and ends on a new Drawer', async () => {
     h = await open((net) => {
-      sublists(net, { '2': { e: 0, objects: [ciocana, { id: 20 }, botanica] } });
+      subLists(net, { '2': { e: 0, objects: [ciocana, { id: 20 }, botanica] } });
       net.on(DATES, { json: { e: 0, dates: [DAY5, DAY6] } });
     });
     await screen.findByTestId('choice-confirm');
-    const drawer = h.bottomkey();
+    const drawer = h.bottomKey();
     pick(form, ['Chișinău', 'Bălți', 'Bălți'], 1);
     await press('choice-confirm');
 
@@ -110,7 +110,7 @@ describe.each<Form>(['ios', 'android'])('locality and date choice, %s form', (fo
       'nav Home',
     ]);
     // A new Drawer, so its Home is created anew with the new locality and date.
-    expect(h.bottomkey()).not.toBe(drawer);
+    expect(h.bottomKey()).not.toBe(drawer);
   });
 
   it('back from the dates finds the sub-localities as left; a new confirmation lists the dates again', async () => {
@@ -120,7 +120,7 @@ describe.each<Form>(['ios', 'android'])('locality and date choice, %s form', (fo
       stubs: ['Home', 'AppLocationReset'],
       watch: WATCH,
       answers: (net) => {
-        sublists(net, { '2': { e: 0, objects: [ciocana, botanica] } });
+        subLists(net, { '2': { e: 0, objects: [ciocana, botanica] } });
         net.on(DATES, { json: { e: 0, dates: [DAY5] } });
       },
     });
@@ -143,7 +143,7 @@ describe.each<Form>(['ios', 'android'])('locality and date choice, %s form', (fo
 
   it('goes on to the dates when the first-level locality has no sub-localities', async () => {
     h = await open((net) => {
-      sublists(net, { '1': { e: 0, objects: [] } });
+      subLists(net, { '1': { e: 0, objects: [] } });
       net.on(DATES, { json: { e: 0, dates: [DAY5] } });
     });
     await screen.findByTestId('choice-confirm');
@@ -171,11 +171,11 @@ describe('entry taken by a confirmation', () => {
     ['android', 'wheel never moved: the first entry', null, chisinau],
     ['android', 'equal labels: the one at the wheel', 2, twin],
   ])('%s, %s', async (form, _case, position, record) => {
-    useform(form);
+    useForm(form);
     h = await renderStack('AppLocationReset', {
       stubs: ['AppLocationSecondReset'],
       watch: WATCH,
-      answers: (net) => sublists(net, {}),
+      answers: (net) => subLists(net, {}),
     });
     await screen.findByTestId('choice-confirm');
     if (position !== null) pick(form, ['Chișinău', 'Bălți', 'Bălți'], position);
@@ -187,7 +187,7 @@ describe('entry taken by a confirmation', () => {
 
 describe('Android back on the choice screens', () => {
   it('steps down one screen at a time and stores nothing, none of the three taking the button', async () => {
-    useform('android');
+    useForm('android');
     await seed({ selectedlocationobj: JSON.stringify(balti) });
     h = await renderStack('AppLDateReset', {
       below: ['Drawer', 'AppLocationReset', 'AppLocationSecondReset'],

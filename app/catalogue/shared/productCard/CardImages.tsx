@@ -73,7 +73,7 @@ export const CardImages = memo(CardImagesView);
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.cover,
     alignItems: 'center',
     justifyContent: 'center',
   },

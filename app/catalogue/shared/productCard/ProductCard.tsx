@@ -12,10 +12,10 @@ import type { OfferRecord, ProductItem } from '../../../core/model';
 import type { ImageMarks } from './imageMarks';
 import { CardImages } from './CardImages';
 import { CardShade } from './CardShade';
-import { colors } from '../../../core/theme';
+import { colors, fontSizes } from '../../../core/theme';
 import { TouchArea } from '../../../core/components/TouchArea';
 
-const PALE = '#ff9896';
+const PALE = colors.unavailable;
 
 export interface ProductCardProps {
   item: ProductItem;
@@ -41,7 +41,7 @@ const twoDecimals = (amount: number) => formatMoney(amount, true);
 
 type ButtonState = { text: LangKey; colour: string; action: 'none' | 'buy' | 'choose' };
 
-function buttonstate(item: ProductItem, offer: OfferRecord | null, inCart: boolean): ButtonState {
+function buttonState(item: ProductItem, offer: OfferRecord | null, inCart: boolean): ButtonState {
   const { product } = item;
   if (isUnavailable(product)) return { text: '_bynowIndisponibil', colour: PALE, action: 'none' };
   if (isFlag(product.isflorilafirmixt))
@@ -66,7 +66,7 @@ function ProductCardView(props: ProductCardProps) {
   );
   const mixed = isFlag(product.isflorilafirmixt);
   const price = priceView(product, offer, quantity);
-  const button = buttonstate(item, offer, inCart);
+  const button = buttonState(item, offer, inCart);
   const money = (amount: number, currency: string) => `${fmt(amount)}  ${currency}`;
   const name = product.name == null ? '' : String(product.name);
 
@@ -164,11 +164,11 @@ function InfoMark() {
 export const ProductCard = memo(ProductCardView);
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#3a3a3a', overflow: 'hidden' },
+  card: { backgroundColor: colors.cardEmpty, overflow: 'hidden' },
   topBand: { position: 'absolute', top: 0, left: 0, right: 0, height: '35%', padding: 14, paddingRight: 60 },
-  name: { color: colors.white, fontSize: 18, fontWeight: '700' },
-  id: { color: colors.white, fontSize: 12, marginTop: 2 },
-  motto: { color: colors.white, fontSize: 13, marginTop: 2 },
+  name: { color: colors.white, fontSize: fontSizes.xxl, fontWeight: '700' },
+  id: { color: colors.white, fontSize: fontSizes.xs, marginTop: 2 },
+  motto: { color: colors.white, fontSize: fontSizes.s, marginTop: 2 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
   info: {
     position: 'absolute',
@@ -185,11 +185,11 @@ const styles = StyleSheet.create({
     borderRadius: 16.5,
     borderWidth: 2.75,
     borderColor: colors.white,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: colors.shade,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  infoText: { color: colors.white, fontSize: 22, fontWeight: '700', lineHeight: 26 },
+  infoText: { color: colors.white, fontSize: fontSizes.display, fontWeight: '700', lineHeight: 26 },
   bottomBand: {
     position: 'absolute',
     bottom: 0,
@@ -204,18 +204,23 @@ const styles = StyleSheet.create({
   },
   stepperSlot: { minHeight: 36, justifyContent: 'flex-end' },
   buySide: { alignItems: 'flex-end' },
-  price: { color: colors.white, fontSize: 18, fontWeight: '700', marginBottom: 6 },
+  price: { color: colors.white, fontSize: fontSizes.xxl, fontWeight: '700', marginBottom: 6 },
   discountBlock: { alignItems: 'flex-end' },
   discountFrame: {
     borderWidth: 1,
     borderColor: colors.accent,
-    backgroundColor: 'rgba(238,24,115,0.15)',
+    backgroundColor: colors.accentTint,
     borderRadius: 4,
     paddingHorizontal: 5,
     marginBottom: 2,
   },
-  discountText: { color: colors.white, fontSize: 11, fontWeight: '600' },
-  before: { color: '#bbbbbb', fontSize: 13, textDecorationLine: 'line-through', marginBottom: 6 },
+  discountText: { color: colors.white, fontSize: fontSizes.xxs, fontWeight: '600' },
+  before: {
+    color: colors.priceBefore,
+    fontSize: fontSizes.s,
+    textDecorationLine: 'line-through',
+    marginBottom: 6,
+  },
   button: {
     paddingHorizontal: 16,
     paddingVertical: 10,
@@ -223,5 +228,5 @@ const styles = StyleSheet.create({
     minWidth: 120,
     alignItems: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 14, fontWeight: '700' },
+  buttonText: { color: colors.white, fontSize: fontSizes.m, fontWeight: '700' },
 });

@@ -109,7 +109,7 @@ function ProductCardListView({
   // page arrives.
   const metrics = useRef({ offset: 0, visible: 0 });
   const count = items.length;
-  const nearend = useCallback(() => {
+  const nearEnd = useCallback(() => {
     const { offset, visible } = metrics.current;
     if (visible <= 0 || count === 0) return false;
     return count * (width + GAP) + footerHeight - visible - offset <= END_THRESHOLD * visible;
@@ -120,20 +120,20 @@ function ProductCardListView({
         offset: e.nativeEvent.contentOffset.y,
         visible: e.nativeEvent.layoutMeasurement.height,
       };
-      if (nearend()) onEnd();
+      if (nearEnd()) onEnd();
     },
-    [nearend, onEnd],
+    [nearEnd, onEnd],
   );
   const onLayout = useCallback(
     (e: LayoutChangeEvent) => {
       metrics.current = { ...metrics.current, visible: e.nativeEvent.layout.height };
-      if (nearend()) onEnd();
+      if (nearEnd()) onEnd();
     },
-    [nearend, onEnd],
+    [nearEnd, onEnd],
   );
   useEffect(() => {
-    if (nearend()) onEnd();
-  }, [nearend, onEnd]);
+    if (nearEnd()) onEnd();
+  }, [nearEnd, onEnd]);
 
   return (
     <FlatList

@@ -10,7 +10,7 @@ export interface ImageMarks {
 }
 
 /** Marks a position, keeping the same list when it was marked already. */
-function withmark(marks: readonly boolean[], position: number): readonly boolean[] {
+function withMark(marks: readonly boolean[], position: number): readonly boolean[] {
   if (marks[position] || !Number.isInteger(position) || position < 0) return marks;
   const next = Array.from({ length: Math.max(marks.length, position + 1) }, (_, i) => marks[i] === true);
   next[position] = true;
@@ -20,6 +20,6 @@ function withmark(marks: readonly boolean[], position: number): readonly boolean
 /** The image-load marks of one screen, every position unloaded at first. */
 export function useImageMarks(): ImageMarks {
   const [loaded, setLoaded] = useState<readonly boolean[]>([]);
-  const onLoad = useCallback((position: number) => setLoaded((m) => withmark(m, position)), []);
+  const onLoad = useCallback((position: number) => setLoaded((m) => withMark(m, position)), []);
   return useMemo(() => ({ loaded, onLoad }), [loaded, onLoad]);
 }

@@ -23,13 +23,13 @@ export interface CardFigures {
 }
 
 /** Products shown in two categories share their figures: the key is the id's value. */
-export function productkey(item: ProductItem): string {
+export function productKey(item: ProductItem): string {
   const id = item.product?.id;
   const n = toNumber(id);
   return n === null ? String(id) : String(n);
 }
 
-function initialfigures(item: ProductItem): CardFigures {
+function initialFigures(item: ProductItem): CardFigures {
   const quantity = startQuantity(item.product);
   return { quantity, offer: offerInForce(item.offers, quantity, item.genoffer) };
 }
@@ -68,7 +68,7 @@ export function useProductCards(langcode: string): ProductCards {
   );
 
   const cardFiguresOf = useCallback(
-    (item: ProductItem) => figures[productkey(item)] ?? initialfigures(item),
+    (item: ProductItem) => figures[productKey(item)] ?? initialFigures(item),
     [figures],
   );
 
@@ -90,8 +90,8 @@ export function useProductCards(langcode: string): ProductCards {
 
   const changevalq = useCallback(
     (item: ProductItem, quantity: number) => {
-      const key = productkey(item);
-      const prev = figuresRef.current[key] ?? initialfigures(item);
+      const key = productKey(item);
+      const prev = figuresRef.current[key] ?? initialFigures(item);
       const offer = offerInForce(item.offers, quantity, prev.offer);
       const next = { ...figuresRef.current, [key]: { quantity, offer } };
       figuresRef.current = next;
@@ -103,7 +103,7 @@ export function useProductCards(langcode: string): ProductCards {
 
   const adtocartp = useCallback(
     (item: ProductItem, quantity: number) => {
-      const { offer } = figuresRef.current[productkey(item)] ?? initialfigures(item);
+      const { offer } = figuresRef.current[productKey(item)] ?? initialFigures(item);
       const priced: ProductItem = { ...item, genoffer: offer ?? item.genoffer };
       if (isFlag(item.product.isflorilafir)) {
         // The builder adds a bouquet entry of its own, never a plain one.

@@ -1,7 +1,7 @@
 import WheelPicker, { type PickerItem, type RenderItemProps } from '@quidone/react-native-wheel-picker';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { colors } from '../../theme';
+import { colors, fontSizes } from '../../theme';
 
 interface Props {
   labels: readonly string[];
@@ -43,6 +43,6 @@ export function PositionPicker({ labels, value, onChange, width }: Props) {
 
 const styles = StyleSheet.create({
   row: { textAlign: 'center', lineHeight: ROW_HEIGHT, color: colors.black },
-  current: { fontSize: 18, fontWeight: '600' },
-  other: { fontSize: 16, fontWeight: '400' },
+  current: { fontSize: fontSizes.xxl, fontWeight: '600' },
+  other: { fontSize: fontSizes.l, fontWeight: '400' },
 });

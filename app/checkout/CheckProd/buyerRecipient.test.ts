@@ -6,7 +6,7 @@ import {
   page1Reducer,
   type MarkedField,
   type Page1State,
-} from './page1';
+} from './buyerRecipient';
 
 const filled = (over: Partial<Page1State> = {}): Page1State => ({
   ...initialPage1(),

@@ -5,7 +5,7 @@ import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
 import type { CartSimple, IntervalRecord, PayMethod } from '../../core/model';
 import { updateCheckoutCart } from '../../core/cart/checkoutCart';
-import type { Prefill } from './page1';
+import type { Prefill } from './buyerRecipient';
 import type { ChoicesState } from './preorder';
 
 /** The lists the checkout offers, loaded once per visit. */

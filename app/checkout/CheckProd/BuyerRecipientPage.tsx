@@ -12,7 +12,8 @@ import {
   type Page1State,
   type MarkedField,
   type TickField,
-} from './page1';
+} from './buyerRecipient';
+import { colors, fontSizes } from '../../core/theme';
 
 interface Props {
   s: Page1State;
@@ -165,17 +166,17 @@ export function Page1({ s, dispatch, t, edition, openInterval, next, refused }: 
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 14, fontWeight: '700', color: '#111111', marginBottom: 8 },
+  title: { fontSize: fontSizes.m, fontWeight: '700', color: colors.ink, marginBottom: 8 },
   intervalRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
     borderRadius: 10,
     padding: 14,
     marginBottom: 12,
   },
-  intervalText: { fontSize: 14, color: '#111111', flexShrink: 1 },
-  intervalLabel: { fontSize: 14, fontWeight: '700', color: '#111111' },
+  intervalText: { fontSize: fontSizes.m, color: colors.ink, flexShrink: 1 },
+  intervalLabel: { fontSize: fontSizes.m, fontWeight: '700', color: colors.ink },
   arrow: { width: 16, height: 16, resizeMode: 'contain' },
 });

@@ -6,8 +6,9 @@ import type { LangKey } from '../../core/lang/WebLang';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import type { PayMethod } from '../../core/model';
 import { MUTED, SectionTitle, TickBox, WideButton } from './formParts';
-import type { CheckoutLists } from './mount';
+import type { CheckoutLists } from './checkProdMount';
 import type { ChoicesState } from './preorder';
+import { colors, fontSizes } from '../../core/theme';
 
 type T = (key: LangKey) => string;
 
@@ -172,7 +173,7 @@ export function Page3({ t, lists, choices, bonus, ...on }: Page3Props) {
               testID="usebonuses"
               value={choices.usebonuses}
               onValueChange={on.setUsebonuses}
-              trackColor={{ false: '#cccccc', true: '#000000' }}
+              trackColor={{ false: colors.switchOff, true: colors.black }}
               accessibilityLabel={t('_usebonus')}
             />
           </View>
@@ -200,27 +201,33 @@ export function Page3({ t, lists, choices, bonus, ...on }: Page3Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#ffffff', borderRadius: 10, paddingHorizontal: 12, marginBottom: 12 },
+  box: { backgroundColor: colors.white, borderRadius: 10, paddingHorizontal: 12, marginBottom: 12 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e6e6e6',
+    borderBottomColor: colors.lightRule,
   },
-  thumb: { width: 30, height: 30, borderRadius: 15, marginRight: 10, backgroundColor: '#eeeeee' },
+  thumb: { width: 30, height: 30, borderRadius: 15, marginRight: 10, backgroundColor: colors.thumbEmpty },
   logo: { width: 93, height: 30, marginRight: 10, resizeMode: 'contain' },
   rowText: { flex: 1 },
-  name: { fontSize: 14, color: '#111111' },
-  price: { fontSize: 12, color: '#555555', marginTop: 2 },
-  cardText: { height: 100, textAlignVertical: 'top', paddingVertical: 10, fontSize: 14, color: '#111111' },
+  name: { fontSize: fontSizes.m, color: colors.ink },
+  price: { fontSize: fontSizes.xs, color: colors.textSecondary, marginTop: 2 },
+  cardText: {
+    height: 100,
+    textAlignVertical: 'top',
+    paddingVertical: 10,
+    fontSize: fontSizes.m,
+    color: colors.ink,
+  },
   bonusRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: 12,
   },
-  bonusText: { fontSize: 14, color: '#111111', flexShrink: 1 },
+  bonusText: { fontSize: fontSizes.m, color: colors.ink, flexShrink: 1 },
   bold: { fontWeight: '700' },
-  promo: { height: 44, fontSize: 14, color: '#111111' },
+  promo: { height: 44, fontSize: fontSizes.m, color: colors.ink },
 });
