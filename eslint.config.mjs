@@ -23,9 +23,13 @@ function restrictions(area, screen, depth, test) {
       test
         ? {
             regex: `^${ups(depth + 1)}(?!images/|testing/|\\.\\./)`,
-            message: 'A core test imports no feature; of the composition root only its test renderer (app/testing/).',
+            message:
+              'A core test imports no feature; of the composition root only its test renderer (app/testing/).',
           }
-        : { regex: `^${ups(depth + 1)}(?!images/)`, message: 'The core imports no feature and not the composition root.' },
+        : {
+            regex: `^${ups(depth + 1)}(?!images/)`,
+            message: 'The core imports no feature and not the composition root.',
+          },
     );
   } else {
     patterns.push({
@@ -36,9 +40,13 @@ function restrictions(area, screen, depth, test) {
       test
         ? {
             regex: `^${ups(depth + 1)}(App|navigation)(/|$)`,
-            message: 'A feature test uses the composition root only through its test renderer (app/testing/).',
+            message:
+              'A feature test uses the composition root only through its test renderer (app/testing/).',
           }
-        : { regex: `^${ups(depth + 1)}(App|navigation|testing)(/|$)`, message: 'A feature does not import the composition root.' },
+        : {
+            regex: `^${ups(depth + 1)}(App|navigation|testing)(/|$)`,
+            message: 'A feature does not import the composition root.',
+          },
     );
   }
   if (area !== 'core') {
@@ -50,8 +58,14 @@ function restrictions(area, screen, depth, test) {
   }
   if (screen) {
     patterns.push(
-      { regex: `^${ups(depth - 1)}\\.\\./[A-Z]`, message: 'A screen folder imports no other screen folder: share through shared/.' },
-      { regex: `^${ups(depth + 1)}(${AREAS.join('|')})/[A-Z]`, message: 'A screen folder imports no other screen folder.' },
+      {
+        regex: `^${ups(depth - 1)}\\.\\./[A-Z]`,
+        message: 'A screen folder imports no other screen folder: share through shared/.',
+      },
+      {
+        regex: `^${ups(depth + 1)}(${AREAS.join('|')})/[A-Z]`,
+        message: 'A screen folder imports no other screen folder.',
+      },
     );
   } else if (area !== 'core' && depth > 0) {
     patterns.push({ regex: `^${ups(depth)}[A-Z]`, message: 'A shared folder imports no screen folder.' });
@@ -115,7 +129,19 @@ const colours = {
 };
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/screenshots/', '.stryker-tmp/', 'reports/', '*.config.js', 'babel.config.js'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      'coverage/',
+      'e2e/screenshots/',
+      '.stryker-tmp/',
+      'reports/',
+      '*.config.js',
+      'babel.config.js',
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     plugins: { 'react-hooks': reactHooks },

@@ -15,34 +15,119 @@ const FEATURE_PAIRS: Case[] = FEATURES.flatMap((from) =>
 // Lints made-up files (never written) against the repository's own lint config, in one run.
 const CASES: Case[] = [
   ...FEATURE_PAIRS,
-  ['a screen imports the shared folder of another feature', 'app/checkout/CheckProd/IntervalDialog.tsx', '../../catalogue/shared/location/ChoicePicker', false],
-  ['a nested shared module imports another feature', 'app/catalogue/shared/location/x.tsx', '../../../checkout/shared/paymentUrl', false],
-  ['a test kit imports the test kit of another feature', 'app/checkout/testing/x.tsx', '../../catalogue/testing/shopFixtures', false],
-  ['a feature imports what features share in the core', 'app/checkout/SuccesPage/SuccesPage.tsx', '../../core/cart/cartList', true],
-  ['a feature test imports the route table', 'app/account/Bonus/Bonus.test.tsx', '../../navigation/RootNavigator', false],
-  ['a test kit imports the app-wide test renderer', 'app/checkout/testing/x.tsx', '../../testing/renderScreen', true],
-  ['a core test imports the app-wide test renderer', 'app/core/Drawer/x.test.tsx', '../../testing/renderScreen', true],
-  ['a core test imports the route table', 'app/core/Drawer/x.test.tsx', '../../navigation/RootNavigator', false],
+  [
+    'a screen imports the shared folder of another feature',
+    'app/checkout/CheckProd/IntervalDialog.tsx',
+    '../../catalogue/shared/location/ChoicePicker',
+    false,
+  ],
+  [
+    'a nested shared module imports another feature',
+    'app/catalogue/shared/location/x.tsx',
+    '../../../checkout/shared/paymentUrl',
+    false,
+  ],
+  [
+    'a test kit imports the test kit of another feature',
+    'app/checkout/testing/x.tsx',
+    '../../catalogue/testing/shopFixtures',
+    false,
+  ],
+  [
+    'a feature imports what features share in the core',
+    'app/checkout/SuccesPage/SuccesPage.tsx',
+    '../../core/cart/cartList',
+    true,
+  ],
+  [
+    'a feature test imports the route table',
+    'app/account/Bonus/Bonus.test.tsx',
+    '../../navigation/RootNavigator',
+    false,
+  ],
+  [
+    'a test kit imports the app-wide test renderer',
+    'app/checkout/testing/x.tsx',
+    '../../testing/renderScreen',
+    true,
+  ],
+  [
+    'a core test imports the app-wide test renderer',
+    'app/core/Drawer/x.test.tsx',
+    '../../testing/renderScreen',
+    true,
+  ],
+  [
+    'a core test imports the route table',
+    'app/core/Drawer/x.test.tsx',
+    '../../navigation/RootNavigator',
+    false,
+  ],
   ['a core test imports the stand-in server', 'app/core/web/x.test.ts', '../../../devserver/server', true],
-  ['a screen imports another screen folder', 'app/catalogue/Home/Home.tsx', '../ProductsList/productsListMount', false],
-  ['a screen part imports another screen folder', 'app/catalogue/Home/dialogs/X.tsx', '../../CartS/cartTotals', false],
-  ['a screen imports a screen of another feature', 'app/checkout/CheckProd/CheckProd.tsx', '../../catalogue/CartS/CartS', false],
+  [
+    'a screen imports another screen folder',
+    'app/catalogue/Home/Home.tsx',
+    '../ProductsList/productsListMount',
+    false,
+  ],
+  [
+    'a screen part imports another screen folder',
+    'app/catalogue/Home/dialogs/X.tsx',
+    '../../CartS/cartTotals',
+    false,
+  ],
+  [
+    'a screen imports a screen of another feature',
+    'app/checkout/CheckProd/CheckProd.tsx',
+    '../../catalogue/CartS/CartS',
+    false,
+  ],
   ['a shared module imports a screen folder', 'app/catalogue/shared/x.ts', '../Home/homeMount', false],
   ['the core imports a feature', 'app/core/web/WebServices.ts', '../../catalogue/shared/cartList', false],
-  ['the core imports the route table', 'app/core/navigation/navigate.ts', '../../navigation/RootNavigator', false],
+  [
+    'the core imports the route table',
+    'app/core/navigation/navigate.ts',
+    '../../navigation/RootNavigator',
+    false,
+  ],
   ['a core test imports a feature', 'app/core/web/x.test.ts', '../../checkout/shared/x', false],
-  ['a feature imports the composition root', 'app/account/Bonus/Bonus.tsx', '../../navigation/RootNavigator', false],
-  ['a screen imports its own parts, the shared folder and the core', 'app/checkout/CheckProd/CheckProd.tsx', './parts', true],
-  ['a screen imports the shared folder of its feature', 'app/catalogue/Home/Home.tsx', '../shared/cartList', true],
+  [
+    'a feature imports the composition root',
+    'app/account/Bonus/Bonus.tsx',
+    '../../navigation/RootNavigator',
+    false,
+  ],
+  [
+    'a screen imports its own parts, the shared folder and the core',
+    'app/checkout/CheckProd/CheckProd.tsx',
+    './parts',
+    true,
+  ],
+  [
+    'a screen imports the shared folder of its feature',
+    'app/catalogue/Home/Home.tsx',
+    '../shared/cartList',
+    true,
+  ],
   ['a screen imports the model', 'app/account/Bonus/Bonus.tsx', '../../core/model', true],
   ['a core module imports the core', 'app/core/VerifyScreen/bootstrap.ts', '../navigation/navigate', true],
-  ['a screen test imports the app-wide test kit', 'app/catalogue/Home/Home.test.tsx', '../../testing/renderScreen', true],
+  [
+    'a screen test imports the app-wide test kit',
+    'app/catalogue/Home/Home.test.tsx',
+    '../../testing/renderScreen',
+    true,
+  ],
 ];
 
 // Colours come from the theme only; tests may spell them out.
 const COLOUR_CASES: Case[] = [
   ['a screen spells a hex colour', 'app/catalogue/Home/Home.tsx', "{ color: '#ee1873' }", false],
-  ['a core part spells an rgba colour', 'app/core/components/x.tsx', "{ backgroundColor: 'rgba(0,0,0,0.5)' }", false],
+  [
+    'a core part spells an rgba colour',
+    'app/core/components/x.tsx',
+    "{ backgroundColor: 'rgba(0,0,0,0.5)' }",
+    false,
+  ],
   ['a screen names a colour', 'app/account/Bonus/Bonus.tsx', "{ borderColor: 'white' }", false],
   ['a screen takes a colour from the theme', 'app/account/Bonus/Bonus.tsx', '{ color: colors.accent }', true],
   ['a screen is clear', 'app/account/Bonus/Bonus.tsx', "{ borderColor: 'transparent' }", true],
@@ -75,15 +160,23 @@ describe('import boundaries in the lint config', () => {
   let counts: number[] = [];
 
   beforeAll(() => {
-    const input = JSON.stringify([CASES, COLOUR_CASES].map((cases) => cases.map(([, file, text]) => [file, text])));
+    const input = JSON.stringify(
+      [CASES, COLOUR_CASES].map((cases) => cases.map(([, file, text]) => [file, text])),
+    );
     counts = JSON.parse(execFileSync(process.execPath, ['-e', LINT, input], { cwd: root, encoding: 'utf8' }));
   });
 
-  it.each(CASES.map((c, i) => [...c, i] as const))('%s: %s imports %s', (_label, _file, _spec, allowed, i) => {
-    expect(counts[i] === 0).toBe(allowed);
-  });
+  it.each(CASES.map((c, i) => [...c, i] as const))(
+    '%s: %s imports %s',
+    (_label, _file, _spec, allowed, i) => {
+      expect(counts[i] === 0).toBe(allowed);
+    },
+  );
 
-  it.each(COLOUR_CASES.map((c, i) => [...c, CASES.length + i] as const))('%s: %s with %s', (_label, _file, _style, allowed, i) => {
-    expect(counts[i] === 0).toBe(allowed);
-  });
+  it.each(COLOUR_CASES.map((c, i) => [...c, CASES.length + i] as const))(
+    '%s: %s with %s',
+    (_label, _file, _style, allowed, i) => {
+      expect(counts[i] === 0).toBe(allowed);
+    },
+  );
 });

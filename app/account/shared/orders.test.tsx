@@ -201,7 +201,9 @@ describe.each([
     expect(pages(path)).toEqual([firstPag]);
     // A failed call is logged; an answer, whatever it says, is not.
     const failed = 'fail' in reply || 'status' in reply || 'text' in reply;
-    expect(failureLines(warn).map((l) => l.startsWith('The first page did not load'))).toEqual(failed ? [true] : []);
+    expect(failureLines(warn).map((l) => l.startsWith('The first page did not load'))).toEqual(
+      failed ? [true] : [],
+    );
   });
 
   it.each([1, '1', 'x', undefined])(

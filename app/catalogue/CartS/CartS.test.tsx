@@ -247,20 +247,23 @@ describe('add-ons and the checkout', () => {
   it.each<[string, FakeAnswer]>([
     ['fails on the network', { fail: 'offline' }],
     ['answers no JSON', { text: '<html>down</html>', status: 502 }],
-  ])('an add-on list that %s still shows the cart, its total and a working order button', async (_l, answer) => {
-    net.on(ADDONS, answer);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const list = [plain(9, 2, 3)];
-    const r = await open(list);
-    expect(screen.getByText('Floare 9 x 3')).toBeTruthy();
-    expect(total()).toBe('6.00 lei');
-    expect(screen.getByText('Adaugă produse adiționale')).toBeTruthy();
-    expect(screen.queryByText('Felicitări')).toBeNull();
-    fireEvent.press(screen.getByText('Plasează comanda'));
-    const params = JSON.parse((await screen.findByTestId('checkout-params')).props.children);
-    expect(params).toEqual({ cartp: list, cartpaccesories: [] });
-    expect(r.stack()).toEqual(['Drawer', 'CartS', 'CheckProd']);
-  });
+  ])(
+    'an add-on list that %s still shows the cart, its total and a working order button',
+    async (_l, answer) => {
+      net.on(ADDONS, answer);
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const list = [plain(9, 2, 3)];
+      const r = await open(list);
+      expect(screen.getByText('Floare 9 x 3')).toBeTruthy();
+      expect(total()).toBe('6.00 lei');
+      expect(screen.getByText('Adaugă produse adiționale')).toBeTruthy();
+      expect(screen.queryByText('Felicitări')).toBeNull();
+      fireEvent.press(screen.getByText('Plasează comanda'));
+      const params = JSON.parse((await screen.findByTestId('checkout-params')).props.children);
+      expect(params).toEqual({ cartp: list, cartpaccesories: [] });
+      expect(r.stack()).toEqual(['Drawer', 'CartS', 'CheckProd']);
+    },
+  );
 
   it('shows the cart while the add-on list is on its way, and its add-ons once they come', async () => {
     const held = net.hold(ADDONS);

@@ -43,6 +43,11 @@ export function ProductSlides({ urls, size, alt }: { urls: string[]; size: numbe
 }
 
 const styles = StyleSheet.create({
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.veil, alignItems: 'center', justifyContent: 'center' },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.veil,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dots: { bottom: 12 },
 });

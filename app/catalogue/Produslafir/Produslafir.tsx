@@ -3,7 +3,12 @@ import { Image as RNImage, Pressable, ScrollView, StyleSheet, Text, View } from 
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import { formatMoney } from '../../core/format/money';
-import { goToRoute, useBackHandlerWhileMounted, useStackNavigation, useStackRoute } from '../../core/navigation';
+import {
+  goToRoute,
+  useBackHandlerWhileMounted,
+  useStackNavigation,
+  useStackRoute,
+} from '../../core/navigation';
 import { appendToCart, useCartList } from '../../core/cart/cartList';
 import type { ProductItem } from '../../core/model';
 import {

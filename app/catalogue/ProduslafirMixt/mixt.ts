@@ -42,7 +42,10 @@ function defaultQuantity(item: ProductItem): number {
 }
 
 /** A shown row starts at its stem's default quantity; one shown before keeps its own. */
-function withShownRows(quantities: Record<string, number>, category: BouquetCategory): Record<string, number> {
+function withShownRows(
+  quantities: Record<string, number>,
+  category: BouquetCategory,
+): Record<string, number> {
   const next = { ...quantities };
   for (const item of category.products) {
     const key = productKey(item.product.id);
@@ -86,7 +89,10 @@ export function mixtReducer(state: MixtState, action: MixtAction): MixtState {
       return { ...state, prodsupl: { ...state.prodsupl, [key]: ticked ? null : action.item } };
     }
     case 'changevalq':
-      return { ...state, Prodquant: { ...state.Prodquant, [productKey(action.item.product.id)]: action.value } };
+      return {
+        ...state,
+        Prodquant: { ...state.Prodquant, [productKey(action.item.product.id)]: action.value },
+      };
   }
 }
 
@@ -101,7 +107,9 @@ export function rowAmount(state: MixtState, item: ProductItem): number {
 }
 
 export function tickedStems(state: MixtState): ProductItem[] {
-  return Object.values(state.prodsupl).filter((item): item is ProductItem => item !== null && isProductItem(item));
+  return Object.values(state.prodsupl).filter(
+    (item): item is ProductItem => item !== null && isProductItem(item),
+  );
 }
 
 export function showmanopera(state: MixtState): boolean {

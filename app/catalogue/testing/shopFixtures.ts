@@ -17,7 +17,6 @@ export function stem(
   };
 }
 
-
 /** A clean store with a locality and a date, and a fetch fake on the server address. */
 export async function startShop(): Promise<FetchFake> {
   await AsyncStorage.clear();

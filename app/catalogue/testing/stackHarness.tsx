@@ -14,7 +14,6 @@ import { installFetchFake, type FetchFake } from '../../core/testing/fetchFake';
 import { renderScreen } from '../../testing/renderScreen';
 import { VALID_TOKEN } from '../../core/testing/validToken';
 
-
 export interface Harness {
   net: FetchFake;
   /** "set key=value" for each write of a watched key, "nav Route" for each route change. */

@@ -12,5 +12,7 @@ export const SHORT_TOAST_MS = 2000;
  */
 export function AppToast() {
   const insets = useSafeAreaInsets();
-  return <Toast config={toastKinds} visibilityTime={SHORT_TOAST_MS} topOffset={insets.top + sizes.barHeight + 8} />;
+  return (
+    <Toast config={toastKinds} visibilityTime={SHORT_TOAST_MS} topOffset={insets.top + sizes.barHeight + 8} />
+  );
 }

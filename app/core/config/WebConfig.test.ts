@@ -137,7 +137,9 @@ describe('image addresses', () => {
     const c = new WebConfig(settings, 393);
     c.getserverCdnUrl();
     await flush();
-    expect(c.getimgurlwithwidth('a/b?c')).toBe('https://md.shop.test/files/getfilecdn/a%2Fb%3Fc/a%2Fb%3Fc-w393.jpg');
+    expect(c.getimgurlwithwidth('a/b?c')).toBe(
+      'https://md.shop.test/files/getfilecdn/a%2Fb%3Fc/a%2Fb%3Fc-w393.jpg',
+    );
     expect(c.getimgurlwithwidth(7)).toBe('https://md.shop.test/files/getfilecdn/7/7-w393.jpg');
   });
 

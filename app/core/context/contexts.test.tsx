@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import { LanguageContext, useLangcode, useTranslation, withLanguageContext, type LanguagePair } from './LanguageContext';
+import {
+  LanguageContext,
+  useLangcode,
+  useTranslation,
+  withLanguageContext,
+  type LanguagePair,
+} from './LanguageContext';
 import { UserContextProvider, useUser } from './UserContext';
 
 beforeEach(() => AsyncStorage.clear());
@@ -12,7 +18,9 @@ describe('hooks outside their providers', () => {
 
   it('fail with their messages', () => {
     expect(() => renderHook(() => useUser())).toThrow('User Context was used outside of its Provider');
-    expect(() => renderHook(() => useLangcode())).toThrow('Language Context was used outside of its Provider');
+    expect(() => renderHook(() => useLangcode())).toThrow(
+      'Language Context was used outside of its Provider',
+    );
   });
 });
 
@@ -82,9 +90,11 @@ describe('language context', () => {
   });
 
   it('withLanguageContext hands the pair as langcodeContext beside own props', () => {
-    const Screen = withLanguageContext(({ langcodeContext, label }: { langcodeContext: LanguagePair; label: string }) => (
-      <Text>{`${label}-${langcodeContext[0]}`}</Text>
-    ));
+    const Screen = withLanguageContext(
+      ({ langcodeContext, label }: { langcodeContext: LanguagePair; label: string }) => (
+        <Text>{`${label}-${langcodeContext[0]}`}</Text>
+      ),
+    );
     render(
       <Harness initial="en">
         <Screen label="settings" />
