@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..');
 /** The browser tests' own web build: its server address differs from `npm start`'s. */
@@ -86,10 +86,16 @@ export function exportWeb(outDir: string, url: string, clear: boolean, edition: 
     outDir,
     ...(clear ? ['--clear'] : []),
   ];
+  // Metro keeps its transforms under the system's temporary folder, and they hold the inlined
+  // server address and bundle id: a folder per checkout and build, so that two builds made at once
+  // (two checkouts, or the bench beside the tests) never take each other's.
+  const metroTmp = join(ROOT, 'node_modules', '.cache', 'metro-tmp', basename(outDir));
+  mkdirSync(metroTmp, { recursive: true });
   const r = spawnSync('npx', args, {
     cwd: ROOT,
     env: {
       ...process.env,
+      TMPDIR: metroTmp,
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_PUBLIC_SHOP_SERVER_URL: url,
