@@ -3,6 +3,7 @@ import type { DevServer } from '../devserver/server';
 import { SEED } from '../e2e/app';
 import { KEEP_NAMES } from './page';
 import { confirmOrder, fillCheckout } from '../e2e/order';
+import { tap } from '../e2e/person';
 
 /**
  * The calls the app makes from the cart's order button to the success page: the checkout's seven
@@ -28,23 +29,24 @@ export async function orderRoad(
     // The locality banner lies over the page until it is put off.
     const later = page.getByRole('button', { name: 'Mai târziu', exact: true });
     await later.waitFor({ state: 'visible', timeout: 10_000 });
-    await later.click();
-    await page
-      .locator('div')
-      .filter({ has: page.getByText(SEED.firstProduct, { exact: true }) })
-      .filter({ has: page.getByRole('button', { name: 'Adaugă în coș', exact: true }) })
-      .last()
-      .getByRole('button', { name: 'Adaugă în coș' })
-      .click();
+    await tap(later);
+    await tap(
+      page
+        .locator('div')
+        .filter({ has: page.getByText(SEED.firstProduct, { exact: true }) })
+        .filter({ has: page.getByRole('button', { name: 'Adaugă în coș', exact: true }) })
+        .last()
+        .getByRole('button', { name: 'Adaugă în coș' }),
+    );
     await page.getByLabel('cart 1', { exact: true }).waitFor({ state: 'visible', timeout: 10_000 });
-    await page.getByRole('button', { name: 'cart', exact: true }).filter({ visible: true }).first().click();
+    await tap(page.getByRole('button', { name: 'cart', exact: true }).filter({ visible: true }).first());
     const order = page
       .getByRole('button', { name: 'Plasează comanda', exact: true })
       .filter({ visible: true });
     await order.waitFor({ timeout: 30_000 });
     const before = server.state.log.length;
     const t0 = Date.now();
-    await order.first().click();
+    await tap(order.first());
     await fillCheckout(page, 1);
     await confirmOrder(page);
     await page

@@ -1,5 +1,6 @@
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import type { DevServer } from '../devserver/server';
+import { tap } from '../e2e/person';
 import { KEEP_NAMES } from './page';
 import { startProfile, stopProfile } from './profile';
 
@@ -309,12 +310,12 @@ export async function scrollRun(browser: Browser, server: DevServer, plan: Scrol
       .first()
       .waitFor({ state: 'visible', timeout: 60_000 });
     // The locality panel that Home opens after its lists would cover the tabs: put it away.
-    await page
-      .getByText(plan.later, { exact: true })
-      .first()
-      .click({ timeout: 10_000 })
+    const later = page.getByText(plan.later, { exact: true }).first();
+    await later
+      .waitFor({ state: 'visible', timeout: 10_000 })
+      .then(() => tap(later))
       .catch(() => undefined);
-    await page.getByText(plan.tab, { exact: true }).first().click();
+    await tap(page.getByText(plan.tab, { exact: true }).first());
     await page
       .getByText(plan.tabFirst, { exact: true })
       .first()

@@ -1,17 +1,9 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { readStoredJson, writeStored } from '../store/store';
 import { useIsMounted } from '../useIsMounted';
+import type { UserRecord } from '../model/account';
 
-/** The sign-in or sign-up reply, kept whole. */
-export interface UserRecord {
-  name?: string;
-  email?: string;
-  phone?: string;
-  day_b?: string | number;
-  month_b?: string | number;
-  year_b?: string | number;
-  [field: string]: unknown;
-}
+export type { UserRecord };
 
 export interface UserContextValue {
   user: UserRecord | null;

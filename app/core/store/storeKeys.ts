@@ -1,4 +1,4 @@
-import type { UserRecord } from '../context/UserContext';
+import type { UserRecord } from '../model/account';
 import type {
   CartEntry,
   CartForOrder,
