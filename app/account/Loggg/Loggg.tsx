@@ -3,14 +3,13 @@ import { Text } from 'react-native';
 import { useUser } from '../../core/context/UserContext';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { goToRoute, resetToDrawer, useStackNavigation } from '../../core/navigation';
-import { _WebServices } from '../../core/web/WebServices';
-import { isUserRecord, storeSignedIn } from '../shared/accountKeys';
-import { succeeded } from '../shared/failureCode';
+import { storeSignedIn } from '../shared/accountKeys';
 import { BlackButton, EmailField, FormPage, formStyles, LinkText, PasswordField } from '../shared/formParts';
 import { StoredLangForm } from '../shared/StoredLangForm';
 import { submitForm } from '../shared/submitForm';
 import { useSendOnce } from '../shared/useSendOnce';
 import { showVerifyAlert } from '../shared/verifyAlert';
+import { signIn } from './logggCalls';
 
 /** The sign-in form: an identifier and a password, judged by the server alone. */
 export default function Loggg() {
@@ -25,15 +24,15 @@ function SignInForm({ lang }: { lang: string }) {
   const [passwordtitular, setPassword] = useState('');
   const { send, isSending } = useSendOnce();
 
-  const signIn = () =>
+  const submit = () =>
     submitForm('Sign-in did not complete:', {
-      send: (head) => _WebServices.signin(head, { identifier: emailtitular, password: passwordtitular }),
-      onReply: async (reply) => {
-        if (!succeeded(reply) || !isUserRecord(reply)) {
-          showVerifyAlert(lang, `${gl('_messageerroridentpass')} \n#${String(reply.m)}`);
+      send: () => signIn(emailtitular, passwordtitular),
+      onReply: async (outcome) => {
+        if (outcome.kind === 'refused') {
+          showVerifyAlert(lang, `${gl('_messageerroridentpass')} \n#${String(outcome.m)}`);
           return;
         }
-        await storeSignedIn(reply, setUser, '');
+        await storeSignedIn(outcome.user, setUser, '');
         resetToDrawer(navigation);
       },
     });
@@ -54,7 +53,7 @@ function SignInForm({ lang }: { lang: string }) {
       />
       <BlackButton
         title={gl('_Login')}
-        onPress={() => send(signIn)}
+        onPress={() => send(submit)}
         disabled={isSending()}
         testID="signin-button"
       />

@@ -5,17 +5,16 @@ import { callingCodeOf } from '../../core/lang/callingCode';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { resetToDrawer, useStackNavigation } from '../../core/navigation';
 import { readStoredText, writeStored } from '../../core/store/store';
-import { _WebServices, type UserSettings } from '../../core/web/WebServices';
 import { BirthdayRow, birthdayFields } from '../shared/BirthdayRow';
 import type { ConfirmedDate } from '../shared/dayMonthYear';
 import { editionCountry } from '../shared/editionCountry';
 import { heldNumber, shownNumber } from '../shared/phoneNumber';
-import { succeeded } from '../shared/failureCode';
 import { BlackButton, EmailField, FormField, FormPage } from '../shared/formParts';
 import { submitForm } from '../shared/submitForm';
 import { useSendOnce } from '../shared/useSendOnce';
 import { useIsMounted } from '../../core/useIsMounted';
 import { readScreenLang } from '../../core/context/screenLang';
+import { saveProfile } from './myaccountCalls';
 
 const LAST_YEAR = 2024;
 
@@ -73,17 +72,15 @@ function ProfileForm({ prefill }: { prefill: Prefill }) {
         await writeStored('selectedsetingsemail', emailtitular);
         await writeStored('selectedsetingsphone', phonetitular);
       },
-      send: (head) => {
-        const profile: UserSettings = {
+      send: () =>
+        saveProfile({
           name: nametitular,
           email: emailtitular,
           phone: phonetitular,
           ...birthdayFields(confirmed),
-        };
-        return _WebServices.saveusersetings(head, profile);
-      },
-      onReply: (reply) => {
-        if (succeeded(reply)) resetToDrawer(navigation);
+        }),
+      onReply: (saved) => {
+        if (saved) resetToDrawer(navigation);
       },
     });
 

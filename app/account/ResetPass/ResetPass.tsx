@@ -3,13 +3,12 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { colors, fontSizes } from '../../core/theme';
-import { _WebServices } from '../../core/web/WebServices';
-import { isCode, succeeded } from '../shared/failureCode';
 import { BlackButton, EmailField, FormField, FormPage, PasswordField } from '../shared/formParts';
 import { StoredLangForm } from '../shared/StoredLangForm';
 import { submitForm } from '../shared/submitForm';
 import { useSendOnce } from '../shared/useSendOnce';
 import { showVerifyAlert } from '../shared/verifyAlert';
+import { askResetCode, resetPassword } from './resetPassCalls';
 
 /**
  * The password reset in two steps on one screen: ask for a code by e-mail, then set the new
@@ -32,27 +31,27 @@ function ResetForm({ lang }: { lang: string }) {
 
   const forgotpass = () =>
     submitForm('The reset code was not asked for:', {
-      send: (head) => _WebServices.getforgotpass(head, emailtitular),
-      onReply: (reply) => {
-        if (succeeded(reply)) setCunosccodul(true);
+      send: () => askResetCode(emailtitular),
+      onReply: (sent) => {
+        if (sent) setCunosccodul(true);
         else showVerifyAlert(lang, gl('_messageerrorincorectemail'));
       },
     });
 
   const resetpass = () =>
     submitForm('The password was not reset:', {
-      send: (head) =>
-        _WebServices.getresetpass(head, {
+      send: () =>
+        resetPassword({
           email: emailtitular,
           code,
           password: passwordtitular,
           password2: repeatpasswordtitular,
         }),
-      onReply: (reply) => {
-        if (succeeded(reply)) {
+      onReply: (outcome) => {
+        if (outcome === 'reset') {
           // A reply that arrives after the screen was left pops nothing else.
           if (navigation.isFocused()) navigation.goBack();
-        } else if (isCode(reply.m, 1003, 1005, 1008)) {
+        } else if (outcome === 'wrongData') {
           showVerifyAlert(lang, gl('_messageerrordategresite'));
         }
       },

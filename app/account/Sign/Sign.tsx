@@ -4,17 +4,16 @@ import PhoneInput from '../../core/components/PhoneInput';
 import { useUser } from '../../core/context/UserContext';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { resetToDrawer, useStackNavigation } from '../../core/navigation';
-import { _WebServices, type SignUpData } from '../../core/web/WebServices';
-import { isUserRecord, storeSignedIn } from '../shared/accountKeys';
+import { storeSignedIn } from '../shared/accountKeys';
 import { BirthdayRow, birthdayFields } from '../shared/BirthdayRow';
 import type { ConfirmedDate } from '../shared/dayMonthYear';
 import { editionCountry } from '../shared/editionCountry';
-import { isCode, succeeded } from '../shared/failureCode';
 import { BlackButton, EmailField, FormField, FormPage, PasswordField } from '../shared/formParts';
 import { StoredLangForm } from '../shared/StoredLangForm';
 import { submitForm } from '../shared/submitForm';
 import { useSendOnce } from '../shared/useSendOnce';
 import { showVerifyAlert } from '../shared/verifyAlert';
+import { signUp, type SignUpData } from './signCalls';
 
 const LAST_YEAR = 2023;
 
@@ -46,15 +45,17 @@ function SignForm({ lang }: { lang: string }) {
       password2: repeatpasswordtitular,
     };
     return submitForm('Sign-up did not complete:', {
-      send: (head) => _WebServices.signup(head, account),
-      onReply: async (reply) => {
-        if (!succeeded(reply) || !isUserRecord(reply)) {
-          const message = isCode(reply.m, 1010) ? '_messageerrorsignupexist' : '_messageerrorsignup';
-          showVerifyAlert(lang, gl(message));
+      send: () => signUp(account),
+      onReply: async (outcome) => {
+        if (outcome.kind === 'refused') {
+          showVerifyAlert(
+            lang,
+            gl(outcome.accountExists ? '_messageerrorsignupexist' : '_messageerrorsignup'),
+          );
           return;
         }
         // A reply without a phone keeps the one typed here, never an earlier account's.
-        await storeSignedIn(reply, setUser, typedPhone, () => {
+        await storeSignedIn(outcome.user, setUser, typedPhone, () => {
           setName('');
           setPhone('');
           setEmail('');
