@@ -13,13 +13,11 @@ import {
 } from '../../core/navigation';
 import { readStoredText, writeStored } from '../../core/store/store';
 import { logFailure } from '../../core/log';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
 import { currencyIndex, currencyParts } from './currencies';
 import LinkRow from './LinkRow';
 import Segment from './Segment';
+import { saveSettings } from './setigCalls';
 import { colors, fontSizes } from '../../core/theme';
-import { succeeded } from '../shared/failureCode';
 import { showNotSaved } from '../shared/notSaved';
 import { useIsMounted } from '../../core/useIsMounted';
 
@@ -71,8 +69,7 @@ function Setig({ langcodeContext }: WithLanguageContextProps) {
     let saved = false;
     try {
       await writeStored('selectedcarency', carency);
-      const head = await _WebHead.getobjectHead();
-      saved = succeeded(await _WebServices.saveusersetings(head, { carency, lang: langcode }));
+      saved = await saveSettings({ carency, lang: langcode });
     } catch (failure) {
       logFailure('The settings were not saved on the server', failure);
     }
