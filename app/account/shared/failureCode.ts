@@ -4,6 +4,3 @@ export function isCode(m: unknown, ...codes: number[]): boolean {
     (typeof m === 'number' || typeof m === 'string') && codes.some((c) => String(m).trim() === String(c))
   );
 }
-
-/** A reply's `e` reads as success when it is 0, as a number or a text. */
-export { isSuccessReply as succeeded } from '../../core/web/WebError';
