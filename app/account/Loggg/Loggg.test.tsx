@@ -148,6 +148,18 @@ describe('a refused sign-in', () => {
     },
   );
 
+  it('a refusal without a code shows the message without a code line', async () => {
+    net.on(SIGNIN, { json: { e: 1 } });
+    await open();
+    fill('ana.popescu@example.md', 'Flori2024');
+    await signIn();
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Verificați', 'Datele de inregistrare sunt gresite', [
+        { text: 'OK' },
+      ]),
+    );
+  });
+
   it.each([
     ['e 0 alone', { e: 0 }],
     ['e "0" with a name but no e-mail', { e: '0', name: 'Ana Popescu', phone: '+37369123456' }],

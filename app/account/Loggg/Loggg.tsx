@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { useUser } from '../../core/context/UserContext';
+import { isemptyvalue } from '../../core/store/storeKeys';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { goToRoute, resetToDrawer, useStackNavigation } from '../../core/navigation';
 import { storeSignedIn } from '../shared/accountKeys';
@@ -29,7 +30,9 @@ function SignInForm({ lang }: { lang: string }) {
       send: () => signIn(emailtitular, passwordtitular),
       onReply: async (outcome) => {
         if (outcome.kind === 'refused') {
-          showVerifyAlert(lang, `${gl('_messageerroridentpass')} \n#${String(outcome.m)}`);
+          // A refusal without a code shows the message alone, not "#undefined".
+          const code = isemptyvalue(outcome.m) ? '' : ` \n#${String(outcome.m)}`;
+          showVerifyAlert(lang, `${gl('_messageerroridentpass')}${code}`);
           return;
         }
         await storeSignedIn(outcome.user, setUser, '');
