@@ -18,7 +18,7 @@ import { _WebServices } from '../../core/web/WebServices';
 import { currencyIndex, currencyParts } from './currencies';
 import LinkRow from './LinkRow';
 import Segment from './Segment';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 import { succeeded } from '../shared/failureCode';
 import { showNotSaved } from '../shared/notSaved';
 import { useIsMounted } from '../../core/useIsMounted';
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing[4],
     height: 56,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -148,5 +148,5 @@ const styles = StyleSheet.create({
   },
   // Half the row for the label, half for the segment.
   label: { flex: 1, fontSize: fontSizes.base, color: colors.ink },
-  links: { marginTop: 16 },
+  links: { marginTop: spacing[4] },
 });
