@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
@@ -100,9 +101,18 @@ for (const area of AREAS) {
   });
 }
 
-// Colours come from app/core/theme.ts, so a shade changes in one place.
+// Colours and spacing come from app/core/theme.ts, so a shade or a step changes in one place.
 const RAW_COLOUR = 'A raw colour: take it from app/core/theme.ts (colors).';
-const colours = {
+// The steps are read from the theme itself, so the rule follows the scale; a theme it cannot
+// read fails the lint rather than letting raw steps through.
+const spacingBlock = readFileSync(new URL('./app/core/theme.ts', import.meta.url), 'utf8').match(
+  /export const spacing = \{([^}]*)\}/,
+);
+if (!spacingBlock) throw new Error('eslint.config.mjs: no spacing scale found in app/core/theme.ts');
+const SPACING_STEPS = [...spacingBlock[1].matchAll(/:\s*(\d+)/g)].map((m) => m[1]);
+const SPACING_PROPS =
+  '/^((margin|padding)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?|gap|rowGap|columnGap)$/';
+const fromTheme = {
   files: ['app/**/*.ts', 'app/**/*.tsx'],
   ignores: ['app/core/theme.ts', ...TESTS],
   rules: {
@@ -123,6 +133,11 @@ const colours = {
         selector:
           'JSXAttribute[name.name=/^(fill|stroke|color|colour|[a-zA-Z]+Color)$/] > Literal[value=/^(white|black|red|green|blue|gr[ae]y|pink|yellow|orange)$/i]',
         message: RAW_COLOUR,
+      },
+      // Only a plain number equal to a step: off-scale values, hairlines and layout maths stay.
+      {
+        selector: `Property[key.name=${SPACING_PROPS}] > :matches(${SPACING_STEPS.map((v) => `Literal[value=${v}]`).join(', ')})`,
+        message: 'A raw spacing step: take it from app/core/theme.ts (spacing).',
       },
     ],
   },
@@ -152,5 +167,5 @@ export default tseslint.config(
     },
   },
   ...boundaries,
-  colours,
+  fromTheme,
 );

@@ -1,6 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
+import { spacing } from './core/theme';
+
 type Case = [string, string, string, boolean];
 
 // Every ordered pair of features: neither imports the other, from a shared module or from a test.
@@ -135,6 +137,46 @@ const COLOUR_CASES: Case[] = [
   ['a test spells a colour', 'app/catalogue/Home/Home.test.tsx', "{ color: '#ee1873' }", true],
 ];
 
+// Spacing steps come from the theme only; every step of the scale is refused as a number, each
+// under another spacing property. Values off the scale and other sizes stay numbers.
+const SPACING_PROPS = [
+  'margin',
+  'marginTop',
+  'marginHorizontal',
+  'marginEnd',
+  'padding',
+  'paddingBottom',
+  'paddingVertical',
+  'paddingStart',
+  'paddingLeft',
+  'marginRight',
+  'gap',
+  'rowGap',
+  'columnGap',
+];
+const SPACING_CASES: Case[] = [
+  ...Object.values(spacing).map((step, i): Case => {
+    const prop = SPACING_PROPS[i % SPACING_PROPS.length];
+    return [`a screen spells the step ${step}`, 'app/catalogue/Home/Home.tsx', `{ ${prop}: ${step} }`, false];
+  }),
+  ['a nested style spells a step', 'app/core/components/x.tsx', '{ web: { marginHorizontal: 2 } }', false],
+  ['a screen takes a step from the theme', 'app/account/Bonus/Bonus.tsx', '{ padding: spacing[4] }', true],
+  [
+    'a screen keeps an off-scale value and a hairline',
+    'app/account/Bonus/Bonus.tsx',
+    '{ marginTop: 3, paddingVertical: 1 }',
+    true,
+  ],
+  ['a screen keeps layout maths', 'app/account/Bonus/Bonus.tsx', '{ marginRight: 20 - 16 }', true],
+  [
+    'a screen sizes a box with a step value',
+    'app/account/Bonus/Bonus.tsx',
+    '{ width: 16, borderRadius: 8, top: 10 }',
+    true,
+  ],
+  ['a test spells a step', 'app/catalogue/Home/Home.test.tsx', '{ paddingLeft: 20 }', true],
+];
+
 const LINT = `
 const { ESLint } = require('eslint');
 const [imports, colours] = JSON.parse(process.argv[1]);
@@ -149,7 +191,7 @@ const [imports, colours] = JSON.parse(process.argv[1]);
     out.push(await count(file, "import { x } from '" + spec + "';\\nexport default x;\\n", 'no-restricted-imports'));
   }
   for (const [file, style] of colours) {
-    out.push(await count(file, 'declare const colors: { accent: string };\\nexport const s = ' + style + ';\\n', 'no-restricted-syntax'));
+    out.push(await count(file, 'declare const colors: { accent: string };\\ndeclare const spacing: Record<number, number>;\\nexport const s = ' + style + ';\\n', 'no-restricted-syntax'));
   }
   console.log(JSON.stringify(out));
 })();
@@ -161,7 +203,9 @@ describe('import boundaries in the lint config', () => {
 
   beforeAll(() => {
     const input = JSON.stringify(
-      [CASES, COLOUR_CASES].map((cases) => cases.map(([, file, text]) => [file, text])),
+      [CASES, [...COLOUR_CASES, ...SPACING_CASES]].map((cases) =>
+        cases.map(([, file, text]) => [file, text]),
+      ),
     );
     counts = JSON.parse(execFileSync(process.execPath, ['-e', LINT, input], { cwd: root, encoding: 'utf8' }));
   });
@@ -174,6 +218,13 @@ describe('import boundaries in the lint config', () => {
   );
 
   it.each(COLOUR_CASES.map((c, i) => [...c, CASES.length + i] as const))(
+    '%s: %s with %s',
+    (_label, _file, _style, allowed, i) => {
+      expect(counts[i] === 0).toBe(allowed);
+    },
+  );
+
+  it.each(SPACING_CASES.map((c, i) => [...c, CASES.length + COLOUR_CASES.length + i] as const))(
     '%s: %s with %s',
     (_label, _file, _style, allowed, i) => {
       expect(counts[i] === 0).toBe(allowed);

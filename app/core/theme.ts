@@ -1,7 +1,7 @@
 /**
- * The app's colours and sizes. Screens take their colours from here only (the lint refuses a raw
- * colour elsewhere), so a shade changes in one place. Several tokens may hold the same value when
- * they serve different roles.
+ * The app's colours, sizes and spacing. Screens take their colours and spacing steps from here only
+ * (the lint refuses a raw colour or a raw step elsewhere), so a shade changes in one place. Several
+ * tokens may hold the same value when they serve different roles.
  */
 export const colors = {
   /** The brand's pink: buttons, spinners, counts, the current page dot on white. */
@@ -123,4 +123,25 @@ export const fontSizes = {
   title: 20,
   display: 22,
   hero: 30,
+} as const;
+
+/**
+ * The spacing scale for margins, paddings and gaps, in units of 4 px: `spacing[4]` is 16,
+ * `spacing[2.5]` is 10. These are the steps the screens use; a value off the scale (a 3 px
+ * nudge, a margin that is layout maths) stays a number where it is used.
+ */
+export const spacing = {
+  0.5: 2,
+  1: 4,
+  1.5: 6,
+  2: 8,
+  2.5: 10,
+  3: 12,
+  3.5: 14,
+  4: 16,
+  4.5: 18,
+  5: 20,
+  6: 24,
+  8: 32,
+  10: 40,
 } as const;

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from '../core/context/LanguageContext';
 import { failureText } from '../core/log';
 import { goToRoute, resetToDrawer } from '../core/navigation/navigate';
-import { colors, fontSizes } from '../core/theme';
+import { colors, fontSizes, spacing } from '../core/theme';
 
 interface Props {
   /** The route whose screen this guards, for the log. */
@@ -65,15 +65,15 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
-    gap: 16,
+    padding: spacing[6],
+    gap: spacing[4],
     backgroundColor: colors.white,
   },
   message: { fontSize: fontSizes.xxl, color: colors.black, textAlign: 'center' },
   button: {
     minWidth: 200,
     minHeight: 44,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing[5],
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,7 +5,7 @@ import LoadingPage from '../../core/components/LoadingPage';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 import { isSuccessReply } from '../../core/web/WebError';
 import { fetchBonus, fetchBonusPage } from './bonusCalls';
 import { NO_PAGE, pageOf, plainText, type PageText } from '../shared/pageText';
@@ -81,15 +81,15 @@ export default function Bonus() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  boxes: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
+  boxes: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing[2.5] },
   box: {
     height: 113,
     borderRadius: 10,
     backgroundColor: colors.tint,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 8,
+    padding: spacing[2],
   },
   label: { fontSize: fontSizes.m, color: colors.black, textAlign: 'center' },
-  figure: { fontSize: fontSizes.hero, fontWeight: 'bold', color: colors.accent, marginTop: 6 },
+  figure: { fontSize: fontSizes.hero, fontWeight: 'bold', color: colors.accent, marginTop: spacing[1.5] },
 });

@@ -6,7 +6,7 @@ import { TouchSwitch } from '../../core/components/TouchArea';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { isSuccessReply } from '../../core/web/WebError';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 import { showNotSaved } from '../shared/notSaved';
 import { useSendOnce } from '../shared/useSendOnce';
 import { useIsMounted } from '../../core/useIsMounted';
@@ -106,11 +106,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing[4],
     minHeight: 56,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rule,
   },
-  text: { flex: 1, fontSize: fontSizes.base, color: colors.ink, marginRight: 12 },
+  text: { flex: 1, fontSize: fontSizes.base, color: colors.ink, marginRight: spacing[3] },
   sending: { opacity: 0.15 },
 });

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 
 /** A row that opens another screen: icon, text and a chevron, one touch area. */
 export default function LinkRow({
@@ -24,13 +24,13 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing[4],
     height: 52,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rule,
     backgroundColor: colors.white,
   },
-  icon: { width: 22, height: 22, resizeMode: 'contain', marginRight: 12 },
+  icon: { width: 22, height: 22, resizeMode: 'contain', marginRight: spacing[3] },
   text: { flex: 1, fontSize: fontSizes.base, color: colors.ink },
   chevron: { width: 14, height: 14, resizeMode: 'contain' },
 });

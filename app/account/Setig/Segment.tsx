@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 
 export interface SegmentProps {
   labels: readonly string[];
@@ -31,8 +31,20 @@ export default function Segment({ labels, selected, onSelect, testID }: SegmentP
 }
 
 const styles = StyleSheet.create({
-  track: { flex: 1, flexDirection: 'row', backgroundColor: colors.lightRule, borderRadius: 8, padding: 2 },
-  part: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 6, borderRadius: 6 },
+  track: {
+    flex: 1,
+    flexDirection: 'row',
+    backgroundColor: colors.lightRule,
+    borderRadius: 8,
+    padding: spacing[0.5],
+  },
+  part: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing[1.5],
+    borderRadius: 6,
+  },
   raised: {
     backgroundColor: colors.white,
     shadowColor: colors.black,

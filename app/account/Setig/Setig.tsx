@@ -17,7 +17,7 @@ import { currencyIndex, currencyParts } from './currencies';
 import LinkRow from './LinkRow';
 import Segment from './Segment';
 import { saveSettings } from './setigCalls';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 import { showNotSaved } from '../shared/notSaved';
 import { useIsMounted } from '../../core/useIsMounted';
 
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing[4],
     height: 56,
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -145,5 +145,5 @@ const styles = StyleSheet.create({
   },
   // Half the row for the label, half for the segment.
   label: { flex: 1, fontSize: fontSizes.base, color: colors.ink },
-  links: { marginTop: 16 },
+  links: { marginTop: spacing[4] },
 });

@@ -5,7 +5,7 @@ import LoadingPage from '../../core/components/LoadingPage';
 import { isSecureUrl } from '../../core/config/WebConfig';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 import { isSuccessReply } from '../../core/web/WebError';
 import { plainText } from '../shared/pageText';
 import { readScreenLang } from '../../core/context/screenLang';
@@ -82,14 +82,19 @@ export default function Shar() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: 20, paddingTop: 35, paddingBottom: 40, alignItems: 'stretch' },
+  content: {
+    paddingHorizontal: spacing[5],
+    paddingTop: 35,
+    paddingBottom: spacing[10],
+    alignItems: 'stretch',
+  },
   prime: { fontSize: fontSizes.l, fontWeight: '600', color: colors.black, textAlign: 'center' },
-  desc: { fontSize: fontSizes.s, textAlign: 'center', marginTop: 10 },
+  desc: { fontSize: fontSizes.s, textAlign: 'center', marginTop: spacing[2.5] },
   qr: { width: 225, height: 225, alignSelf: 'center', marginTop: 25 },
   link: { fontSize: fontSizes.s, color: colors.link, textAlign: 'center', marginTop: 15 },
   button: {
     height: 56,
-    marginTop: 20,
+    marginTop: spacing[5],
     marginBottom: 100,
     borderRadius: 10,
     borderWidth: 1,

@@ -11,7 +11,7 @@ import {
 } from './dayMonthYear';
 import { ModalDialog, type DialogHandle } from '../../core/components/ModalDialog';
 import { logFailure } from '../../core/log';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 import { TouchArea } from '../../core/components/TouchArea';
 
 export interface DayMonthYearHandle {
@@ -120,15 +120,15 @@ export const DayMonthYearWheels = forwardRef<DayMonthYearHandle, DayMonthYearWhe
 );
 
 const styles = StyleSheet.create({
-  box: { alignSelf: 'stretch', marginHorizontal: 16, height: 300, padding: 20 },
+  box: { alignSelf: 'stretch', marginHorizontal: spacing[4], height: 300, padding: spacing[5] },
   okArea: { alignSelf: 'flex-end' },
-  ok: { paddingVertical: 4, paddingHorizontal: 8 },
+  ok: { paddingVertical: spacing[1], paddingHorizontal: spacing[2] },
   okText: { fontSize: fontSizes.xxl, fontWeight: '700', color: colors.black },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   // A browser draws each picker as a drop-down: tall enough to hit with a finger.
   picker: {
     flex: 1,
-    ...Platform.select({ web: { height: 44, marginHorizontal: 2, fontSize: fontSizes.base } }),
+    ...Platform.select({ web: { height: 44, marginHorizontal: spacing[0.5], fontSize: fontSizes.base } }),
   },
   item: { fontSize: fontSizes.xxl, color: colors.black },
 });

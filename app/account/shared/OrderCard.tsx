@@ -5,7 +5,7 @@ import { _WebConfig } from '../../core/config/WebConfig';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { getParsedOrderDate, orderPhotos, orderPrice, type OrderRecord } from './orderRecord';
 import { dowloadimage } from './photos';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 import { TouchArea } from '../../core/components/TouchArea';
 
 export interface OrderCardProps {
@@ -104,8 +104,8 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     marginVertical: 5,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[2.5],
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.rule,
@@ -113,18 +113,18 @@ const styles = StyleSheet.create({
   // A line of its own at the top of the card; the icon's right edge 20 inside the card's.
   deleteLine: { height: 14, alignItems: 'flex-end', marginRight: 20 - 16 },
   deleteArea: { width: 30, height: 14, alignItems: 'flex-end', justifyContent: 'center' },
-  productRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  image: { width: 40, height: 40, borderRadius: 6, marginRight: 10, backgroundColor: colors.page },
+  productRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[1.5] },
+  image: { width: 40, height: 40, borderRadius: 6, marginRight: spacing[2.5], backgroundColor: colors.page },
   productName: { flex: 1, fontSize: fontSizes.base, fontWeight: '600', color: colors.ink },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  label: { color: colors.textFaint, fontSize: fontSizes.s, marginRight: 12 },
+  label: { color: colors.textFaint, fontSize: fontSizes.s, marginRight: spacing[3] },
   value: { flexShrink: 1, textAlign: 'right', fontSize: fontSizes.s, color: colors.ink },
-  photosLine: { alignItems: 'flex-end', marginTop: 8 },
+  photosLine: { alignItems: 'flex-end', marginTop: spacing[2] },
   photosButton: {
     backgroundColor: colors.accent,
     borderRadius: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    paddingHorizontal: spacing[3.5],
+    paddingVertical: spacing[2],
   },
   photosText: { color: colors.white, fontWeight: '600' },
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 
 type Variant = 'bonus' | 'about' | 'legal';
 
@@ -40,13 +40,19 @@ export function PageScroll({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20 },
+  content: { padding: spacing[5] },
   tail: { height: 80 },
 });
 
 const headings = StyleSheet.create({
-  bonus: { fontSize: fontSizes.s, fontWeight: 'bold', color: colors.black, marginTop: 30, marginBottom: 20 },
-  about: { fontSize: fontSizes.s, fontWeight: '600', textAlign: 'center', marginBottom: 10 },
+  bonus: {
+    fontSize: fontSizes.s,
+    fontWeight: 'bold',
+    color: colors.black,
+    marginTop: 30,
+    marginBottom: spacing[5],
+  },
+  about: { fontSize: fontSizes.s, fontWeight: '600', textAlign: 'center', marginBottom: spacing[2.5] },
   legal: {},
 });
 

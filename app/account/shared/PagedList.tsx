@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import type { usePagedList } from './usePagedList';
 
 export interface PagedListProps<T> {
@@ -63,5 +63,5 @@ export function PagedList<T>({ list, keyOf, renderItem, testID, style }: PagedLi
 }
 
 const styles = StyleSheet.create({
-  footer: { marginVertical: 12 },
+  footer: { marginVertical: spacing[3] },
 });

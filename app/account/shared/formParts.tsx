@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAwareScrollView } from '../../core/platform/keyboard';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 
 interface FieldProps {
   value: string;
@@ -116,17 +116,17 @@ export function FormPage({ title, children }: { title: string; children: ReactNo
 }
 
 export const formStyles = StyleSheet.create({
-  centred: { textAlign: 'center', marginTop: 16, fontSize: fontSizes.base, color: colors.ink },
+  centred: { textAlign: 'center', marginTop: spacing[4], fontSize: fontSizes.base, color: colors.ink },
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  body: { padding: 20, gap: 12 },
+  body: { padding: spacing[5], gap: spacing[3] },
   field: {
     height: 48,
     borderRadius: 6,
     backgroundColor: colors.panel,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing[3],
     fontSize: fontSizes.base,
     color: colors.ink,
   },
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 8,
+    marginTop: spacing[2],
   },
   // Black at 15 % opacity, as a disabled button is drawn elsewhere.
   buttonOff: { backgroundColor: colors.buttonOff },
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     height: 48,
     borderRadius: 6,
     backgroundColor: colors.panel,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing[3],
   },
   // The value keeps at least the right third and takes more rather than break a long month name.
   dateLabel: { flex: 1, fontSize: fontSizes.base, color: colors.ink },

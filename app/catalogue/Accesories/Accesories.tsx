@@ -16,7 +16,7 @@ import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../../core/context/screenLang';
 import { readCheckoutCart, updateCheckoutCart } from '../../core/cart/checkoutCart';
 import { logFailure } from '../../core/log';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 import { useIsMounted } from '../../core/useIsMounted';
 
 type Choice = NonNullable<CartSimple['accesories']>;
@@ -163,7 +163,7 @@ export default function Accesories() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  slide: { flex: 1, alignItems: 'center', paddingBottom: 40 },
+  slide: { flex: 1, alignItems: 'center', paddingBottom: spacing[10] },
   head: { alignSelf: 'stretch', height: 60, alignItems: 'center', justifyContent: 'center' },
   headText: { fontSize: fontSizes.xxl, fontWeight: '600', color: colors.ink },
   corner: { position: 'absolute', top: 0, right: 0, width: 60, height: 60 },
@@ -172,25 +172,31 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     height: 60,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing[4],
     justifyContent: 'center',
   },
-  name: { fontSize: fontSizes.xxl, fontWeight: '600', color: colors.ink, marginTop: 16, textAlign: 'center' },
-  price: { fontSize: fontSizes.l, color: colors.ink, marginTop: 6 },
+  name: {
+    fontSize: fontSizes.xxl,
+    fontWeight: '600',
+    color: colors.ink,
+    marginTop: spacing[4],
+    textAlign: 'center',
+  },
+  price: { fontSize: fontSizes.l, color: colors.ink, marginTop: spacing[1.5] },
   description: {
     fontSize: fontSizes.m,
     color: colors.textSecondary,
-    marginTop: 10,
-    marginHorizontal: 20,
+    marginTop: spacing[2.5],
+    marginHorizontal: spacing[5],
     textAlign: 'center',
   },
   foot: { marginTop: 'auto', alignItems: 'center' },
-  button: { borderRadius: 20, paddingHorizontal: 24, paddingVertical: 12 },
+  button: { borderRadius: 20, paddingHorizontal: spacing[6], paddingVertical: spacing[3] },
   buttonOn: { backgroundColor: colors.accent },
   buttonOff: { backgroundColor: colors.panel },
   textOn: { color: colors.white, fontSize: fontSizes.base, fontWeight: '600' },
   textOff: { color: colors.textStrong, fontSize: fontSizes.base, fontWeight: '600' },
-  next: { marginTop: 14, paddingHorizontal: 20, paddingVertical: 8 },
+  next: { marginTop: spacing[3.5], paddingHorizontal: spacing[5], paddingVertical: spacing[2] },
   nextText: { fontSize: fontSizes.base, fontWeight: '600', color: colors.ink },
   dots: { bottom: 14 },
 });

@@ -7,7 +7,7 @@ import { isemptyvalue } from '../../core/store/storeKeys';
 import { isBouquet } from '../../core/cart/cartList';
 import type { BouquetEntry, CartEntry, PlainEntry, ProductItem } from '../../core/model';
 import { accessoriesText, addonPrice, baseProducts, packagingText, plainPrice } from './cartTotals';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 import { TouchArea } from '../../core/components/TouchArea';
 
 const basket = require('../../images/carthomeicon.png');
@@ -139,35 +139,41 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: spacing[3.5],
+    paddingVertical: spacing[2.5],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rowRule,
   },
   left: { flex: 1 },
-  line: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  image: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.panel, marginRight: 10 },
+  line: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing[0.5] },
+  image: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: colors.panel,
+    marginRight: spacing[2.5],
+  },
   texts: { flex: 1 },
   name: { fontSize: fontSizes.m, color: colors.ink },
-  grey: { fontSize: fontSizes.xs, color: colors.muted, marginTop: 2 },
-  small: { fontSize: fontSizes.xs, color: colors.textSecondary, marginTop: 4 },
-  price: { fontSize: fontSizes.m, fontWeight: '600', color: colors.ink, marginHorizontal: 8 },
+  grey: { fontSize: fontSizes.xs, color: colors.muted, marginTop: spacing[0.5] },
+  small: { fontSize: fontSizes.xs, color: colors.textSecondary, marginTop: spacing[1] },
+  price: { fontSize: fontSizes.m, fontWeight: '600', color: colors.ink, marginHorizontal: spacing[2] },
   // Under the name and id, aligned with them (the row price keeps its side margins).
-  addonPrice: { marginHorizontal: 0, marginTop: 2 },
+  addonPrice: { marginHorizontal: 0, marginTop: spacing[0.5] },
   basket: { width: 22, height: 22, resizeMode: 'contain' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 14,
+    marginHorizontal: spacing[3.5],
     marginVertical: 5,
-    padding: 10,
+    padding: spacing[2.5],
     borderRadius: 12,
     backgroundColor: colors.rowPanel,
   },
   pill: {
     borderRadius: 14,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    paddingHorizontal: spacing[3],
+    paddingVertical: spacing[1.5],
     borderWidth: 1,
     borderColor: colors.black,
   },

@@ -22,7 +22,7 @@ import { AddonCard, EntryRow } from './CartRows';
 import { fetchAddons } from './cartSCalls';
 import { calculatetotalprice, cartIds, removalMatch } from './cartTotals';
 import { logFailure } from '../../core/log';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 import { useIsMounted } from '../../core/useIsMounted';
 
 /** A row's key that stays with its entry when another row is removed: a bouquet's hashid, else the product. */
@@ -194,22 +194,32 @@ export default function CartS() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 24 },
-  totalRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14 },
+  content: { paddingBottom: spacing[6] },
+  totalRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[3.5],
+    paddingVertical: spacing[3.5],
+  },
   totalTexts: { flex: 1 },
   totalLabel: { fontSize: fontSizes.s, color: colors.textSecondary },
-  total: { fontSize: fontSizes.xxl, fontWeight: '700', color: colors.ink, marginTop: 2 },
-  order: { backgroundColor: colors.accent, borderRadius: 20, paddingHorizontal: 16, paddingVertical: 10 },
+  total: { fontSize: fontSizes.xxl, fontWeight: '700', color: colors.ink, marginTop: spacing[0.5] },
+  order: {
+    backgroundColor: colors.accent,
+    borderRadius: 20,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[2.5],
+  },
   orderText: { color: colors.white, fontSize: fontSizes.m, fontWeight: '600' },
   heading: {
     fontSize: fontSizes.l,
     fontWeight: '700',
     color: colors.ink,
-    marginHorizontal: 14,
-    marginTop: 10,
+    marginHorizontal: spacing[3.5],
+    marginTop: spacing[2.5],
   },
-  addonsLoading: { marginVertical: 14 },
-  tabs: { paddingHorizontal: 10, paddingVertical: 10 },
-  tab: { fontSize: fontSizes.m, color: colors.tabIdle, marginHorizontal: 6 },
+  addonsLoading: { marginVertical: spacing[3.5] },
+  tabs: { paddingHorizontal: spacing[2.5], paddingVertical: spacing[2.5] },
+  tab: { fontSize: fontSizes.m, color: colors.tabIdle, marginHorizontal: spacing[1.5] },
   tabon: { color: colors.black, fontWeight: '700' },
 });

@@ -16,7 +16,7 @@ import { expandKey } from './categoryTree';
 import { fetchCategoryTree } from './categoryListicCalls';
 import { CategoryRow } from './CategoryRow';
 import { SearchIcon } from './icons';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 import { SEARCH_MAX_LENGTH } from '../../core/store/storedForms';
 import { useIsMounted } from '../../core/useIsMounted';
 
@@ -149,12 +149,18 @@ const styles = StyleSheet.create({
   searchBox: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginVertical: 10,
-    paddingHorizontal: 12,
+    marginHorizontal: spacing[4],
+    marginVertical: spacing[2.5],
+    paddingHorizontal: spacing[3],
     height: 42,
     borderRadius: 21,
     backgroundColor: colors.panel,
   },
-  input: { flex: 1, marginLeft: 8, fontSize: fontSizes.base, color: colors.black, paddingVertical: 0 },
+  input: {
+    flex: 1,
+    marginLeft: spacing[2],
+    fontSize: fontSizes.base,
+    color: colors.black,
+    paddingVertical: 0,
+  },
 });

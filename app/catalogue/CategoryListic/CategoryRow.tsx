@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CategoryRecord } from '../../core/model';
 import { childsOf, expandKey, indentOf, isHighlighted } from './categoryTree';
 import { DownIcon } from './icons';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 
 interface Props {
   record: CategoryRecord;
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.categoryRule,
   },
-  name: { flex: 1, height: '100%', justifyContent: 'center', paddingRight: 8 },
+  name: { flex: 1, height: '100%', justifyContent: 'center', paddingRight: spacing[2] },
   text: { fontSize: fontSizes.m, color: colors.black },
   highlighted: { color: colors.accent },
   chevron: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },

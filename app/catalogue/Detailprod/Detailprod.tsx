@@ -17,7 +17,7 @@ import { ProductSlides } from './ProductSlides';
 import { fetchIntervals } from './detailprodCalls';
 import { logFailure } from '../../core/log';
 import { readStoredJson, readStoredRaw, writeStored } from '../../core/store/store';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 import { useIsMounted } from '../../core/useIsMounted';
 
 function intervalsIn(reply: unknown): IntervalRecord[] {
@@ -157,26 +157,31 @@ const styles = StyleSheet.create({
     height: 90,
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 14,
-    paddingTop: 12,
+    paddingHorizontal: spacing[3.5],
+    paddingTop: spacing[3],
   },
   bandName: { flex: 1, color: colors.white, fontSize: fontSizes.xxl, fontWeight: '700' },
-  bandPrice: { color: colors.white, fontSize: fontSizes.xxl, fontWeight: '700', marginLeft: 10 },
+  bandPrice: { color: colors.white, fontSize: fontSizes.xxl, fontWeight: '700', marginLeft: spacing[2.5] },
   heading: {
     fontSize: fontSizes.l,
     fontWeight: '600',
     color: colors.ink,
-    marginHorizontal: 14,
-    marginTop: 16,
+    marginHorizontal: spacing[3.5],
+    marginTop: spacing[4],
   },
-  pickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  pickRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: spacing[2] },
   confirm: {
     width: 30,
     height: 30,
     borderRadius: 15,
     borderWidth: 2,
     borderColor: colors.accent,
-    marginLeft: 10,
+    marginLeft: spacing[2.5],
   },
-  sorry: { fontSize: fontSizes.m, color: colors.textSecondary, marginHorizontal: 14, marginTop: 10 },
+  sorry: {
+    fontSize: fontSizes.m,
+    color: colors.textSecondary,
+    marginHorizontal: spacing[3.5],
+    marginTop: spacing[2.5],
+  },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import type { Category } from './homeMount';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 
 interface Props {
   categories: Category[];
@@ -39,8 +39,8 @@ export const CategoryTabs = memo(CategoryTabsView);
 
 const styles = StyleSheet.create({
   row: { height: 40, flexGrow: 0, backgroundColor: colors.white },
-  content: { alignItems: 'center', paddingHorizontal: 6 },
-  tab: { height: 40, justifyContent: 'center', paddingHorizontal: 10 },
+  content: { alignItems: 'center', paddingHorizontal: spacing[1.5] },
+  tab: { height: 40, justifyContent: 'center', paddingHorizontal: spacing[2.5] },
   on: { fontSize: fontSizes.s, color: colors.black, fontWeight: '700' },
   off: { fontSize: fontSizes.s, color: colors.muted },
 });

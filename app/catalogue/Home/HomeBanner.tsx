@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Collapsible from 'react-native-collapsible';
 import type { LangKey } from '../../core/lang/WebLang';
 import { AppIcon } from '../shared/components/AppIcon';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 
 interface Props {
   collapsed: boolean;
@@ -52,9 +52,9 @@ export const HomeBanner = memo(HomeBannerView);
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 60, left: 0, right: 0, zIndex: 10, elevation: 10 },
-  panel: { backgroundColor: colors.bannerPanel, padding: 16 },
-  message: { flexDirection: 'row', alignItems: 'center', marginBottom: 14 },
-  text: { color: colors.white, fontSize: fontSizes.base, marginLeft: 10, flexShrink: 1 },
+  panel: { backgroundColor: colors.bannerPanel, padding: spacing[4] },
+  message: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing[3.5] },
+  text: { color: colors.white, fontSize: fontSizes.base, marginLeft: spacing[2.5], flexShrink: 1 },
   buttons: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   set: {
     height: 36,
@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing[2],
   },
   setText: { color: colors.white, fontWeight: '700', fontSize: fontSizes.s },
   later: {
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     borderWidth: 1,
     borderColor: colors.white,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing[4],
     justifyContent: 'center',
   },
   laterText: { color: colors.white, fontSize: fontSizes.s },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../shared/components/AppIcon';
 import { CountBadge } from '../../core/components/CountBadge';
 import { TouchArea } from '../../core/components/TouchArea';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 
 interface Props {
   pillText: string;
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing[2.5],
     backgroundColor: colors.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.dotOnWhite,
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accentPale,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing[2.5],
   },
-  pillText: { marginLeft: 6, fontSize: fontSizes.s, color: colors.textBody, flexShrink: 1 },
+  pillText: { marginLeft: spacing[1.5], fontSize: fontSizes.s, color: colors.textBody, flexShrink: 1 },
 });

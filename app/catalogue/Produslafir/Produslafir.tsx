@@ -32,7 +32,7 @@ import { builderServer } from '../shared/bouquet/builderServer';
 import { BouquetBuilder } from '../shared/bouquet/builderStore';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { useScreenLang } from '../../core/context/screenLang';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 
 const labourImage = require('../../images/man.jpg');
 
@@ -202,10 +202,15 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.xl,
     fontWeight: '700',
     color: colors.ink,
-    marginHorizontal: 14,
-    marginTop: 18,
+    marginHorizontal: spacing[3.5],
+    marginTop: spacing[4.5],
   },
-  warning: { fontSize: fontSizes.xs, color: colors.accent, marginHorizontal: 14, marginTop: 8 },
+  warning: {
+    fontSize: fontSizes.xs,
+    color: colors.accent,
+    marginHorizontal: spacing[3.5],
+    marginTop: spacing[2],
+  },
   totalBar: {
     position: 'absolute',
     left: 0,
@@ -215,13 +220,18 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 18,
+    paddingHorizontal: spacing[4.5],
     backgroundColor: colors.accent,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
   },
   totalLabel: { color: colors.white, fontSize: fontSizes.s },
   total: { color: colors.white, fontSize: fontSizes.title, fontWeight: '700' },
-  button: { backgroundColor: colors.black, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
+  button: {
+    backgroundColor: colors.black,
+    borderRadius: 20,
+    paddingHorizontal: spacing[4.5],
+    paddingVertical: spacing[2.5],
+  },
   buttonText: { color: colors.white, fontSize: fontSizes.m, fontWeight: '600' },
 });

@@ -33,7 +33,7 @@ import {
 import { logFailure } from '../../core/log';
 import { fetchMixedStems } from './produslafirMixtCalls';
 import { readStoredJson, writeStored } from '../../core/store/store';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 import { useIsMounted } from '../../core/useIsMounted';
 
 const checkOn = require('../../images/checkimg.png');
@@ -178,18 +178,23 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageLight },
   scroll: { flex: 1 },
   image: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.panel },
-  name: { flex: 1, marginHorizontal: 8, fontSize: fontSizes.m, color: colors.ink },
-  tickArea: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  amount: { fontSize: fontSizes.s, color: colors.textBody, marginRight: 6 },
+  name: { flex: 1, marginHorizontal: spacing[2], fontSize: fontSizes.m, color: colors.ink },
+  tickArea: { flexDirection: 'row', alignItems: 'center', marginLeft: spacing[2] },
+  amount: { fontSize: fontSizes.s, color: colors.textBody, marginRight: spacing[1.5] },
   tick: { width: 20, height: 20, resizeMode: 'contain' },
   panel: {
-    paddingHorizontal: 18,
-    paddingVertical: 12,
+    paddingHorizontal: spacing[4.5],
+    paddingVertical: spacing[3],
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.rule,
   },
-  total: { fontSize: fontSizes.xxl, fontWeight: '700', color: colors.ink, marginBottom: 8 },
-  button: { backgroundColor: colors.accent, borderRadius: 20, paddingVertical: 12, alignItems: 'center' },
+  total: { fontSize: fontSizes.xxl, fontWeight: '700', color: colors.ink, marginBottom: spacing[2] },
+  button: {
+    backgroundColor: colors.accent,
+    borderRadius: 20,
+    paddingVertical: spacing[3],
+    alignItems: 'center',
+  },
   buttonText: { color: colors.white, fontSize: fontSizes.base, fontWeight: '600' },
 });

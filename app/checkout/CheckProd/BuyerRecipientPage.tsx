@@ -13,7 +13,7 @@ import {
   type MarkedField,
   type TickField,
 } from './buyerRecipient';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 
 interface Props {
   s: Page1State;
@@ -166,15 +166,15 @@ export function Page1({ s, dispatch, t, edition, openInterval, next, refused }: 
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: fontSizes.m, fontWeight: '700', color: colors.ink, marginBottom: 8 },
+  title: { fontSize: fontSizes.m, fontWeight: '700', color: colors.ink, marginBottom: spacing[2] },
   intervalRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.white,
     borderRadius: 10,
-    padding: 14,
-    marginBottom: 12,
+    padding: spacing[3.5],
+    marginBottom: spacing[3],
   },
   intervalText: { fontSize: fontSizes.m, color: colors.ink, flexShrink: 1 },
   intervalLabel: { fontSize: fontSizes.m, fontWeight: '700', color: colors.ink },

@@ -7,7 +7,7 @@ import { logFailure } from '../../core/log';
 import type { ProductItem } from '../../core/model';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import { Pager } from '../../core/components/Pager';
-import { colors } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 import { EDITION } from '../../core/config/edition';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import type { DialogHandle } from '../../core/components/ModalDialog';
@@ -245,7 +245,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   pager: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
-  page: { padding: 20, paddingTop: 10 },
+  page: { padding: spacing[5], paddingTop: spacing[2.5] },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.cardBottomShade,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import Loading from '../../core/components/Loading';
 import { useTranslation } from '../../core/context/LanguageContext';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 import { WideButton } from './formParts';
 
 /**
@@ -29,6 +29,6 @@ export function CheckoutLoading({ failed, retry }: { failed: boolean; retry: () 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  failed: { padding: 24 },
-  message: { fontSize: fontSizes.l, textAlign: 'center', color: colors.ink, marginBottom: 16 },
+  failed: { padding: spacing[6] },
+  message: { fontSize: fontSizes.l, textAlign: 'center', color: colors.ink, marginBottom: spacing[4] },
 });

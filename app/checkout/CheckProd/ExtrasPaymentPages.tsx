@@ -8,7 +8,7 @@ import type { PayMethod } from '../../core/model';
 import { MUTED, SectionTitle, TickBox, WideButton } from './formParts';
 import type { CheckoutLists } from './checkProdMount';
 import type { ChoicesState } from './preorder';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 
 type T = (key: LangKey) => string;
 
@@ -201,23 +201,34 @@ export function Page3({ t, lists, choices, bonus, ...on }: Page3Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: colors.white, borderRadius: 10, paddingHorizontal: 12, marginBottom: 12 },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    paddingHorizontal: spacing[3],
+    marginBottom: spacing[3],
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: spacing[2.5],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.lightRule,
   },
-  thumb: { width: 30, height: 30, borderRadius: 15, marginRight: 10, backgroundColor: colors.thumbEmpty },
-  logo: { width: 93, height: 30, marginRight: 10, resizeMode: 'contain' },
+  thumb: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    marginRight: spacing[2.5],
+    backgroundColor: colors.thumbEmpty,
+  },
+  logo: { width: 93, height: 30, marginRight: spacing[2.5], resizeMode: 'contain' },
   rowText: { flex: 1 },
   name: { fontSize: fontSizes.m, color: colors.ink },
-  price: { fontSize: fontSizes.xs, color: colors.textSecondary, marginTop: 2 },
+  price: { fontSize: fontSizes.xs, color: colors.textSecondary, marginTop: spacing[0.5] },
   cardText: {
     height: 100,
     textAlignVertical: 'top',
-    paddingVertical: 10,
+    paddingVertical: spacing[2.5],
     fontSize: fontSizes.m,
     color: colors.ink,
   },
@@ -225,7 +236,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingVertical: 12,
+    paddingVertical: spacing[3],
   },
   bonusText: { fontSize: fontSizes.m, color: colors.ink, flexShrink: 1 },
   bold: { fontWeight: '700' },

@@ -5,7 +5,7 @@ import { platformPickerForm, confirmedIndex } from '../../core/components/choice
 import { ModalDialog, type DialogHandle } from '../../core/components/ModalDialog';
 import type { IntervalRecord } from '../../core/model';
 import type { CheckoutLists } from './checkProdMount';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 
 interface Props {
   lists: CheckoutLists;
@@ -114,7 +114,7 @@ export const IntervalDialog = forwardRef<DialogHandle, Props>(function IntervalD
 });
 
 const styles = StyleSheet.create({
-  box: { height: 300, padding: 20, width: '90%', maxWidth: 360 },
+  box: { height: 300, padding: spacing[5], width: '90%', maxWidth: 360 },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { fontSize: fontSizes.base, fontWeight: '600', color: colors.ink, flexShrink: 1 },
   tabs: {
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     overflow: 'hidden',
   },
-  part: { paddingHorizontal: 10, paddingVertical: 6 },
+  part: { paddingHorizontal: spacing[2.5], paddingVertical: spacing[1.5] },
   partShown: { backgroundColor: colors.black },
   partText: { color: colors.black, fontSize: fontSizes.s },
   partTextShown: { color: colors.white },

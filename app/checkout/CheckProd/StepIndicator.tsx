@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 
 const DONE = colors.black;
 const TODO = colors.stepTodo;
@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 40,
+    paddingHorizontal: spacing[10],
   },
   step: {
     width: 24,
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   current: { backgroundColor: colors.white, borderColor: DONE },
   todo: { backgroundColor: colors.white, borderColor: TODO },
   number: { fontSize: fontSizes.xs, fontWeight: '700' },
-  line: { flex: 1, height: 2, marginHorizontal: 4 },
+  line: { flex: 1, height: 2, marginHorizontal: spacing[1] },
 });

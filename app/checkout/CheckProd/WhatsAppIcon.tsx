@@ -1,5 +1,5 @@
 import Svg, { Path } from 'react-native-svg';
-import { colors } from '../../core/theme';
+import { colors, spacing } from '../../core/theme';
 
 /** The WhatsApp mark beside the buyer's "has WhatsApp" tick: a green speech bubble with a handset. */
 export function WhatsAppIcon({ size = 20 }: { size?: number }) {
@@ -9,7 +9,7 @@ export function WhatsAppIcon({ size = 20 }: { size?: number }) {
       height={size}
       viewBox="0 0 24 24"
       // The browser build's Svg takes its style as a list only.
-      style={[{ marginRight: 8 }]}
+      style={[{ marginRight: spacing[2] }]}
       accessibilityElementsHidden
       importantForAccessibility="no"
       testID="whatsapp-icon"

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { TouchArea } from '../../core/components/TouchArea';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 
 const ACCENT = colors.accent;
 
@@ -112,13 +112,18 @@ export function WideButton({ label, onPress, dimmed, testID }: WideButtonProps) 
 }
 
 const styles = StyleSheet.create({
-  caption: { fontSize: fontSizes.xs, fontWeight: '600', color: colors.textSecondary, marginBottom: 4 },
-  field: { marginBottom: 12 },
+  caption: {
+    fontSize: fontSizes.xs,
+    fontWeight: '600',
+    color: colors.textSecondary,
+    marginBottom: spacing[1],
+  },
+  field: { marginBottom: spacing[3] },
   input: {
     height: 44,
     borderRadius: 6,
     backgroundColor: colors.field,
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing[2.5],
     fontSize: fontSizes.base,
     color: colors.ink,
     borderWidth: 1,
@@ -126,18 +131,18 @@ const styles = StyleSheet.create({
   },
   marked: { borderColor: ACCENT },
   readonly: { color: colors.textSecondary },
-  tickRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
+  tickRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[2.5] },
   tickText: { flex: 1, fontSize: fontSizes.m, color: colors.ink },
   tick: { width: 22, height: 22, resizeMode: 'contain' },
-  card: { backgroundColor: colors.white, borderRadius: 10, padding: 14, marginBottom: 16 },
-  section: { fontSize: fontSizes.xs, fontWeight: '600', color: colors.muted, marginVertical: 10 },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: spacing[3.5], marginBottom: spacing[4] },
+  section: { fontSize: fontSizes.xs, fontWeight: '600', color: colors.muted, marginVertical: spacing[2.5] },
   button: {
     height: 56,
     borderRadius: 8,
     backgroundColor: colors.black,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 8,
+    marginTop: spacing[2],
   },
   dimmed: { opacity: 0.15 },
   buttonText: { color: colors.white, fontSize: fontSizes.l, fontWeight: '700' },

@@ -3,7 +3,7 @@ import BackTitleBar from '../../core/components/BackTitleBar';
 import { goToRoute, useStackNavigation } from '../../core/navigation';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { translator, useMountSteps } from '../shared/storedLang';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 
 /** A refused order: a fixed message (never the server's) and the way home. */
 export default function ErrorPage() {
@@ -24,5 +24,5 @@ export default function ErrorPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  message: { marginTop: 24, fontSize: fontSizes.l, textAlign: 'center', color: colors.ink },
+  message: { marginTop: spacing[6], fontSize: fontSizes.l, textAlign: 'center', color: colors.ink },
 });

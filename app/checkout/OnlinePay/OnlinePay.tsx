@@ -6,7 +6,7 @@ import { readStoredRaw } from '../../core/store/store';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { isPaymentUrl } from '../shared/paymentUrl';
 import { translator, useMountSteps } from '../shared/storedLang';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 
 /**
  * The order's payment page inside the app. It leaves the payment to the bank's page and never
@@ -30,5 +30,5 @@ export default function OnlinePay() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  message: { marginTop: 24, fontSize: fontSizes.l, textAlign: 'center', color: colors.ink },
+  message: { marginTop: spacing[6], fontSize: fontSizes.l, textAlign: 'center', color: colors.ink },
 });

@@ -7,7 +7,7 @@ import SpinnerPage from '../../core/components/SpinnerPage';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { isemptyvalue } from '../../core/store/storeKeys';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 import { execreateorder } from './finalOrder';
 import { askGtm } from './rezumatOrderCalls';
 import { readSummary } from './readSummary';
@@ -132,23 +132,28 @@ export default function RezumatOrder() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: spacing[8] },
   card: {
-    margin: 14,
-    padding: 14,
+    margin: spacing[3.5],
+    padding: spacing[3.5],
     borderRadius: 10,
     backgroundColor: colors.panel,
   },
-  field: { marginVertical: 4 },
+  field: { marginVertical: spacing[1] },
   label: { fontSize: fontSizes.s, color: colors.muted },
   value: { fontSize: fontSizes.base, color: colors.ink },
-  terms: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 16 },
+  terms: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[3.5],
+    paddingVertical: spacing[4],
+  },
   grow: { flex: 1, fontSize: fontSizes.base, color: colors.ink },
   link: { color: colors.accent },
   box: { width: 26, height: 26, resizeMode: 'contain' },
   buy: {
-    marginHorizontal: 14,
-    paddingVertical: 14,
+    marginHorizontal: spacing[3.5],
+    paddingVertical: spacing[3.5],
     borderRadius: 8,
     alignItems: 'center',
     backgroundColor: colors.black,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { _WebConfig } from '../../core/config/WebConfig';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import type { EntryRow, PricedRow, StemLine } from './summary';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 
 function Thumb({ imgid, name }: { imgid: unknown; name: string }) {
   if (isemptyvalue(imgid)) return <View style={styles.thumb} />;
@@ -86,17 +86,23 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingHorizontal: spacing[3.5],
+    paddingVertical: spacing[2.5],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rule,
   },
   grow: { flex: 1 },
-  stem: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  thumb: { width: 44, height: 44, borderRadius: 22, marginRight: 10, backgroundColor: colors.panel },
+  stem: { flexDirection: 'row', alignItems: 'center', marginVertical: spacing[0.5] },
+  thumb: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    marginRight: spacing[2.5],
+    backgroundColor: colors.panel,
+  },
   name: { fontSize: fontSizes.base, color: colors.ink },
   id: { fontSize: fontSizes.xs, color: colors.muted },
   small: { fontSize: fontSizes.s, color: colors.textSecondary },
   indent: { marginLeft: 54 },
-  amount: { fontSize: fontSizes.base, fontWeight: '600', color: colors.ink, marginLeft: 10 },
+  amount: { fontSize: fontSizes.base, fontWeight: '600', color: colors.ink, marginLeft: spacing[2.5] },
 });

@@ -5,7 +5,7 @@ import { clearCart } from '../../core/cart/cartList';
 import { updateCheckoutCart } from '../../core/cart/checkoutCart';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { translator, useMountSteps } from '../shared/storedLang';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes, spacing } from '../../core/theme';
 
 /** The choices of the finished order; the locality, date and the rest of the record stay. */
 const CLEARED_CHOICES = ['accesories', 'prodsupl', 'greetcard', 'typelivr', 'paymethod'] as const;
@@ -42,17 +42,17 @@ export default function SuccesPage() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   message: {
-    marginTop: 32,
-    marginHorizontal: 14,
+    marginTop: spacing[8],
+    marginHorizontal: spacing[3.5],
     fontSize: fontSizes.xxl,
     fontWeight: '700',
     textAlign: 'center',
     color: colors.ink,
   },
   button: {
-    marginTop: 24,
-    marginHorizontal: 14,
-    paddingVertical: 14,
+    marginTop: spacing[6],
+    marginHorizontal: spacing[3.5],
+    paddingVertical: spacing[3.5],
     borderRadius: 8,
     alignItems: 'center',
     backgroundColor: colors.black,

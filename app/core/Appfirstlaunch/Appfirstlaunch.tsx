@@ -17,7 +17,7 @@ import { isemptyvalue } from '../store/storeKeys';
 import { fetchWelcomeSlides } from './appfirstlaunchCalls';
 import { logFailure } from '../log';
 import { readStoredText, writeStored } from '../store/store';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { useIsMounted } from '../useIsMounted';
 import { TouchArea } from '../components/TouchArea';
 
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing[5],
     paddingBottom: 80,
     shadowColor: colors.black,
     shadowOpacity: 0.12,
@@ -170,13 +170,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 4,
   },
-  image: { width: 154, height: 154, marginBottom: 20 },
+  image: { width: 154, height: 154, marginBottom: spacing[5] },
   title: {
     fontSize: fontSizes.hero,
     fontWeight: '300',
     textAlign: 'center',
     color: colors.ink,
-    marginBottom: 12,
+    marginBottom: spacing[3],
   },
   text: { fontSize: fontSizes.m, textAlign: 'center', color: colors.textCalm },
   empty: { alignItems: 'center', justifyContent: 'center' },
@@ -195,7 +195,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing[6],
   },
   dots: { position: 'relative' },
   done: { fontSize: fontSizes.xl, fontWeight: '600', color: colors.accent },

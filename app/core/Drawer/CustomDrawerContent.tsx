@@ -21,7 +21,7 @@ import { getAppVersion } from '../platform/device';
 import { useMoment } from '../startupMoments';
 import { confirm } from '../platform/confirm';
 import { forgetAccessToken, forgetCheckoutTraces } from './signOut';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 import { TouchArea } from '../components/TouchArea';
 
 // Taken once when the app loads, like the drawer's own width.
@@ -171,27 +171,33 @@ const styles = StyleSheet.create({
     height: 60,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing[3.5],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rule,
   },
   headHome: { flex: 1, height: 60, flexDirection: 'row', alignItems: 'center' },
-  headText: { flex: 1, marginLeft: 10, fontSize: fontSizes.title, fontWeight: '600', color: colors.ink },
+  headText: {
+    flex: 1,
+    marginLeft: spacing[2.5],
+    fontSize: fontSizes.title,
+    fontWeight: '600',
+    color: colors.ink,
+  },
   gear: { width: 26, height: 26, resizeMode: 'contain' },
-  row: { height: 45, flexDirection: 'row', alignItems: 'center', paddingLeft: 14 },
+  row: { height: 45, flexDirection: 'row', alignItems: 'center', paddingLeft: spacing[3.5] },
   icon: { width: 22, height: 22, resizeMode: 'contain' },
   rowBody: {
     width: ROW_TEXT_WIDTH,
     height: 45,
-    marginLeft: 12,
+    marginLeft: spacing[3],
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingRight: 14,
+    paddingRight: spacing[3.5],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rule,
   },
   rowText: { fontSize: fontSizes.base, color: colors.textStrong },
   chevron: { width: 14, height: 14, resizeMode: 'contain' },
-  footer: { marginTop: 16, textAlign: 'center', fontSize: fontSizes.xxs, color: colors.footnote },
+  footer: { marginTop: spacing[4], textAlign: 'center', fontSize: fontSizes.xxs, color: colors.footnote },
 });

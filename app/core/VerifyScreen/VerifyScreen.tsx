@@ -9,7 +9,7 @@ import { _bootstrapAsync } from './bootstrap';
 import { _getInitialNotif } from './launchNotification';
 import { _checkPermission } from '../platform/pushPermission';
 import { logFailure } from '../log';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 /** Opens the edition's store page when the system can open it. */
 export async function updateapp(): Promise<void> {
@@ -97,10 +97,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.busyVeil,
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing[5],
   },
-  updateTitle: { fontSize: fontSizes.xxl, textAlign: 'center', color: colors.ink, marginBottom: 24 },
-  updateImage: { width: 280, height: 280, borderRadius: 20, marginBottom: 24 },
+  updateTitle: { fontSize: fontSizes.xxl, textAlign: 'center', color: colors.ink, marginBottom: spacing[6] },
+  updateImage: { width: 280, height: 280, borderRadius: 20, marginBottom: spacing[6] },
   updateButton: {
     width: '85%',
     height: 56,
@@ -109,11 +109,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   updateButtonText: { color: colors.white, fontWeight: 'bold', fontSize: fontSizes.l },
-  message: { fontSize: fontSizes.l, textAlign: 'center', color: colors.ink, marginBottom: 20 },
+  message: { fontSize: fontSizes.l, textAlign: 'center', color: colors.ink, marginBottom: spacing[5] },
   retry: {
     minWidth: 160,
     height: 48,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing[6],
     borderRadius: 24,
     backgroundColor: colors.accent,
     alignItems: 'center',

@@ -3,7 +3,7 @@ import { useTranslation } from '../context/LanguageContext';
 import { CountBadge } from './CountBadge';
 import { goToRoute, type RouteTarget, useStackNavigation } from '../navigation';
 import { TouchArea } from './TouchArea';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 export interface BackTitleBarProps {
   /** The title, already translated. */
@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.rule,
   },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing[3] },
   back: { width: 24, height: 24, resizeMode: 'contain' },
   title: { flex: 1, textAlign: 'center', fontSize: fontSizes.xl, fontWeight: '600', color: colors.ink },
   // Both sides equally wide, so the title sits in the middle of the row.

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, sizes } from '../theme';
+import { colors, fontSizes, sizes, spacing } from '../theme';
 
 /**
  * The small round count over the top right corner of a cart icon (its parent). It lies beside
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     minWidth: sizes.countBadge,
     height: sizes.countBadge,
     borderRadius: sizes.countBadge / 2,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing[1],
     backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',

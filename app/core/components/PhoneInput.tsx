@@ -1,7 +1,7 @@
 import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors, fontSizes } from '../theme';
+import { colors, fontSizes, spacing } from '../theme';
 
 export interface PhoneInputProps {
   /** The number shown; the input reports every edit through `onChangeText` and shows what it is given. */
@@ -164,19 +164,36 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
   },
   marked: { borderColor: colors.accent },
-  country: { paddingHorizontal: 10, height: '100%', justifyContent: 'center' },
+  country: { paddingHorizontal: spacing[2.5], height: '100%', justifyContent: 'center' },
   countryText: { fontSize: fontSizes.base, color: colors.ink },
-  number: { flex: 1, height: '100%', paddingHorizontal: 8, fontSize: fontSizes.base, color: colors.ink },
-  sheet: { flex: 1, backgroundColor: colors.white, paddingTop: 24 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 8 },
-  search: { flex: 1, height: 40, borderRadius: 6, backgroundColor: colors.field, paddingHorizontal: 10 },
-  close: { padding: 10 },
+  number: {
+    flex: 1,
+    height: '100%',
+    paddingHorizontal: spacing[2],
+    fontSize: fontSizes.base,
+    color: colors.ink,
+  },
+  sheet: { flex: 1, backgroundColor: colors.white, paddingTop: spacing[6] },
+  searchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[3],
+    paddingBottom: spacing[2],
+  },
+  search: {
+    flex: 1,
+    height: 40,
+    borderRadius: 6,
+    backgroundColor: colors.field,
+    paddingHorizontal: spacing[2.5],
+  },
+  close: { padding: spacing[2.5] },
   closeText: { fontSize: fontSizes.xxl },
   item: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.pickerRule,
   },

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import StarRating from 'react-native-star-rating-widget';
 import type { LangKey } from '../../../core/lang/WebLang';
-import { colors, fontSizes } from '../../../core/theme';
+import { colors, fontSizes, spacing } from '../../../core/theme';
 import { dialogStyles } from './dialogStyles';
 import { TouchArea } from '../../../core/components/TouchArea';
 
@@ -54,6 +54,6 @@ export function FeedbackContent({ t, rating, onRating, onSend }: Props) {
 
 const styles = StyleSheet.create({
   ...dialogStyles,
-  stars: { marginVertical: 6 },
+  stars: { marginVertical: spacing[1.5] },
   later: { fontSize: fontSizes.base, color: colors.textQuiet },
 });

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LangKey } from '../../../core/lang/WebLang';
 import { dialogStyles } from './dialogStyles';
-import { colors, fontSizes } from '../../../core/theme';
+import { colors, fontSizes, spacing } from '../../../core/theme';
 
 interface Props {
   t: (key: LangKey) => string;
@@ -44,6 +44,6 @@ export function LikeContent({ t, imagelik, bonval, carency, onClose, onShare }: 
 }
 
 const styles = StyleSheet.create({
-  image: { width: 75, height: 75, borderRadius: 8, marginBottom: 12 },
+  image: { width: 75, height: 75, borderRadius: 8, marginBottom: spacing[3] },
   bonus: { fontSize: fontSizes.title, fontWeight: '700', color: colors.accent },
 });

@@ -7,7 +7,7 @@ import { isemptyvalue } from '../../../core/store/storeKeys';
 import { QuantityStepper } from '../components/QuantityStepper';
 import type { ProductItem } from '../../../core/model';
 import { unitPrice, type BouquetCategory } from './builder';
-import { colors, fontSizes } from '../../../core/theme';
+import { colors, fontSizes, spacing } from '../../../core/theme';
 import { TouchArea } from '../../../core/components/TouchArea';
 
 const checkOn = require('../../../images/aacheck.png');
@@ -159,27 +159,32 @@ export const styles = StyleSheet.create({
   block: {
     backgroundColor: colors.white,
     borderRadius: 12,
-    marginHorizontal: 12,
-    marginTop: 10,
+    marginHorizontal: spacing[3],
+    marginTop: spacing[2.5],
     overflow: 'hidden',
   },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 14 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[3.5],
+    paddingVertical: spacing[3.5],
+  },
   headerText: { flex: 1, fontSize: fontSizes.l, fontWeight: '600', color: colors.ink },
   arrow: { width: 16, height: 16, resizeMode: 'contain' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: spacing[3],
+    paddingVertical: spacing[2.5],
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.rowRule,
     backgroundColor: colors.white,
   },
   image: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.panel },
-  texts: { flex: 1, marginHorizontal: 10 },
+  texts: { flex: 1, marginHorizontal: spacing[2.5] },
   name: { fontSize: fontSizes.m, color: colors.ink },
-  small: { fontSize: fontSizes.xs, color: colors.muted, marginTop: 2 },
-  price: { fontSize: fontSizes.s, color: colors.textBody, marginTop: 2 },
-  tickCell: { marginLeft: 10 },
+  small: { fontSize: fontSizes.xs, color: colors.muted, marginTop: spacing[0.5] },
+  price: { fontSize: fontSizes.s, color: colors.textBody, marginTop: spacing[0.5] },
+  tickCell: { marginLeft: spacing[2.5] },
   tick: { width: 24, height: 24, resizeMode: 'contain' },
 });

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes } from '../../../core/theme';
+import { colors, fontSizes, spacing } from '../../../core/theme';
 
 /** A product badge: its text in a thin white frame. */
 function BadgeView({ text }: { text: string }) {
@@ -18,10 +18,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.white,
     borderRadius: 3,
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing[1.5],
     paddingVertical: 1,
-    marginRight: 6,
-    marginBottom: 4,
+    marginRight: spacing[1.5],
+    marginBottom: spacing[1],
   },
   text: { color: colors.white, fontSize: fontSizes.xxs, fontWeight: '600' },
 });

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { AppIcon } from '../components/AppIcon';
 import { TouchArea } from '../../../core/components/TouchArea';
-import { colors, fontSizes } from '../../../core/theme';
+import { colors, fontSizes, spacing } from '../../../core/theme';
 
 interface Props {
   name: string;
@@ -37,15 +37,15 @@ export function DescriptionContent({ name, description, image, onClose, align = 
 }
 
 const styles = StyleSheet.create({
-  body: { padding: 20, paddingTop: 44, alignItems: 'stretch' },
+  body: { padding: spacing[5], paddingTop: 44, alignItems: 'stretch' },
   close: { position: 'absolute', top: 14, right: 14, zIndex: 1 },
-  image: { width: 168, height: 168, borderRadius: 84, alignSelf: 'center', marginBottom: 16 },
+  image: { width: 168, height: 168, borderRadius: 84, alignSelf: 'center', marginBottom: spacing[4] },
   name: {
     fontSize: fontSizes.display,
     fontWeight: '700',
     textAlign: 'center',
     color: colors.textStrong,
-    marginBottom: 12,
+    marginBottom: spacing[3],
   },
   text: { fontSize: fontSizes.base, color: colors.textBody, lineHeight: 21 },
 });

@@ -11,7 +11,7 @@ import {
 import { RightArrow } from './Arrow';
 import { ChoicePicker } from '../../../core/components/choice/ChoicePicker';
 import { platformPickerForm, confirmedIndex } from '../../../core/components/choice/choice';
-import { colors, fontSizes } from '../../../core/theme';
+import { colors, fontSizes, spacing } from '../../../core/theme';
 
 interface Props {
   loading: boolean;
@@ -87,24 +87,24 @@ export function ChoiceLayout({ loading, title, subtitle, labels, onBack, onConfi
 
 const styles = StyleSheet.create({
   loading: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  page: { flex: 1, backgroundColor: colors.white, paddingTop: 20 },
-  back: { width: 44, height: 44, marginLeft: 12, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.white, paddingTop: spacing[5] },
+  back: { width: 44, height: 44, marginLeft: spacing[3], alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: 24, height: 24, resizeMode: 'contain' },
   title: {
     fontSize: fontSizes.display,
     fontWeight: '600',
     textAlign: 'center',
-    marginTop: 16,
-    marginHorizontal: 24,
+    marginTop: spacing[4],
+    marginHorizontal: spacing[6],
   },
   subtitle: {
     fontSize: fontSizes.m,
     color: colors.textSecondary,
     textAlign: 'center',
-    marginTop: 8,
-    marginHorizontal: 32,
+    marginTop: spacing[2],
+    marginHorizontal: spacing[8],
   },
-  pickerRow: { marginTop: 32, alignItems: 'center', minHeight: 120 },
+  pickerRow: { marginTop: spacing[8], alignItems: 'center', minHeight: 120 },
   confirm: {
     position: 'absolute',
     right: 16,

@@ -12,7 +12,7 @@ import type { OfferRecord, ProductItem } from '../../../core/model';
 import type { ImageMarks } from './imageMarks';
 import { CardImages } from './CardImages';
 import { CardShade } from './CardShade';
-import { colors, fontSizes } from '../../../core/theme';
+import { colors, fontSizes, spacing } from '../../../core/theme';
 import { TouchArea } from '../../../core/components/TouchArea';
 
 const PALE = colors.unavailable;
@@ -165,11 +165,19 @@ export const ProductCard = memo(ProductCardView);
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.cardEmpty, overflow: 'hidden' },
-  topBand: { position: 'absolute', top: 0, left: 0, right: 0, height: '35%', padding: 14, paddingRight: 60 },
+  topBand: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: '35%',
+    padding: spacing[3.5],
+    paddingRight: 60,
+  },
   name: { color: colors.white, fontSize: fontSizes.xxl, fontWeight: '700' },
-  id: { color: colors.white, fontSize: fontSizes.xs, marginTop: 2 },
-  motto: { color: colors.white, fontSize: fontSizes.s, marginTop: 2 },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 6 },
+  id: { color: colors.white, fontSize: fontSizes.xs, marginTop: spacing[0.5] },
+  motto: { color: colors.white, fontSize: fontSizes.s, marginTop: spacing[0.5] },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing[1.5] },
   info: {
     position: 'absolute',
     top: 8,
@@ -196,15 +204,15 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     height: '35%',
-    paddingHorizontal: 14,
-    paddingBottom: 14,
+    paddingHorizontal: spacing[3.5],
+    paddingBottom: spacing[3.5],
     flexDirection: 'row',
     alignItems: 'flex-end',
     justifyContent: 'space-between',
   },
   stepperSlot: { minHeight: 36, justifyContent: 'flex-end' },
   buySide: { alignItems: 'flex-end' },
-  price: { color: colors.white, fontSize: fontSizes.xxl, fontWeight: '700', marginBottom: 6 },
+  price: { color: colors.white, fontSize: fontSizes.xxl, fontWeight: '700', marginBottom: spacing[1.5] },
   discountBlock: { alignItems: 'flex-end' },
   discountFrame: {
     borderWidth: 1,
@@ -212,18 +220,18 @@ const styles = StyleSheet.create({
     backgroundColor: colors.accentTint,
     borderRadius: 4,
     paddingHorizontal: 5,
-    marginBottom: 2,
+    marginBottom: spacing[0.5],
   },
   discountText: { color: colors.white, fontSize: fontSizes.xxs, fontWeight: '600' },
   before: {
     color: colors.priceBefore,
     fontSize: fontSizes.s,
     textDecorationLine: 'line-through',
-    marginBottom: 6,
+    marginBottom: spacing[1.5],
   },
   button: {
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[2.5],
     borderRadius: 20,
     minWidth: 120,
     alignItems: 'center',
