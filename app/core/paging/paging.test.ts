@@ -105,7 +105,15 @@ describe('paging', () => {
     [
       'a reset forgets every list and a page still under way',
       PRODUCTS,
-      [first('a', 'a1'), ask('a'), { type: 'reset' }, page('a2'), first('b', 'b1'), ask('b')],
+      [
+        first('a', 'a1'),
+        ask('a'),
+        { type: 'reset' },
+        first('b', 'b1'),
+        ask('b'),
+        // The answer to the request before the reset, under its own ticket.
+        { type: 'page', ticket: 1, items: ['late'] },
+      ],
       { asked: ['a:2', 'b:2'], shown: { b: 'b1|1|false' }, loading: true },
     ],
     [
