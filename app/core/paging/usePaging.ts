@@ -32,7 +32,8 @@ export function usePaging<T>({ noListIsEmptyPage }: PagingRules) {
       apply({ type: 'ask', key });
       const asked = ref.current.next;
       if (!asked || asked === before) return;
-      fetchPage(asked.page).then(
+      // A fetch that throws at once is a failed page too, not a request stuck under way.
+      new Promise<T[] | null>((resolve) => resolve(fetchPage(asked.page))).then(
         (items) => {
           if (isMounted()) apply({ type: 'page', ticket: asked.ticket, items });
         },
