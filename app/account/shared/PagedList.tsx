@@ -8,6 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { END_THRESHOLD, endWithinReach } from '../../core/paging/endWithinReach';
 import { colors, spacing } from '../../core/theme';
 import type { usePagedList } from './usePagedList';
 
@@ -19,13 +20,9 @@ export interface PagedListProps<T> {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Visible heights from the end at which the next page is asked for. */
-const END_THRESHOLD = 1.5;
-
-/** Whether a scroll has brought the end within the threshold. */
+/** Whether a scroll has brought the end within reach. */
 function nearEnd({ contentOffset, contentSize, layoutMeasurement }: NativeScrollEvent): boolean {
-  const visible = layoutMeasurement.height;
-  return visible > 0 && contentSize.height - visible - contentOffset.y <= END_THRESHOLD * visible;
+  return endWithinReach(contentSize.height, layoutMeasurement.height, contentOffset.y);
 }
 
 /**

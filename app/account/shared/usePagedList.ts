@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { logFailure } from '../../core/log';
 import { isSuccessReply } from '../../core/web/WebError';
 import { _WebHead, type HeadRecord } from '../../core/web/WebHead';
 import { useIsMounted } from '../../core/useIsMounted';
+import { usePaging } from '../../core/paging/usePaging';
 
 export interface PageReply {
   e?: unknown;
@@ -29,6 +30,13 @@ function firstPage<T>(reply: PageReply, needsE: boolean): T[] | 'refused' | null
   return items;
 }
 
+/** The screen's one list, in the paging state's terms. */
+const LIST = 'list';
+const NO_ITEMS: never[] = [];
+
+/** A next page without an `objects` list is taken as one that failed. */
+const ACCOUNT_PAGES = { noListIsEmptyPage: false };
+
 /**
  * A list the server hands out page by page: the first page on mount, the next one at each end
  * signal, paging ending at the first empty page.
@@ -41,10 +49,8 @@ function firstPage<T>(reply: PageReply, needsE: boolean): T[] | 'refused' | null
  * - A reload replaces the list with the first page; a next page still under way is then dropped.
  */
 export function usePagedList<T>(fetchPage: FetchPage, { needsE = false }: PagedListOptions = {}) {
-  const [isLoading, setIsLoading] = useState(true);
-  const [ProdList, setProdList] = useState<T[]>([]);
-  const [isLoadingList, setIsLoadingList] = useState(false);
-  const page = useRef({ pagoflist: 0, endPagList: false, loading: true, busy: false });
+  const paging = usePaging<T>(ACCOUNT_PAGES);
+  const { first, empty, drop, edit, loadNext } = paging;
   // Every first-page load starts a new generation; answers of an older one are dropped.
   const generation = useRef(0);
   const isMounted = useIsMounted();
@@ -59,19 +65,10 @@ export function usePagedList<T>(fetchPage: FetchPage, { needsE = false }: PagedL
       // A reload after a deletion tests `e`: the list on screen stays unless the server says yes.
       const read = firstPage<T>(reply, needsE || isReload);
       if (read === null || (isReload && read === 'refused')) return false;
-      const items = read === 'refused' ? [] : read;
-      page.current = {
-        pagoflist: items.length ? 1 : 0,
-        endPagList: !items.length,
-        loading: false,
-        busy: false,
-      };
-      setProdList(items);
-      setIsLoadingList(false);
-      setIsLoading(false);
+      first(LIST, read === 'refused' ? [] : read);
       return true;
     },
-    [needsE],
+    [needsE, first],
   );
 
   useEffect(() => {
@@ -86,35 +83,15 @@ export function usePagedList<T>(fetchPage: FetchPage, { needsE = false }: PagedL
     });
   }, [applyFirst, needsE, isMounted]);
 
-  const loadMoreData = useCallback(() => {
-    const p = page.current;
-    if (p.loading || p.endPagList || p.busy) return;
-    p.busy = true;
-    setIsLoadingList(true);
-    const gen = generation.current;
-    const next = p.pagoflist + 1;
-    (async () => {
-      const head = await _WebHead.getobjectHead();
-      return fetchRef.current(head, next);
-    })()
-      .then(
-        (reply) => {
-          if (!isMounted() || gen !== generation.current) return;
-          if (Array.isArray(reply.objects) && reply.objects.length) {
-            p.pagoflist = next;
-            setProdList((list) => [...list, ...(reply.objects as T[])]);
-          } else if (Array.isArray(reply.objects)) {
-            p.endPagList = true;
-          }
-        },
-        (failure) => logFailure('A next page did not load', failure),
-      )
-      .finally(() => {
-        if (!isMounted() || gen !== generation.current) return;
-        p.busy = false;
-        setIsLoadingList(false);
-      });
-  }, [isMounted]);
+  const loadMoreData = useCallback(
+    () =>
+      loadNext(LIST, async (next) => {
+        const head = await _WebHead.getobjectHead();
+        const reply = await fetchRef.current(head, next);
+        return Array.isArray(reply.objects) ? (reply.objects as T[]) : null;
+      }),
+    [loadNext],
+  );
 
   /**
    * Asks for the first page again with the caller's header record; true when its answer replaced
@@ -123,13 +100,8 @@ export function usePagedList<T>(fetchPage: FetchPage, { needsE = false }: PagedL
   const reload = useCallback(
     async (head: HeadRecord, clearFirst = false): Promise<boolean> => {
       const gen = ++generation.current;
-      page.current.busy = false;
-      setIsLoadingList(false);
-      if (clearFirst) {
-        setProdList([]);
-        // Nothing to page from until the new first page has come.
-        page.current.endPagList = true;
-      }
+      if (clearFirst) empty(LIST);
+      else drop(LIST);
       try {
         const reply = await fetchRef.current(head);
         if (!isMounted() || gen !== generation.current) return false;
@@ -139,8 +111,18 @@ export function usePagedList<T>(fetchPage: FetchPage, { needsE = false }: PagedL
         return false;
       }
     },
-    [applyFirst, isMounted],
+    [applyFirst, empty, drop, isMounted],
   );
 
-  return { isLoading, ProdList, setProdList, isLoadingList, loadMoreData, reload };
+  const setProdList = useCallback((change: (items: T[]) => T[]) => edit(LIST, change), [edit]);
+  const list = paging.lists[LIST];
+  return {
+    /** The first page has not been handled yet. */
+    isLoading: list === undefined,
+    ProdList: list?.items ?? NO_ITEMS,
+    setProdList,
+    isLoadingList: paging.nextLoading,
+    loadMoreData,
+    reload,
+  };
 }

@@ -16,7 +16,7 @@ import { CategoryTabs } from './CategoryTabs';
 import { useHomeDialogs } from './dialogs/useHomeDialogs';
 import { HomeBanner } from './HomeBanner';
 import { HomeHeader } from './HomeHeader';
-import { emptyLists, isLoaded, listsReducer, type ListsAction } from './homeLists';
+import { useHomeLists } from './homeLists';
 import { pageProducts } from '../shared/replies';
 import { categoriesOf, createHome, type HomeSettings } from './homeMount';
 import { logFailure } from '../../core/log';
@@ -29,6 +29,8 @@ const optional = (what: string) => (failure: unknown) => {
   return null;
 };
 
+const NO_PRODUCTS: ProductItem[] = [];
+
 /** The shop's front page: category tabs over pages of product cards. */
 export default function Home() {
   const navigation = useHomeNavigation();
@@ -36,23 +38,15 @@ export default function Home() {
   const contextlang = useContext(LanguageContext)?.[0];
 
   const [isLoading, setIsLoading] = useState(true);
-  const [isLoadingList, setIsLoadingList] = useState(false);
   const [settings, setSettings] = useState<HomeSettings | null>(null);
   const [referallink, setReferallink] = useState('');
   const [collapsed, setCollapsed] = useState(true);
   const [selectedCategoryTab, setSelectedCategoryTab] = useState(0);
   const [visited, setVisited] = useState<Record<number, true>>({ 0: true });
-  const [state, setState] = useState(emptyLists);
 
-  // Mirrors for the paging guard, which runs between renders. The lists change here first, so a
-  // guard that runs before the next render already sees the page just added.
-  const loadingListRef = useRef(false);
+  const { categories, lists, dispatch, loadNext, isLoadingList } = useHomeLists();
+  // The full-page spinner as the paging guard sees it between renders.
   const isLoadingRef = useRef(true);
-  const stateRef = useRef(state);
-  const dispatch = useCallback((action: ListsAction) => {
-    stateRef.current = listsReducer(stateRef.current, action);
-    setState(stateRef.current);
-  }, []);
   const settingsRef = useRef<HomeSettings | null>(null);
 
   // Texts follow the stored language; before it is read, the app's language.
@@ -115,15 +109,10 @@ export default function Home() {
   }, [showFeedback, dispatch, isMounted]);
 
   const loadMoreData = useCallback(
-    async (id: string) => {
-      const lists = stateRef.current;
+    (id: string) => {
       const s = settingsRef.current;
-      if (!s || lists.end[id] || !isLoaded(lists, id) || isLoadingRef.current || loadingListRef.current)
-        return;
-      loadingListRef.current = true;
-      setIsLoadingList(true);
-      const page = (lists.pag[id] ?? 1) + 1;
-      try {
+      if (!s || isLoadingRef.current) return;
+      loadNext(id, async (page) => {
         const head = await _WebHead.getobjectHead();
         const reply = await _WebServices.getproductslist(
           head,
@@ -132,16 +121,10 @@ export default function Home() {
           s.timestampselected,
           page,
         );
-        dispatch({ type: 'page', id, page, products: pageProducts(reply) });
-      } catch (e) {
-        // The page number stays, so the next end-of-list signal asks for the same page again.
-        logFailure('next page failed', e);
-      } finally {
-        loadingListRef.current = false;
-        setIsLoadingList(false);
-      }
+        return pageProducts(reply);
+      });
     },
-    [dispatch],
+    [loadNext],
   );
 
   const selectTab = useCallback((index: number) => {
@@ -168,7 +151,6 @@ export default function Home() {
     !settings || (settings.dateToChoose && settings.locationToChoose)
       ? t('_Seteazadataandlocationhome')
       : `${settings.locaname}, ${settings.dateselect}`;
-  const { categories } = state;
 
   const page = (
     <View style={styles.page}>
@@ -207,8 +189,8 @@ export default function Home() {
                       {visited[i] ? (
                         <CategoryPage
                           id={id}
-                          items={state.lists[id] ?? []}
-                          loaded={isLoaded(state, id)}
+                          items={lists[id]?.items ?? NO_PRODUCTS}
+                          loaded={lists[id] !== undefined}
                           isLoadingList={isLoadingList}
                           width={width}
                           langcode={langcode}

@@ -1,49 +1,41 @@
+import { useCallback, useState } from 'react';
 import type { ProductItem } from '../../core/model';
+import { usePaging } from '../../core/paging/usePaging';
 import type { Category } from './homeMount';
 
-/** The product lists of the home screen, per category id. */
-export interface HomeLists {
-  categories: Category[];
-  lists: Record<string, ProductItem[]>;
-  /** The last page loaded (1 once the first page is in). */
-  pag: Record<string, number>;
-  /** True once a page came back empty: no further page is asked for. */
-  end: Record<string, boolean>;
-}
-
+/** What the mount hands in: the categories, then each category's first page. */
 export type ListsAction =
   | { type: 'categories'; categories: Category[] }
-  | { type: 'page'; id: string; page: number; products: ProductItem[] };
+  | { type: 'page'; id: string; page: 1; products: ProductItem[] };
 
-export const emptyLists: HomeLists = { categories: [], lists: {}, pag: {}, end: {} };
+/** A next page whose reply holds no `objects` list ends the category's paging like an empty one. */
+const PRODUCT_PAGES = { noListIsEmptyPage: true };
 
-export function listsReducer(state: HomeLists, action: ListsAction): HomeLists {
-  switch (action.type) {
-    case 'categories': {
-      const lists: Record<string, ProductItem[]> = {};
-      for (const c of action.categories) lists[String(c.id)] = [];
-      return { categories: action.categories, lists, pag: {}, end: {} };
-    }
-    case 'page': {
-      const { id, page, products } = action;
-      if (products.length === 0)
-        return {
-          ...state,
-          end: { ...state.end, [id]: true },
-          pag: { ...state.pag, [id]: page === 1 ? 1 : (state.pag[id] ?? 0) },
-        };
-      const before = page === 1 ? [] : (state.lists[id] ?? []);
-      return {
-        ...state,
-        lists: { ...state.lists, [id]: [...before, ...products] },
-        pag: { ...state.pag, [id]: page },
-        end: { ...state.end, [id]: false },
-      };
-    }
-  }
-}
-
-/** The first page of the category is in (whether or not it held products). */
-export function isLoaded(state: HomeLists, id: string): boolean {
-  return state.pag[id] !== undefined;
+/**
+ * The home screen's categories and their product lists, paged per category id. One next page at
+ * a time for the whole screen, so every list's footer spins while any of them loads.
+ */
+export function useHomeLists() {
+  const [categories, setCategories] = useState<Category[]>([]);
+  const paging = usePaging<ProductItem>(PRODUCT_PAGES);
+  const { reset, first } = paging;
+  const dispatch = useCallback(
+    (action: ListsAction) => {
+      if (action.type === 'page') {
+        first(action.id, action.products);
+        return;
+      }
+      setCategories(action.categories);
+      reset();
+    },
+    [first, reset],
+  );
+  return {
+    categories,
+    dispatch,
+    /** The category's products; absent until its first page is in. */
+    lists: paging.lists,
+    loadNext: paging.loadNext,
+    isLoadingList: paging.nextLoading,
+  };
 }

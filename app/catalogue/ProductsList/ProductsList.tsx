@@ -14,24 +14,30 @@ import type { ProductItem } from '../../core/model';
 import { fetchPage, readListSettings, storeMixedChoice, type ListSettings } from './productsListMount';
 import { colors } from '../../core/theme';
 import { useIsMounted } from '../../core/useIsMounted';
+import { usePaging } from '../../core/paging/usePaging';
 
 /** The list's amounts: at most two decimals and no trailing zeros (37.5, not 37.50). */
 const plainAmount = (amount: number) => formatMoney(amount);
+
+/** The screen's one list, in the paging state's terms. */
+const LIST = 'list';
+const NO_ITEMS: ProductItem[] = [];
+/** A next page whose reply holds no `objects` list ends paging like an empty one. */
+const PRODUCT_PAGES = { noListIsEmptyPage: true };
 
 /** The products of one category or of one search, for the locality and date in force. */
 export default function ProductsList() {
   const navigation = useStackNavigation<'ProductsList'>();
   const { width } = useWindowDimensions();
   const [settings, setSettings] = useState<ListSettings | null>(null);
-  const [items, setItems] = useState<ProductItem[]>([]);
+  const paging = usePaging<ProductItem>(PRODUCT_PAGES);
+  const { first, loadNext } = paging;
   const langcode = settings?.langcode ?? _WebLang.defaultlang();
   const cards = useProductCards(langcode);
   const { cardFiguresOf } = cards;
   const { showdetail, dialog } = useDescriptionDialog('left');
   const imageMarks = useImageMarks();
 
-  // Paging state, read between renders by the end-of-list guard.
-  const paging = useRef({ pagoflist: 0, endPagList: false, isLoadingList: false, firstPageDone: false });
   const settingsRef = useRef<ListSettings | null>(null);
   const isMounted = useIsMounted();
   const choosing = useRef(false);
@@ -42,38 +48,15 @@ export default function ProductsList() {
       const firstPage = await fetchPage(listSettings, 1);
       if (!isMounted()) return;
       settingsRef.current = listSettings;
-      paging.current = {
-        pagoflist: 1,
-        endPagList: firstPage.length === 0,
-        isLoadingList: false,
-        firstPageDone: true,
-      };
-      setItems(firstPage);
+      first(LIST, firstPage);
       setSettings(listSettings);
     })().catch((e) => logFailure('Product list not loaded', e));
-  }, [isMounted]);
+  }, [isMounted, first]);
 
-  const loadMoreData = useCallback(async () => {
-    const pages = paging.current;
+  const loadMoreData = useCallback(() => {
     const listSettings = settingsRef.current;
-    if (!listSettings || !pages.firstPageDone || pages.endPagList || pages.isLoadingList) return;
-    pages.isLoadingList = true;
-    const page = pages.pagoflist + 1;
-    try {
-      const products = await fetchPage(listSettings, page);
-      if (!isMounted()) return;
-      if (products.length === 0) pages.endPagList = true;
-      else {
-        pages.pagoflist = page;
-        setItems((list) => [...list, ...products]);
-      }
-    } catch (e) {
-      // The page number stays, so the next end-of-list signal asks for this page again.
-      logFailure('Next product page not loaded', e);
-    } finally {
-      pages.isLoadingList = false;
-    }
-  }, [isMounted]);
+    if (listSettings) loadNext(LIST, (page) => fetchPage(listSettings, page));
+  }, [loadNext]);
 
   const opendetailpagealege = useCallback(
     async (item: ProductItem, quantity: number) => {
@@ -101,7 +84,7 @@ export default function ProductsList() {
       <BackTitleBar title={settings.title} cartCount={cards.cart.length} />
       <ProductCardList
         testID="products-list"
-        items={items}
+        items={paging.lists[LIST]?.items ?? NO_ITEMS}
         width={width}
         langcode={langcode}
         cards={cards}

@@ -10,6 +10,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { ProductItem } from '../../../core/model';
+import { END_THRESHOLD, endWithinReach } from '../../../core/paging/endWithinReach';
 import type { ImageMarks } from './imageMarks';
 import { ProductCard } from './ProductCard';
 import type { ProductCards } from './useProductCards';
@@ -22,8 +23,6 @@ const GAP = 6;
  */
 const NO_SCROLL_ANCHOR =
   Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as unknown as ViewStyle) : undefined;
-/** The next page is asked for once the end is within this many visible lengths. */
-const END_THRESHOLD = 1.5;
 
 export interface ProductCardListProps {
   testID: string;
@@ -111,8 +110,7 @@ function ProductCardListView({
   const count = items.length;
   const nearEnd = useCallback(() => {
     const { offset, visible } = metrics.current;
-    if (visible <= 0 || count === 0) return false;
-    return count * (width + GAP) + footerHeight - visible - offset <= END_THRESHOLD * visible;
+    return count > 0 && endWithinReach(count * (width + GAP) + footerHeight, visible, offset);
   }, [count, width, footerHeight]);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
