@@ -1,8 +1,6 @@
 import { confirm } from '../../core/platform/confirm';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
-import { isSuccessReply } from '../../core/web/WebError';
-import { _WebHead } from '../../core/web/WebHead';
 import type { OrderRecord } from '../shared/orderRecord';
 import OrdersScreen from '../shared/OrdersScreen';
 import { usePagedList } from '../shared/usePagedList';
@@ -15,9 +13,8 @@ export default function Archorder() {
   const list = usePagedList<OrderRecord>(fetchArchivedOrdersPage);
 
   const deletethisevent = async (order: OrderRecord) => {
-    const head = await _WebHead.getobjectHead();
-    const reply = await deleteArchivedOrder(head, order.id);
-    if (!isSuccessReply(reply)) return;
+    const { done, head } = await deleteArchivedOrder(order.id);
+    if (!done) return;
     // Gone on the server: without a fresh first page the card goes from the shown list at least.
     if (!(await list.reload(head))) list.setProdList((shown) => shown.filter((o) => o.id !== order.id));
   };

@@ -7,9 +7,7 @@ import { _WebLang, type LangKey } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { isemptyvalue } from '../../core/store/storeKeys';
 import { colors, fontSizes, spacing } from '../../core/theme';
-import { isSuccessReply } from '../../core/web/WebError';
 import { TouchArea } from '../../core/components/TouchArea';
-import { _WebHead } from '../../core/web/WebHead';
 import { dayMonthYearLists, type ConfirmedDate } from '../shared/dayMonthYear';
 import { DayMonthYearWheels, type DayMonthYearHandle } from '../shared/DayMonthYearWheels';
 import { PagedList } from '../shared/PagedList';
@@ -83,23 +81,21 @@ export default function Events() {
       Toast.show({ type: 'info', text1: gl('_completealldates'), visibilityTime: 2000 });
       return;
     }
-    const head = await _WebHead.getobjectHead();
-    const reply = await addEvent(head, {
+    const { done, head } = await addEvent({
       event,
       day: date.dayselect,
       month: date.monthselectindex,
       year: date.yerselect,
     });
-    if (!isSuccessReply(reply)) return;
+    if (!done) return;
     setEvent('');
     setDate(NO_DATE);
     await list.reload(head, true);
   };
 
   const deletethisevent = async (id: EventRecord['id']) => {
-    const head = await _WebHead.getobjectHead();
-    const reply = await deleteEvent(head, id);
-    if (isSuccessReply(reply)) await list.reload(head, true);
+    const { done, head } = await deleteEvent(id);
+    if (done) await list.reload(head, true);
   };
 
   const dateText = isemptyvalue(date.birthdaytext) ? `${gl('_DataEvenimentului')} ` : date.birthdaytext;
