@@ -31,12 +31,21 @@ const registerForExpo = () => (require('expo') as typeof import('expo')).registe
 function startInBrowser(): void {
   const calls = (): typeof import('./app/core/VerifyScreen/startupCalls') =>
     require('./app/core/VerifyScreen/startupCalls');
+  const homeCalls = (): typeof import('./app/catalogue/Home/homeCalls') =>
+    require('./app/catalogue/Home/homeCalls');
   const mount = () => (require('react') as typeof import('react')).startTransition(registerForExpo);
   // A call that never answers must not leave the page blank: the spinner shows by then.
   const MOUNT_AT_LATEST_MS = 1000;
   const steps: (() => unknown)[] = [
     startToken,
     () => calls().startStartupCallsEarly(),
+    // The entry knows both the start-up and Home, so it joins them here, with no registry in the
+    // core: a verdict that opens the Drawer starts Home's creation, which the Home drawn there
+    // takes over, so its calls travel while the root and Home render.
+    () =>
+      calls().afterEarlyVerdict((verdict) => {
+        if (!verdict.update && verdict.target === 'Drawer') homeCalls().startHomeMountEarly();
+      }),
     () => require('expo'),
     // Libraries through the app's own modules: a `require` of a package by name from here may
     // resolve to another build of it (its CommonJS one), which would come into the bundle twice.

@@ -10,6 +10,7 @@ import type { ReplyRecord } from '../web/request';
 import { readStoredJson, readStoredRaw, readStoredText, writeStored } from '../store/store';
 import { readScreenLang } from '../context/screenLang';
 import { getParsedDate } from '../format/getParsedDate';
+import { logFailure } from '../log';
 
 /** The server's start-up settings and its verdict on the running version. */
 export interface ServerCheckReply extends ReplyRecord {
@@ -116,6 +117,7 @@ export async function runStartupCalls(): Promise<StartupVerdict> {
 }
 
 let early: Promise<StartupVerdict> | null = null;
+let earlyVerdict: Promise<StartupVerdict> | null = null;
 let earlySent: Promise<void> = Promise.resolve();
 
 /**
@@ -129,6 +131,7 @@ export function startStartupCallsEarly(): void {
   // Its outcome, a failure too, is the start-up screen's to handle.
   run.catch(() => undefined);
   early = run;
+  earlyVerdict = run;
   earlySent = new Promise<void>((sent) => {
     afterMoment('serverCheckSent', sent);
     run.then(
@@ -141,6 +144,14 @@ export function startStartupCallsEarly(): void {
 /** Settles once the early run has its server check on the wire or has ended; at once without one. */
 export function earlyServerCheckSent(): Promise<void> {
   return earlySent;
+}
+
+/**
+ * Runs `f` with the early run's verdict once it has one, whoever takes the run over; never when
+ * there is no early run or it fails (the start-up screen handles that).
+ */
+export function afterEarlyVerdict(f: (verdict: StartupVerdict) => void): void {
+  earlyVerdict?.then(f, () => undefined).catch((error) => logFailure('After the start-up:', error));
 }
 
 /** The early run once, when there is one; otherwise (and on a retry) a run of its own. */
