@@ -30,13 +30,15 @@ const optional = (what: string) => (failure: unknown) => {
  * one before. Stops making calls once `live` reads false. Rejects at the step that failed; the
  * steps handed over before stay handed over.
  */
-async function runHomeMount(put: HomeStepSink, live: () => boolean): Promise<void> {
+async function runHomeMount(put: HomeStepSink, live: () => boolean, sent?: () => void): Promise<void> {
   const s = await createHome();
   if (!live()) return;
   put({ kind: 'settings', settings: s });
   const head = await _WebHead.getobjectHead();
   // Neither is needed to show the shop: no reply means no rating asked and no link.
-  const feedback = await _WebServices.getneddfeedback(head).catch(optional('feedback check'));
+  const feedbackCall = _WebServices.getneddfeedback(head);
+  sent?.();
+  const feedback = await feedbackCall.catch(optional('feedback check'));
   const needfeedback = isSuccessReply(feedback) && toNumber(feedback?.nf) === 1;
   const link = await _WebServices.getreferallink(head).catch(optional('referral link'));
   if (live() && isSuccessReply(link) && typeof link?.url === 'string')
@@ -63,14 +65,18 @@ let early: EarlyMount | null = null;
 /**
  * Starts the creation of the Home that is about to open, before it has been drawn, so that its
  * calls travel while the screen renders. The steps wait for the screen that takes the run over.
+ * Settles once its first call is under way, or the run has ended before that.
  */
-export function startHomeMountEarly(): void {
-  if (early) return;
+export function startHomeMountEarly(): Promise<void> {
+  if (early) return Promise.resolve();
   const waiting: HomeStep[] = [];
   let taker: { put: HomeStepSink; live: () => boolean } | null = null;
+  let sent = () => undefined as void;
+  const underWay = new Promise<void>((done) => (sent = done));
   const ended = runHomeMount(
     (step) => (taker ? taker.put(step) : waiting.push(step)),
     () => taker === null || taker.live(),
+    sent,
   );
   // Its failure is the taking screen's to report.
   ended.catch(() => undefined);
@@ -81,6 +87,7 @@ export function startHomeMountEarly(): void {
       return ended;
     },
   };
+  return Promise.race([underWay, ended.catch(() => undefined)]);
 }
 
 /**

@@ -117,7 +117,6 @@ export async function runStartupCalls(): Promise<StartupVerdict> {
 }
 
 let early: Promise<StartupVerdict> | null = null;
-let earlyVerdict: Promise<StartupVerdict> | null = null;
 let earlySent: Promise<void> = Promise.resolve();
 
 /**
@@ -131,7 +130,6 @@ export function startStartupCallsEarly(): void {
   // Its outcome, a failure too, is the start-up screen's to handle.
   run.catch(() => undefined);
   early = run;
-  earlyVerdict = run;
   earlySent = new Promise<void>((sent) => {
     afterMoment('serverCheckSent', sent);
     run.then(
@@ -147,11 +145,23 @@ export function earlyServerCheckSent(): Promise<void> {
 }
 
 /**
- * Runs `f` with the early run's verdict once it has one, whoever takes the run over; never when
- * there is no early run or it fails (the start-up screen handles that).
+ * Runs `f` with the early run's verdict before the start-up screen acts on it: the screen that
+ * takes the run over gets the verdict once `f` has settled (a failure of `f` is logged and the
+ * verdict goes on). Nothing when there is no early run or it is taken over already; not when the
+ * run fails (the start-up screen handles that).
  */
-export function afterEarlyVerdict(f: (verdict: StartupVerdict) => void): void {
-  earlyVerdict?.then(f, () => undefined).catch((error) => logFailure('After the start-up:', error));
+export function beforeEarlyVerdictTaken(f: (verdict: StartupVerdict) => Promise<void> | void): void {
+  if (!early) return;
+  const held = early.then(async (verdict) => {
+    try {
+      await f(verdict);
+    } catch (error) {
+      logFailure('Before the start-up screen:', error);
+    }
+    return verdict;
+  });
+  held.catch(() => undefined);
+  early = held;
 }
 
 /** The early run once, when there is one; otherwise (and on a retry) a run of its own. */
