@@ -31,12 +31,27 @@ const registerForExpo = () => (require('expo') as typeof import('expo')).registe
 function startInBrowser(): void {
   const calls = (): typeof import('./app/core/VerifyScreen/startupCalls') =>
     require('./app/core/VerifyScreen/startupCalls');
+  const homeCalls = (): typeof import('./app/catalogue/Home/homeCalls') =>
+    require('./app/catalogue/Home/homeCalls');
   const mount = () => (require('react') as typeof import('react')).startTransition(registerForExpo);
   // A call that never answers must not leave the page blank: the spinner shows by then.
   const MOUNT_AT_LATEST_MS = 1000;
+  // Home's steps before its first call are the store's; should they stall, the start-up goes on.
+  const HOME_HOLDS_AT_MOST_MS = 250;
+  const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
   const steps: (() => unknown)[] = [
     startToken,
     () => calls().startStartupCallsEarly(),
+    // The entry knows both the start-up and Home, so it joins them here, with no registry in the
+    // core. A verdict that opens the Drawer starts Home's creation, which the Home drawn there
+    // takes over; the start-up screen opens the Drawer a task after Home's first call is under
+    // way, so that the call leaves before the Drawer's first render (one long task) holds the page.
+    () =>
+      calls().beforeEarlyVerdictTaken(async (verdict) => {
+        if (verdict.update || verdict.target !== 'Drawer') return;
+        await Promise.race([homeCalls().startHomeMountEarly(), wait(HOME_HOLDS_AT_MOST_MS)]);
+        await wait(0);
+      }),
     () => require('expo'),
     // Libraries through the app's own modules: a `require` of a package by name from here may
     // resolve to another build of it (its CommonJS one), which would come into the bundle twice.

@@ -11,6 +11,8 @@ import { _WebCache } from '../../core/store/WebCache';
 import { readCart, removeFromCart, useCartList } from '../../core/cart/cartList';
 import type { ProductItem } from '../../core/model';
 import { VALID_TOKEN } from '../../core/testing/validToken';
+import { expectFailureLog, failureLines } from '../../core/testing/expectedLog';
+import { startHomeMountEarly } from './homeCalls';
 
 const PRODUCTS = 'product/ws_getproductslist';
 const CATEGORIES = 'category/ws_getcategorieslist';
@@ -326,6 +328,83 @@ describe('creating Home', () => {
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.queryByText('Later')).toBeNull();
     expect(screen.queryByText('Thank you for your order')).toBeNull();
+  });
+});
+
+describe('a creation started before the screen is drawn', () => {
+  const calls = () =>
+    [FEEDBACK, REFLINK, CATEGORIES, PRODUCTS].map((p) => `${p.split('/')[1]} ${shown(p).length}`);
+
+  it('the first Home takes it over with no call twice; a later Home makes its own calls', async () => {
+    await AsyncStorage.setItem('cartp', JSON.stringify([{ ...item(5), selectedquantity: 2 }]));
+    await AsyncStorage.setItem('nedshowcolaps', 'true');
+    net.on(FEEDBACK, { json: { e: 0, nf: 1 } });
+    const firstPage = net.hold(PRODUCTS);
+    void startHomeMountEarly();
+    await waitFor(() => expect(shown(PRODUCTS)).toHaveLength(1));
+    // The creation's store steps ran before any screen.
+    expect(await storedJson('cartp')).toEqual([]);
+
+    const r = await mountHome();
+    await settle();
+    // The spinner waits for the first page, as it would; then the steps taken over show.
+    expect(screen.queryByRole('tab')).toBeNull();
+    firstPage.release();
+    expect(await screen.findByText('Flower 11')).toBeTruthy();
+    expect(screen.getByText('Chișinău, 14.02.2027')).toBeTruthy();
+    expect(await screen.findByText('Later')).toBeTruthy();
+    expect(screen.getByText('Thank you for your order')).toBeTruthy();
+    expect(calls()).toEqual([
+      'ws_userneddfeedback 1',
+      'ws_shareappurl 1',
+      'ws_getcategorieslist 1',
+      'ws_getproductslist 3',
+    ]);
+
+    r.unmount();
+    await mountHome();
+    expect(await screen.findByText('Flower 11')).toBeTruthy();
+    await waitFor(() => expect(shown(PRODUCTS)).toHaveLength(6));
+    expect(calls()).toEqual([
+      'ws_userneddfeedback 2',
+      'ws_shareappurl 2',
+      'ws_getcategorieslist 2',
+      'ws_getproductslist 6',
+    ]);
+  });
+
+  it('a step that failed before the screen leaves it as a failed mount: spinner, nothing opens', async () => {
+    const warn = expectFailureLog();
+    await AsyncStorage.setItem('nedshowcolaps', 'true');
+    net.on(FEEDBACK, { json: { e: 0, nf: 1 } });
+    net.on(CATEGORIES, { text: '<html>oops</html>', status: 502 });
+    await startHomeMountEarly();
+    await waitFor(() => expect(shown(CATEGORIES)).toHaveLength(1));
+    await mountHome();
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.queryByText('Later')).toBeNull();
+    expect(screen.queryByText('Thank you for your order')).toBeNull();
+    expect(failureLines(warn)).toEqual([expect.stringMatching(/^home mount stopped /)]);
+    // The screen does not make the failed creation's calls again.
+    expect(calls()).toEqual([
+      'ws_userneddfeedback 1',
+      'ws_shareappurl 1',
+      'ws_getcategorieslist 1',
+      'ws_getproductslist 0',
+    ]);
+  });
+
+  it('a Home closed before the early products are in stops the creation there', async () => {
+    const firstPage = net.hold(PRODUCTS);
+    void startHomeMountEarly();
+    await waitFor(() => expect(shown(PRODUCTS)).toHaveLength(1));
+    const r = await mountHome();
+    await settle();
+    r.unmount();
+    firstPage.release();
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+    expect(shown(PRODUCTS)).toHaveLength(1);
   });
 });
 

@@ -4,11 +4,6 @@ import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-
 import { LanguageContext } from '../../core/context/LanguageContext';
 import { goToRoute, useHomeNavigation } from '../../core/navigation';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
-import { readStoredRaw } from '../../core/store/store';
-import { isSuccessReply } from '../../core/web/WebError';
-import { _WebHead } from '../../core/web/WebHead';
-import { _WebServices } from '../../core/web/WebServices';
-import { toNumber } from '../../core/format/money';
 import { useProductCards } from '../shared/productCard/useProductCards';
 import type { ProductItem } from '../../core/model';
 import { CategoryPage } from './CategoryPage';
@@ -18,16 +13,11 @@ import { HomeBanner } from './HomeBanner';
 import { HomeHeader } from './HomeHeader';
 import { useHomeLists } from './homeLists';
 import { pageProducts } from '../shared/replies';
-import { categoriesOf, createHome, type HomeSettings } from './homeMount';
+import type { HomeSettings } from './homeMount';
+import { nextProductsPage, takeHomeMount, type HomeStep } from './homeCalls';
 import { logFailure } from '../../core/log';
 import { colors } from '../../core/theme';
 import { useIsMounted } from '../../core/useIsMounted';
-
-/** A failed optional call of the mount gives no reply, and the mount goes on. */
-const optional = (what: string) => (failure: unknown) => {
-  logFailure(`home ${what} got no reply`, failure);
-  return null;
-};
 
 const NO_PRODUCTS: ProductItem[] = [];
 
@@ -67,39 +57,32 @@ export default function Home() {
       isLoadingRef.current = false;
       setIsLoading(false);
     };
-    (async () => {
-      const s = await createHome();
-      if (!isMounted()) return;
-      settingsRef.current = s;
-      setSettings(s);
-      const head = await _WebHead.getobjectHead();
-      // Neither is needed to show the shop: no reply means no rating asked and no link.
-      const feedback = await _WebServices.getneddfeedback(head).catch(optional('feedback check'));
-      const needfeedback = isSuccessReply(feedback) && toNumber(feedback?.nf) === 1;
-      const link = await _WebServices.getreferallink(head).catch(optional('referral link'));
-      if (isMounted() && isSuccessReply(link) && typeof link?.url === 'string') setReferallink(link.url);
-      const categories = categoriesOf(await _WebServices.getcategorylist(head, 1, 0));
-      if (!isMounted()) return;
-      dispatch({ type: 'categories', categories });
-      if (categories.length === 0) stopSpinner();
-      for (const [i, c] of categories.entries()) {
-        const reply = await _WebServices.getproductslist(
-          head,
-          c.id,
-          s.selectedlocationid,
-          s.timestampselected,
-        );
-        if (!isMounted()) return;
-        dispatch({ type: 'page', id: String(c.id), page: 1, products: pageProducts(reply) });
-        if (i === 0) stopSpinner();
+    const put = (step: HomeStep) => {
+      switch (step.kind) {
+        case 'settings':
+          settingsRef.current = step.settings;
+          setSettings(step.settings);
+          break;
+        case 'referralLink':
+          setReferallink(step.url);
+          break;
+        case 'categories':
+          dispatch({ type: 'categories', categories: step.categories });
+          if (step.categories.length === 0) stopSpinner();
+          break;
+        case 'firstPage':
+          dispatch({ type: 'page', id: step.id, page: 1, products: step.products });
+          if (step.index === 0) stopSpinner();
+          break;
+        case 'end':
+          timer = setTimeout(() => {
+            if (step.needfeedback) showFeedback();
+            if (step.nedshowcolaps !== null && step.nedshowcolaps !== 'undefined') setCollapsed(false);
+          }, 1);
+          break;
       }
-      const nedshowcolaps = await readStoredRaw('nedshowcolaps');
-      if (!isMounted()) return;
-      timer = setTimeout(() => {
-        if (needfeedback) showFeedback();
-        if (nedshowcolaps !== null && nedshowcolaps !== 'undefined') setCollapsed(false);
-      }, 1);
-    })().catch((e) => {
+    };
+    takeHomeMount(put, isMounted).catch((e) => {
       // The step that failed ends the mount; what loaded so far stays.
       logFailure('home mount stopped', e);
     });
@@ -112,17 +95,7 @@ export default function Home() {
     (id: string) => {
       const s = settingsRef.current;
       if (!s || isLoadingRef.current) return;
-      loadNext(id, async (page) => {
-        const head = await _WebHead.getobjectHead();
-        const reply = await _WebServices.getproductslist(
-          head,
-          id,
-          s.selectedlocationid,
-          s.timestampselected,
-          page,
-        );
-        return pageProducts(reply);
-      });
+      loadNext(id, async (page) => pageProducts(await nextProductsPage(s, id, page)));
     },
     [loadNext],
   );

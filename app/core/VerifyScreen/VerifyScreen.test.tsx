@@ -12,7 +12,7 @@ import { VALID_TOKEN } from '../testing/validToken';
 import { deleteSecret } from '../platform/secureStore';
 import { _WebJwt } from '../web/WebJwt';
 import { expectFailureLog, failureLines } from '../testing/expectedLog';
-import { earlyServerCheckSent, startStartupCallsEarly } from './startupCalls';
+import { beforeEarlyVerdictTaken, earlyServerCheckSent, startStartupCallsEarly } from './startupCalls';
 
 const CHECK = 'default/ws_checkserver';
 const LOC = 'location/ws_getdefaultlocation';
@@ -306,6 +306,36 @@ describe('calls started before the screen mounts', () => {
 
     await retryToHome(r);
     expect(net.to(CHECK)).toHaveLength(2);
+  });
+
+  it('a step held on the verdict runs before the screen acts on it; a failed run skips it', async () => {
+    await seed({ ...storedLocDate, appisirstlaunch: 'true' });
+    net.on(CHECK, { json: okCheck });
+    net.on(ISACTIVE, { json: { e: 0 } });
+    let release = () => undefined as void;
+    const seen: string[] = [];
+    startStartupCallsEarly();
+    beforeEarlyVerdictTaken((verdict) => {
+      seen.push(verdict.update ? 'update' : verdict.target);
+      return new Promise<void>((done) => (release = done));
+    });
+    const r = renderScreen('VerifyScreen', { screens });
+    await waitFor(() => expect(seen).toEqual(['Drawer']));
+    await act(async () => undefined);
+    expect(r.stack()).toEqual(['VerifyScreen']);
+    await act(async () => release());
+    await waitFor(() => expect(r.stack()).toEqual(['Drawer']));
+    r.unmount();
+
+    const warn = expectFailureLog();
+    net.on(CHECK, { fail: 'Network request failed' });
+    startStartupCallsEarly();
+    beforeEarlyVerdictTaken(() => void seen.push('after a failure'));
+    const again = await start({});
+    expect(screen.getByText('Verificați eroarea')).toBeTruthy();
+    await retryToHome(again);
+    expect(seen).toEqual(['Drawer']);
+    expect(failureLines(warn)).toEqual(['Start-up failed: Network request failed']);
   });
 
   it('a run that ends before its server check still lets the root mount', async () => {

@@ -10,6 +10,7 @@ import type { ReplyRecord } from '../web/request';
 import { readStoredJson, readStoredRaw, readStoredText, writeStored } from '../store/store';
 import { readScreenLang } from '../context/screenLang';
 import { getParsedDate } from '../format/getParsedDate';
+import { logFailure } from '../log';
 
 /** The server's start-up settings and its verdict on the running version. */
 export interface ServerCheckReply extends ReplyRecord {
@@ -141,6 +142,26 @@ export function startStartupCallsEarly(): void {
 /** Settles once the early run has its server check on the wire or has ended; at once without one. */
 export function earlyServerCheckSent(): Promise<void> {
   return earlySent;
+}
+
+/**
+ * Runs `f` with the early run's verdict before the start-up screen acts on it: the screen that
+ * takes the run over gets the verdict once `f` has settled (a failure of `f` is logged and the
+ * verdict goes on). Nothing when there is no early run or it is taken over already; not when the
+ * run fails (the start-up screen handles that).
+ */
+export function beforeEarlyVerdictTaken(f: (verdict: StartupVerdict) => Promise<void> | void): void {
+  if (!early) return;
+  const held = early.then(async (verdict) => {
+    try {
+      await f(verdict);
+    } catch (error) {
+      logFailure('Before the start-up screen:', error);
+    }
+    return verdict;
+  });
+  held.catch(() => undefined);
+  early = held;
 }
 
 /** The early run once, when there is one; otherwise (and on a retry) a run of its own. */
