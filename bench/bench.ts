@@ -50,7 +50,10 @@ const SCROLL = {
   tabLast: 'Buchet de 101 orhidee bej',
   speeds: [
     { speed: 5_000, seconds: 8 },
-    { speed: 20_000, seconds: 60 },
+    // Down to the end, each page asked for once the end comes within 1.5 visible heights; then
+    // back up what is loaded, where no page is waited for.
+    { speed: 20_000, seconds: 60, untilEnd: true },
+    { speed: 20_000, seconds: 30, up: true },
   ],
 };
 const SCROLL_LATENCIES = [0, 100];
@@ -291,7 +294,7 @@ async function main(): Promise<void> {
         const reached = p.achieved >= p.speed * 0.95;
         const goal = latency === 0;
         figure(
-          `wheel scroll at ${p.speed} px/s, ${at}: blank viewport`,
+          `wheel scroll at ${p.speed} px/s${p.up ? ' back up the loaded list' : ''}, ${at}: blank viewport`,
           `${pct(p.blankShare)} of ${p.frames} frames, cards without their picture ${pct(p.bareShare)} of the viewport (${Math.round(p.achieved)} px/s reached over ${p.seconds.toFixed(1)} s${p.reachedEnd ? ', to the end of the list' : ''})`,
           goal
             ? blankGoal === 0
@@ -301,7 +304,7 @@ async function main(): Promise<void> {
           goal ? p.blankShare <= blankGoal && reached : null,
         );
         console.log(
-          `  wheel asked ${Math.round(p.asked)} px, the list stood at the end of what it had drawn in ${pct(p.heldShare)} of the frames; ${p.cardsMounted} cards mounted, main thread busy ${pct(p.busyShare)} of the time, ${p.longTasks} tasks over 50 ms`,
+          `  wheel asked ${Math.round(p.asked)} px, the list stood at ${p.up ? 'its top' : 'the end of what it had drawn'} in ${pct(p.heldShare)} of the frames; ${p.cardsMounted} cards mounted, main thread busy ${pct(p.busyShare)} of the time, ${p.longTasks} tasks over 50 ms`,
         );
       }
       if (latency !== 0) continue;

@@ -12,6 +12,8 @@ const FRAME_MS = 1000 / 60;
 export interface ScrollPhase {
   /** Wheel speed asked for, px/s. */
   speed: number;
+  /** Scrolled back up the list already loaded. */
+  up: boolean;
   /** Distance actually scrolled per second. */
   achieved: number;
   seconds: number;
@@ -19,7 +21,10 @@ export interface ScrollPhase {
   blankShare: number;
   /** Share of the viewport, over the frames, covered by cards whose picture is not drawn yet. */
   bareShare: number;
-  /** Share of frames in which the list stood at the end of what it had drawn: the wheel was held back. */
+  /**
+   * Share of frames in which the list stood at the end of what it had drawn (going down) or at
+   * its top (going up): the wheel was held back.
+   */
   heldShare: number;
   /** Distance the wheel asked for, px. */
   asked: number;
@@ -54,6 +59,7 @@ type Probe = {
   __samples: Sample[];
   __mounted: number;
   __end: boolean;
+  __atTop: boolean;
   __stop?: () => void;
 };
 
@@ -75,9 +81,14 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 }
 
 /** Starts sampling every animation frame: is any card in the list's viewport, and where is the list. */
-async function startSampling(page: Page, at: { x: number; y: number }, lastText: string): Promise<void> {
+async function startSampling(
+  page: Page,
+  at: { x: number; y: number },
+  lastText: string,
+  up: boolean,
+): Promise<void> {
   await page.evaluate(
-    ({ x, y, card, lastText }) => {
+    ({ x, y, card, lastText, up }) => {
       const w = window as unknown as Probe;
       let el = document.elementFromPoint(x, y) as HTMLElement | null;
       while (
@@ -90,6 +101,7 @@ async function startSampling(page: Page, at: { x: number; y: number }, lastText:
       w.__samples = [];
       w.__mounted = 0;
       w.__end = false;
+      w.__atTop = false;
       w.__longTasks = [];
       const mo = new MutationObserver((records) => {
         for (const r of records)
@@ -120,7 +132,8 @@ async function startSampling(page: Page, at: { x: number; y: number }, lastText:
           }
         }
         bare /= view.width * view.height;
-        const held = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+        w.__atTop = scroller.scrollTop <= 0;
+        const held = up ? w.__atTop : scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
         w.__samples.push({ t: performance.now(), blank, bare, top: scroller.scrollTop, held });
         if (++n % 10 === 0 && !w.__end) {
           const last = document.evaluate(xpath, scroller, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null)
@@ -136,7 +149,7 @@ async function startSampling(page: Page, at: { x: number; y: number }, lastText:
       };
       requestAnimationFrame(tick);
     },
-    { ...at, card: CARD, lastText },
+    { ...at, card: CARD, lastText, up },
   );
 }
 
@@ -153,21 +166,34 @@ async function stopSampling(page: Page) {
   });
 }
 
-/** Wheel steps at a fixed average speed: each step sends what the clock says is due. */
-async function wheelAt(page: Page, speed: number, maxSeconds: number, untilEnd: boolean): Promise<number> {
+/**
+ * Wheel steps at a fixed average speed: each step sends what the clock says is due. `untilEnd`
+ * stops at the list's last product; going up stops at the top.
+ */
+async function wheelAt(
+  page: Page,
+  speed: number,
+  maxSeconds: number,
+  untilEnd: boolean,
+  up: boolean,
+): Promise<number> {
   const t0 = Date.now();
   let sent = 0;
   let checked = 0;
   for (;;) {
     const elapsed = (Date.now() - t0) / 1000;
     if (elapsed >= maxSeconds) return sent;
-    if (untilEnd && elapsed - checked >= 0.25) {
+    if ((untilEnd || up) && elapsed - checked >= 0.25) {
       checked = elapsed;
-      if (await page.evaluate(() => (window as unknown as Probe).__end)) return sent;
+      const w = await page.evaluate(() => {
+        const p = window as unknown as Probe;
+        return { end: p.__end, top: p.__atTop };
+      });
+      if ((untilEnd && w.end) || (up && w.top)) return sent;
     }
     const due = Math.round(speed * elapsed) - sent;
     if (due > 0) {
-      await page.mouse.wheel(0, due);
+      await page.mouse.wheel(0, up ? -due : due);
       sent += due;
     }
     await page.waitForTimeout(8);
@@ -176,6 +202,7 @@ async function wheelAt(page: Page, speed: number, maxSeconds: number, untilEnd: 
 
 function phaseFigures(
   speed: number,
+  up: boolean,
   got: Awaited<ReturnType<typeof stopSampling>>,
   taskMs: number,
   asked: number,
@@ -194,9 +221,10 @@ function phaseFigures(
     if (s[i].held) heldSlots += n;
   }
   const seconds = s.length > 1 ? (s[s.length - 1].t - s[0].t) / 1000 : 0;
-  const distance = s.length > 1 ? s[s.length - 1].top - s[0].top : 0;
+  const distance = s.length > 1 ? Math.abs(s[s.length - 1].top - s[0].top) : 0;
   return {
     speed,
+    up,
     achieved: seconds > 0 ? distance / seconds : 0,
     seconds,
     blankShare: slots ? blankSlots / slots : 0,
@@ -281,8 +309,11 @@ export interface ScrollPlan {
   later: string;
   tabFirst: string;
   tabLast: string;
-  /** Wheel speeds in px/s and how long each runs; the last one runs to the end of the list. */
-  speeds: { speed: number; seconds: number }[];
+  /**
+   * Wheel speeds in px/s and how long each runs at most; one with `untilEnd` runs to the end of the
+   * list (loading its pages on the way), one with `up` back up to its top over what is loaded.
+   */
+  speeds: { speed: number; seconds: number; untilEnd?: boolean; up?: boolean }[];
   /** With a bundle file (and its map), the card mounts are profiled and their hot spots printed. */
   profileBundle?: string;
 }
@@ -326,13 +357,12 @@ export async function scrollRun(browser: Browser, server: DevServer, plan: Scrol
     const at = { x: 196, y: 500 };
     await page.mouse.move(at.x, at.y);
     const phases: ScrollPhase[] = [];
-    for (const [i, { speed, seconds }] of plan.speeds.entries()) {
-      const last = i === plan.speeds.length - 1;
-      await startSampling(page, at, plan.tabLast);
+    for (const { speed, seconds, untilEnd = false, up = false } of plan.speeds) {
+      await startSampling(page, at, plan.tabLast, up);
       const task0 = await taskSeconds(cdp);
-      const asked = await wheelAt(page, speed, seconds, last);
+      const asked = await wheelAt(page, speed, seconds, untilEnd, up);
       const task1 = await taskSeconds(cdp);
-      phases.push(phaseFigures(speed, await stopSampling(page), (task1 - task0) * 1000, asked));
+      phases.push(phaseFigures(speed, up, await stopSampling(page), (task1 - task0) * 1000, asked));
     }
     const mount = await mountCost(page, cdp, at, plan.profileBundle);
     const heapAfter = await heap(cdp);
