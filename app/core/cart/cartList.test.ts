@@ -152,4 +152,17 @@ describe('the stored cart list', () => {
     await appendToCart({ ...item(3), selectedquantity: 1 });
     expect(seen).toEqual([['1x2'], []]);
   });
+
+  it('hands on a list read back unchanged as the same array, and a changed one as a new array', async () => {
+    const seen: CartEntry[][] = [];
+    const stop = subscribeCart((l) => seen.push(l));
+    await appendToCart({ ...item(1), selectedquantity: 2 });
+    await readCart();
+    await AsyncStorage.setItem('cartp', JSON.stringify([{ ...item(1), selectedquantity: 3 }]));
+    await readCart();
+    stop();
+    expect(seen.map(ids)).toEqual([['1x2'], ['1x2'], ['1x3']]);
+    expect(seen[1]).toBe(seen[0]);
+    expect(seen[2]).not.toBe(seen[1]);
+  });
 });

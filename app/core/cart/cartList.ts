@@ -68,9 +68,29 @@ async function readstored(): Promise<CartEntry[]> {
   return stored.filter((e): e is CartEntry => e !== null && typeof e === 'object');
 }
 
-function publish(list: CartEntry[]) {
-  snapshot = list;
-  for (const listener of [...listeners]) listener(list);
+/** The text of the snapshot, to tell a list read unchanged from a changed one. */
+let snapshotText = '[]';
+
+function textOf(list: CartEntry[]): string | null {
+  try {
+    return JSON.stringify(list);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Tells the followers the list. A list read back unchanged (each screen reads the cart as it
+ * opens) is handed on as the same array, so the screens that follow it need not draw again.
+ */
+function publish(list: CartEntry[]): CartEntry[] {
+  const text = textOf(list);
+  if (text === null || text !== snapshotText) {
+    snapshot = list;
+    snapshotText = text ?? '';
+  }
+  for (const listener of [...listeners]) listener(snapshot);
+  return snapshot;
 }
 
 /** Runs one step after every step already queued, so changes never interleave. */
@@ -83,9 +103,7 @@ function serial<T>(step: () => Promise<T>): Promise<T> {
 /** Reads the stored list, tells the followers, and answers it. */
 export function readCart(): Promise<CartEntry[]> {
   return serial(async () => {
-    const list = await readstored();
-    publish(list);
-    return list;
+    return publish(await readstored());
   });
 }
 
