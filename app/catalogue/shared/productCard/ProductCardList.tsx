@@ -145,11 +145,11 @@ function ProductCardListView({
       onEndReachedThreshold={END_THRESHOLD}
       onScroll={onScroll}
       onLayout={onLayout}
-      scrollEventThrottle={64}
+      scrollEventThrottle={16}
       initialNumToRender={2}
       maxToRenderPerBatch={5}
       updateCellsBatchingPeriod={16}
-      windowSize={9}
+      windowSize={15}
       removeClippedSubviews
       ListFooterComponent={footer}
     />
