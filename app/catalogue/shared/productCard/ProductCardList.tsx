@@ -149,7 +149,7 @@ function ProductCardListView({
       initialNumToRender={2}
       maxToRenderPerBatch={5}
       updateCellsBatchingPeriod={16}
-      windowSize={15}
+      windowSize={9}
       removeClippedSubviews
       ListFooterComponent={footer}
     />
