@@ -125,8 +125,11 @@ export default function Home() {
       ? t('_Seteazadataandlocationhome')
       : `${settings.locaname}, ${settings.dateselect}`;
 
+  // The page is drawn out of sight under the spinner as its parts come in (the header with the
+  // settings, the tabs with the categories), each while the next call travels: when the first page
+  // is in, its cards are what is left to draw, not the whole screen. Hidden, it is out of reach too.
   const page = (
-    <View style={styles.page}>
+    <View style={[styles.page, isLoading && styles.hidden]}>
       <HomeHeader
         pillText={pillText}
         pillWidth={width - 145}
@@ -199,9 +202,8 @@ export default function Home() {
         <View style={styles.spinner}>
           <ActivityIndicator size="large" color={colors.accent} />
         </View>
-      ) : (
-        page
-      )}
+      ) : null}
+      {settings !== null || !isLoading ? page : null}
       {dialogs}
     </>
   );
@@ -210,6 +212,7 @@ export default function Home() {
 const styles = StyleSheet.create({
   spinner: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: colors.white },
+  hidden: { display: 'none' },
   body: { flex: 1 },
   viewport: { flex: 1, overflow: 'hidden' },
   track: { flex: 1, flexDirection: 'row' },
