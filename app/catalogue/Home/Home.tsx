@@ -1,6 +1,13 @@
 import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { LanguageContext } from '../../core/context/LanguageContext';
 import { goToRoute, useHomeNavigation } from '../../core/navigation';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
@@ -20,6 +27,14 @@ import { colors } from '../../core/theme';
 import { useIsMounted } from '../../core/useIsMounted';
 
 const NO_PRODUCTS: ProductItem[] = [];
+/**
+ * What lies under `visibility: hidden` a browser neither shows nor reads out nor lets anyone
+ * reach, yet lays out, so the parts drawn early are laid out early too; for that the page lies
+ * over the spinner's place instead of beside it. Elsewhere the hidden page takes no room.
+ */
+const WEB_PAGE = Platform.OS === 'web' ? StyleSheet.absoluteFill : undefined;
+const OUT_OF_SIGHT: ViewStyle =
+  Platform.OS === 'web' ? ({ visibility: 'hidden' } as unknown as ViewStyle) : { display: 'none' };
 
 /** The shop's front page: category tabs over pages of product cards. */
 export default function Home() {
@@ -129,7 +144,7 @@ export default function Home() {
   // settings, the tabs with the categories), each while the next call travels: when the first page
   // is in, its cards are what is left to draw, not the whole screen. Hidden, it is out of reach too.
   const page = (
-    <View style={[styles.page, isLoading && styles.hidden]}>
+    <View style={[styles.page, WEB_PAGE, isLoading && OUT_OF_SIGHT]}>
       <HomeHeader
         pillText={pillText}
         pillWidth={width - 145}
@@ -212,7 +227,6 @@ export default function Home() {
 const styles = StyleSheet.create({
   spinner: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   page: { flex: 1, backgroundColor: colors.white },
-  hidden: { display: 'none' },
   body: { flex: 1 },
   viewport: { flex: 1, overflow: 'hidden' },
   track: { flex: 1, flexDirection: 'row' },
