@@ -183,6 +183,7 @@ export default function Home() {
                           items={lists[id]?.items ?? NO_PRODUCTS}
                           loaded={lists[id] !== undefined}
                           isLoadingList={isLoadingList}
+                          ahead={isLoading}
                           width={width}
                           langcode={langcode}
                           cards={cards}
