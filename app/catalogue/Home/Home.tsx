@@ -48,6 +48,9 @@ export default function Home() {
   const [collapsed, setCollapsed] = useState(true);
   const [selectedCategoryTab, setSelectedCategoryTab] = useState(0);
   const [visited, setVisited] = useState<Record<number, true>>({ 0: true });
+  // Whether the page is drawn under the spinner yet: from the step after the settings, as the
+  // call that follows it is already on its way (the settings come while Home itself is drawn).
+  const [drawAhead, setDrawAhead] = useState(false);
 
   const { categories, lists, dispatch, loadNext, isLoadingList } = useHomeLists();
   // The full-page spinner as the paging guard sees it between renders.
@@ -80,8 +83,10 @@ export default function Home() {
           break;
         case 'referralLink':
           setReferallink(step.url);
+          setDrawAhead(true);
           break;
         case 'categories':
+          setDrawAhead(true);
           dispatch({ type: 'categories', categories: step.categories });
           if (step.categories.length === 0) stopSpinner();
           break;
@@ -141,8 +146,8 @@ export default function Home() {
       : `${settings.locaname}, ${settings.dateselect}`;
 
   // The page is drawn out of sight under the spinner as its parts come in (the header with the
-  // settings, the tabs with the categories), each while the next call travels: when the first page
-  // is in, its cards are what is left to draw, not the whole screen. Hidden, it is out of reach too.
+  // referral link, the tabs with the categories), each while the next call travels: when the first
+  // page is in, its cards are what is left to draw, not the whole screen. Hidden, it is out of reach.
   const page = (
     <View style={[styles.page, WEB_PAGE, isLoading && OUT_OF_SIGHT]}>
       <HomeHeader
@@ -219,7 +224,7 @@ export default function Home() {
           <ActivityIndicator size="large" color={colors.accent} />
         </View>
       ) : null}
-      {settings !== null || !isLoading ? page : null}
+      {drawAhead || !isLoading ? page : null}
       {dialogs}
     </>
   );
