@@ -6,6 +6,7 @@ import { formatMoney } from '../../core/format/money';
 import { useStackNavigation } from '../../core/navigation';
 import {
   getCartSnapshot,
+  getReadCartSnapshot,
   isBouquet,
   isSameProduct,
   readCart,
@@ -49,8 +50,10 @@ function addonCategories(reply: unknown): AddonCategory[] {
 export default function CartS() {
   const navigation = useStackNavigation<'CartS'>();
   const { t } = useScreenLang();
-  const [isLoading, setIsLoading] = useState(true);
-  const [cartp, setCartp] = useState<CartEntry[]>([]);
+  // The list Home has already read draws at once; it is read again below, and a list read back
+  // unchanged comes as the same array, so it draws no second time. Null (nothing read yet, or the
+  // store failed) shows the spinner.
+  const [cartp, setCartp] = useState<CartEntry[] | null>(getReadCartSnapshot);
   const [categoryaccesories, setCategories] = useState<AddonCategory[]>([]);
   const [selected, setSelected] = useState(0);
   const [cartpaccesories, setAddons] = useState<ProductItem[]>([]);
@@ -76,8 +79,14 @@ export default function CartS() {
       if (isMounted()) setCartp(list);
     });
     (async () => {
-      const list = await readCart();
-      if (isMounted()) setIsLoading(false);
+      let list: CartEntry[];
+      try {
+        list = await readCart();
+      } catch (e) {
+        if (isMounted()) setCartp(null);
+        throw e;
+      }
+      if (isMounted()) setCartp(list);
       // The add-ons are optional: the cart and its order button show whatever their list does.
       try {
         await getcategoryaccesories(list);
@@ -92,14 +101,17 @@ export default function CartS() {
     };
   }, [getcategoryaccesories, isMounted]);
 
-  const removeFromCartClick = async (entry: CartEntry) => {
-    try {
-      await removeFromCart(removalMatch(entry));
-      await getcategoryaccesories(getCartSnapshot());
-    } catch (e) {
-      logFailure('cart removal or add-on reload failed', e);
-    }
-  };
+  const removeFromCartClick = useCallback(
+    async (entry: CartEntry) => {
+      try {
+        await removeFromCart(removalMatch(entry));
+        await getcategoryaccesories(getCartSnapshot());
+      } catch (e) {
+        logFailure('cart removal or add-on reload failed', e);
+      }
+    },
+    [getcategoryaccesories],
+  );
 
   const isincartaccesor = (item: ProductItem) =>
     cartpaccesories.some((a) => isSameProduct(a.product.id, item.product.id));
@@ -114,9 +126,9 @@ export default function CartS() {
     }
   };
 
-  const placeorder = () => navigation.navigate('CheckProd', { cartp, cartpaccesories });
+  if (cartp === null) return <SpinnerPage />;
 
-  if (isLoading) return <SpinnerPage />;
+  const placeorder = () => navigation.navigate('CheckProd', { cartp, cartpaccesories });
 
   const totals = calculatetotalprice(cartp, cartpaccesories);
   const shown = categoryaccesories[selected];
