@@ -31,6 +31,22 @@ function entryKey(entry: CartEntry): string {
   return isBouquet(entry) ? `bouquet:${entry.hashid}` : `product:${String(entry.product.id)}`;
 }
 
+/**
+ * Resolves once the frame in hand has been painted: in a task after the next animation frame, or
+ * after a short wait where frames are held back (a page out of sight).
+ */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 100);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0),
+    );
+  });
+}
+
 /** One add-on category of the server's reply. */
 export interface AddonCategory {
   id?: string | number | null;
@@ -87,6 +103,8 @@ export default function CartS() {
         throw e;
       }
       if (isMounted()) setCartp(list);
+      // The add-on request, its store reads and its header wait until the cart is on screen.
+      await afterPaint();
       // The add-ons are optional: the cart and its order button show whatever their list does.
       try {
         await getcategoryaccesories(list);
