@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
@@ -19,6 +19,7 @@ import { productItemsIn } from '../shared/replies';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../../core/context/screenLang';
+import type { LangKey } from '../../core/lang/WebLang';
 import { AddonCard, EntryRow } from './CartRows';
 import { fetchAddons } from './cartSCalls';
 import { calculatetotalprice, cartIds, removalMatch } from './cartTotals';
@@ -131,25 +132,74 @@ export default function CartS() {
     [getcategoryaccesories],
   );
 
-  const isincartaccesor = (item: ProductItem) =>
-    cartpaccesories.some((a) => isSameProduct(a.product.id, item.product.id));
+  const addtocart = useCallback(
+    (item: ProductItem) => {
+      if (cartpaccesories.some((a) => isSameProduct(a.product.id, item.product.id))) {
+        setAddons((list) => list.filter((a) => !isSameProduct(a.product.id, item.product.id)));
+        Toast.show({ type: 'info', text1: t('_prodususterscos') });
+      } else {
+        setAddons((list) => [...list, item]);
+        Toast.show({ type: 'success', text1: t('_produsadaugatcos') });
+      }
+    },
+    [cartpaccesories, t],
+  );
 
-  const addtocart = (item: ProductItem) => {
-    if (isincartaccesor(item)) {
-      setAddons((list) => list.filter((a) => !isSameProduct(a.product.id, item.product.id)));
-      Toast.show({ type: 'info', text1: t('_prodususterscos') });
-    } else {
-      setAddons((list) => [...list, item]);
-      Toast.show({ type: 'success', text1: t('_produsadaugatcos') });
-    }
-  };
+  const placeorder = useCallback(() => {
+    if (cartp) navigation.navigate('CheckProd', { cartp, cartpaccesories });
+  }, [navigation, cartp, cartpaccesories]);
 
   if (cartp === null) return <SpinnerPage />;
 
-  const placeorder = () => navigation.navigate('CheckProd', { cartp, cartpaccesories });
+  return (
+    <CartBody
+      t={t}
+      cartp={cartp}
+      cartpaccesories={cartpaccesories}
+      categories={categoryaccesories}
+      selected={selected}
+      addonsLoading={addonsLoading}
+      onSelect={setSelected}
+      onRemove={removeFromCartClick}
+      onAddon={addtocart}
+      onOrder={placeorder}
+    />
+  );
+}
 
+interface CartBodyProps {
+  t: (key: LangKey) => string;
+  cartp: CartEntry[];
+  cartpaccesories: ProductItem[];
+  categories: AddonCategory[];
+  selected: number;
+  addonsLoading: boolean;
+  onSelect: (index: number) => void;
+  onRemove: (entry: CartEntry) => void;
+  onAddon: (item: ProductItem) => void;
+  onOrder: () => void;
+}
+
+/**
+ * What the cart draws. Memoised: the screen's language, read as it opens, comes back the same as
+ * the one it drew with, and so draws nothing again.
+ */
+const CartBody = memo(function CartBody({
+  t,
+  cartp,
+  cartpaccesories,
+  categories,
+  selected,
+  addonsLoading,
+  onSelect,
+  onRemove,
+  onAddon,
+  onOrder,
+}: CartBodyProps) {
+  const isincartaccesor = (item: ProductItem) =>
+    cartpaccesories.some((a) => isSameProduct(a.product.id, item.product.id));
   const totals = calculatetotalprice(cartp, cartpaccesories);
-  const shown = categoryaccesories[selected];
+  const shown = categories[selected];
 
   return (
     <View style={styles.page}>
@@ -163,7 +213,7 @@ export default function CartS() {
               currency={totals.curencycos}
               removeLabel={t('_CartTitlebutonsterge')}
               labourNote={t('_Cartincludemanopera')}
-              onRemove={removeFromCartClick}
+              onRemove={onRemove}
             />
           ))}
           <View style={styles.totalRow}>
@@ -174,7 +224,7 @@ export default function CartS() {
                 testID="cart-total"
               >{`${formatMoney(totals.pretcos, true)} ${totals.curencycos}`}</Text>
             </View>
-            <Pressable style={styles.order} onPress={placeorder} accessibilityRole="button">
+            <Pressable style={styles.order} onPress={onOrder} accessibilityRole="button">
               <Text style={styles.orderText}>{t('_CartTitlePlaceOrder')}</Text>
             </Pressable>
           </View>
@@ -188,7 +238,7 @@ export default function CartS() {
             accessibilityRole="tablist"
             contentContainerStyle={styles.tabs}
           >
-            {categoryaccesories.map((c, i) =>
+            {categories.map((c, i) =>
               i === selected ? (
                 <Text
                   key={i}
@@ -200,7 +250,7 @@ export default function CartS() {
                   {c.name ?? ''}
                 </Text>
               ) : (
-                <Pressable key={i} onPress={() => setSelected(i)} accessibilityRole="tab">
+                <Pressable key={i} onPress={() => onSelect(i)} accessibilityRole="tab">
                   <Text style={styles.tab}>{c.name ?? ''}</Text>
                 </Pressable>
               ),
@@ -213,14 +263,14 @@ export default function CartS() {
               chosen={isincartaccesor(item)}
               buy={t('_CartTitlebutocump')}
               remove={t('_CartTitlebutonsterge')}
-              onPress={addtocart}
+              onPress={onAddon}
             />
           ))}
         </ScrollView>
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
