@@ -34,11 +34,12 @@ function entryKey(entry: CartEntry): string {
 
 /**
  * Resolves once the frame in hand has been painted: in a task after the next animation frame, or
- * after a short wait where frames are held back (a page out of sight).
+ * after a second where frames are held back (a page out of sight). The wait is long so that it
+ * never comes due before a slow frame has painted.
  */
 function afterPaint(): Promise<void> {
   return new Promise((resolve) => {
-    const timer = setTimeout(resolve, 100);
+    const timer = setTimeout(resolve, 1000);
     requestAnimationFrame(() =>
       setTimeout(() => {
         clearTimeout(timer);
