@@ -137,6 +137,7 @@ describe('rows and totals', () => {
     await open(null);
     expect(screen.queryByText('Plasează comanda')).toBeNull();
     expect(screen.queryByText('Adaugă produse adiționale')).toBeNull();
+    await waitFor(() => expect(net.to(ADDONS)).toHaveLength(1));
     expect(net.to(ADDONS)[0].form.slice(0, 4)).toEqual([
       ['ids', ''],
       ['selectedtimestamp', '1767225600'],

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import { formatMoney } from '../../core/format/money';
@@ -105,8 +105,9 @@ export default function CartS() {
         throw e;
       }
       if (isMounted()) setCartp(list);
-      // The add-on request, its store reads and its header wait until the cart is on screen.
-      await afterPaint();
+      // In the browser the add-on request, its store reads and its header wait until the cart is
+      // painted: the tap's task would otherwise hold the first frame for them.
+      if (Platform.OS === 'web') await afterPaint();
       // The add-ons are optional: the cart and its order button show whatever their list does.
       try {
         await getcategoryaccesories(list);
