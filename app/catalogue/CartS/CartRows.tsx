@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image } from 'expo-image';
 import { Image as RNImage, Pressable, StyleSheet, Text, View } from 'react-native';
 import { _WebConfig } from '../../core/config/WebConfig';
@@ -37,8 +37,17 @@ interface EntryRowProps {
   onRemove: (entry: CartEntry) => void;
 }
 
-/** One cart entry: a plain product, or a bouquet drawn by its stems or by its one kind of stem. */
-export function EntryRow({ entry, currency, removeLabel, labourNote, onRemove }: EntryRowProps) {
+/**
+ * One cart entry: a plain product, or a bouquet drawn by its stems or by its one kind of stem.
+ * Drawn again only when its own props change, not each time the cart screen draws.
+ */
+export const EntryRow = memo(function EntryRow({
+  entry,
+  currency,
+  removeLabel,
+  labourNote,
+  onRemove,
+}: EntryRowProps) {
   let left: ReactNode;
   let price: string;
   if (isBouquet(entry)) {
@@ -101,7 +110,7 @@ export function EntryRow({ entry, currency, removeLabel, labourNote, onRemove }:
       </TouchArea>
     </View>
   );
-}
+});
 
 interface AddonCardProps {
   item: ProductItem;

@@ -8,6 +8,7 @@ import { renderScreen } from '../../testing/renderScreen';
 import { startShop, stem, stored } from '../testing/shopFixtures';
 import type { BouquetEntry, CartEntry, ProductItem } from '../../core/model';
 import { calculatetotalprice } from './cartTotals';
+import { readCart } from '../../core/cart/cartList';
 
 const ADDONS = 'sale/ws_cartdetail_getaccesories';
 
@@ -104,6 +105,23 @@ describe('rows and totals', () => {
     expect(ids()).toBe('9,5,6,7');
   });
 
+  it('a list already read draws with the screen, no spinner first; one changed since is read fresh', async () => {
+    await AsyncStorage.setItem('cartp', JSON.stringify([plain(9, 2, 1)]));
+    await readCart();
+    renderScreen('CartS', { below: ['Drawer'], screens: { Home: () => <Text>HOME</Text>, CheckProd } });
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(screen.getByText('Floare 9 x 1')).toBeTruthy();
+    expect(total()).toBe('2.00 lei');
+    screen.unmount();
+
+    await AsyncStorage.setItem('cartp', JSON.stringify([plain(8, 3, 2)]));
+    await open(null);
+    expect(screen.queryByText('Floare 9 x 1')).toBeNull();
+    expect(screen.getByText('Floare 8 x 2')).toBeTruthy();
+    expect(total()).toBe('6.00 lei');
+    expect(ids(1)).toBe('8');
+  });
+
   it('a stored bouquet with gaps in its lists still draws and counts', async () => {
     const gappy = {
       ...bouquet(0.8, [base(5, 2)], { pretcos: 6 }),
@@ -119,6 +137,7 @@ describe('rows and totals', () => {
     await open(null);
     expect(screen.queryByText('Plasează comanda')).toBeNull();
     expect(screen.queryByText('Adaugă produse adiționale')).toBeNull();
+    await waitFor(() => expect(net.to(ADDONS)).toHaveLength(1));
     expect(net.to(ADDONS)[0].form.slice(0, 4)).toEqual([
       ['ids', ''],
       ['selectedtimestamp', '1767225600'],

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import { formatMoney } from '../../core/format/money';
 import { useStackNavigation } from '../../core/navigation';
 import {
   getCartSnapshot,
+  getReadCartSnapshot,
   isBouquet,
   isSameProduct,
   readCart,
@@ -18,6 +19,7 @@ import { productItemsIn } from '../shared/replies';
 import SpinnerPage from '../../core/components/SpinnerPage';
 import { readDeliveryPlace } from '../shared/deliveryPlace';
 import { useScreenLang } from '../../core/context/screenLang';
+import type { LangKey } from '../../core/lang/WebLang';
 import { AddonCard, EntryRow } from './CartRows';
 import { fetchAddons } from './cartSCalls';
 import { calculatetotalprice, cartIds, removalMatch } from './cartTotals';
@@ -28,6 +30,23 @@ import { useIsMounted } from '../../core/useIsMounted';
 /** A row's key that stays with its entry when another row is removed: a bouquet's hashid, else the product. */
 function entryKey(entry: CartEntry): string {
   return isBouquet(entry) ? `bouquet:${entry.hashid}` : `product:${String(entry.product.id)}`;
+}
+
+/**
+ * Resolves once the frame in hand has been painted: in a task after the next animation frame, or
+ * after a second where frames are held back (a page out of sight). The wait is long so that it
+ * never comes due before a slow frame has painted.
+ */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 1000);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }, 0),
+    );
+  });
 }
 
 /** One add-on category of the server's reply. */
@@ -49,8 +68,10 @@ function addonCategories(reply: unknown): AddonCategory[] {
 export default function CartS() {
   const navigation = useStackNavigation<'CartS'>();
   const { t } = useScreenLang();
-  const [isLoading, setIsLoading] = useState(true);
-  const [cartp, setCartp] = useState<CartEntry[]>([]);
+  // The list Home has already read draws at once; it is read again below, and a list read back
+  // unchanged comes as the same array, so it draws no second time. Null (nothing read yet, or the
+  // store failed) shows the spinner.
+  const [cartp, setCartp] = useState<CartEntry[] | null>(getReadCartSnapshot);
   const [categoryaccesories, setCategories] = useState<AddonCategory[]>([]);
   const [selected, setSelected] = useState(0);
   const [cartpaccesories, setAddons] = useState<ProductItem[]>([]);
@@ -76,8 +97,17 @@ export default function CartS() {
       if (isMounted()) setCartp(list);
     });
     (async () => {
-      const list = await readCart();
-      if (isMounted()) setIsLoading(false);
+      let list: CartEntry[];
+      try {
+        list = await readCart();
+      } catch (e) {
+        if (isMounted()) setCartp(null);
+        throw e;
+      }
+      if (isMounted()) setCartp(list);
+      // In the browser the add-on request, its store reads and its header wait until the cart is
+      // painted: the tap's task would otherwise hold the first frame for them.
+      if (Platform.OS === 'web') await afterPaint();
       // The add-ons are optional: the cart and its order button show whatever their list does.
       try {
         await getcategoryaccesories(list);
@@ -92,34 +122,86 @@ export default function CartS() {
     };
   }, [getcategoryaccesories, isMounted]);
 
-  const removeFromCartClick = async (entry: CartEntry) => {
-    try {
-      await removeFromCart(removalMatch(entry));
-      await getcategoryaccesories(getCartSnapshot());
-    } catch (e) {
-      logFailure('cart removal or add-on reload failed', e);
-    }
-  };
+  const removeFromCartClick = useCallback(
+    async (entry: CartEntry) => {
+      try {
+        await removeFromCart(removalMatch(entry));
+        await getcategoryaccesories(getCartSnapshot());
+      } catch (e) {
+        logFailure('cart removal or add-on reload failed', e);
+      }
+    },
+    [getcategoryaccesories],
+  );
 
+  const addtocart = useCallback(
+    (item: ProductItem) => {
+      if (cartpaccesories.some((a) => isSameProduct(a.product.id, item.product.id))) {
+        setAddons((list) => list.filter((a) => !isSameProduct(a.product.id, item.product.id)));
+        Toast.show({ type: 'info', text1: t('_prodususterscos') });
+      } else {
+        setAddons((list) => [...list, item]);
+        Toast.show({ type: 'success', text1: t('_produsadaugatcos') });
+      }
+    },
+    [cartpaccesories, t],
+  );
+
+  const placeorder = useCallback(() => {
+    if (cartp) navigation.navigate('CheckProd', { cartp, cartpaccesories });
+  }, [navigation, cartp, cartpaccesories]);
+
+  if (cartp === null) return <SpinnerPage />;
+
+  return (
+    <CartBody
+      t={t}
+      cartp={cartp}
+      cartpaccesories={cartpaccesories}
+      categories={categoryaccesories}
+      selected={selected}
+      addonsLoading={addonsLoading}
+      onSelect={setSelected}
+      onRemove={removeFromCartClick}
+      onAddon={addtocart}
+      onOrder={placeorder}
+    />
+  );
+}
+
+interface CartBodyProps {
+  t: (key: LangKey) => string;
+  cartp: CartEntry[];
+  cartpaccesories: ProductItem[];
+  categories: AddonCategory[];
+  selected: number;
+  addonsLoading: boolean;
+  onSelect: (index: number) => void;
+  onRemove: (entry: CartEntry) => void;
+  onAddon: (item: ProductItem) => void;
+  onOrder: () => void;
+}
+
+/**
+ * What the cart draws. Memoised: the screen's language, read as it opens, comes back the same as
+ * the one it drew with, and so draws nothing again.
+ */
+const CartBody = memo(function CartBody({
+  t,
+  cartp,
+  cartpaccesories,
+  categories,
+  selected,
+  addonsLoading,
+  onSelect,
+  onRemove,
+  onAddon,
+  onOrder,
+}: CartBodyProps) {
   const isincartaccesor = (item: ProductItem) =>
     cartpaccesories.some((a) => isSameProduct(a.product.id, item.product.id));
-
-  const addtocart = (item: ProductItem) => {
-    if (isincartaccesor(item)) {
-      setAddons((list) => list.filter((a) => !isSameProduct(a.product.id, item.product.id)));
-      Toast.show({ type: 'info', text1: t('_prodususterscos') });
-    } else {
-      setAddons((list) => [...list, item]);
-      Toast.show({ type: 'success', text1: t('_produsadaugatcos') });
-    }
-  };
-
-  const placeorder = () => navigation.navigate('CheckProd', { cartp, cartpaccesories });
-
-  if (isLoading) return <SpinnerPage />;
-
   const totals = calculatetotalprice(cartp, cartpaccesories);
-  const shown = categoryaccesories[selected];
+  const shown = categories[selected];
 
   return (
     <View style={styles.page}>
@@ -133,7 +215,7 @@ export default function CartS() {
               currency={totals.curencycos}
               removeLabel={t('_CartTitlebutonsterge')}
               labourNote={t('_Cartincludemanopera')}
-              onRemove={removeFromCartClick}
+              onRemove={onRemove}
             />
           ))}
           <View style={styles.totalRow}>
@@ -144,7 +226,7 @@ export default function CartS() {
                 testID="cart-total"
               >{`${formatMoney(totals.pretcos, true)} ${totals.curencycos}`}</Text>
             </View>
-            <Pressable style={styles.order} onPress={placeorder} accessibilityRole="button">
+            <Pressable style={styles.order} onPress={onOrder} accessibilityRole="button">
               <Text style={styles.orderText}>{t('_CartTitlePlaceOrder')}</Text>
             </Pressable>
           </View>
@@ -158,7 +240,7 @@ export default function CartS() {
             accessibilityRole="tablist"
             contentContainerStyle={styles.tabs}
           >
-            {categoryaccesories.map((c, i) =>
+            {categories.map((c, i) =>
               i === selected ? (
                 <Text
                   key={i}
@@ -170,7 +252,7 @@ export default function CartS() {
                   {c.name ?? ''}
                 </Text>
               ) : (
-                <Pressable key={i} onPress={() => setSelected(i)} accessibilityRole="tab">
+                <Pressable key={i} onPress={() => onSelect(i)} accessibilityRole="tab">
                   <Text style={styles.tab}>{c.name ?? ''}</Text>
                 </Pressable>
               ),
@@ -183,14 +265,14 @@ export default function CartS() {
               chosen={isincartaccesor(item)}
               buy={t('_CartTitlebutocump')}
               remove={t('_CartTitlebutonsterge')}
-              onPress={addtocart}
+              onPress={onAddon}
             />
           ))}
         </ScrollView>
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -165,4 +165,15 @@ describe('the stored cart list', () => {
     expect(seen[1]).toBe(seen[0]);
     expect(seen[2]).not.toBe(seen[1]);
   });
+
+  it('offers no snapshot before the store has been read, then the list read', async () => {
+    await AsyncStorage.setItem('cartp', JSON.stringify([{ ...item(4), selectedquantity: 1 }]));
+    let fresh: typeof import('./cartList') | undefined;
+    jest.isolateModules(() => {
+      fresh = require('./cartList');
+    });
+    expect(fresh!.getReadCartSnapshot()).toBeNull();
+    await fresh!.readCart();
+    expect(ids(fresh!.getReadCartSnapshot()!)).toEqual(['4x1']);
+  });
 });

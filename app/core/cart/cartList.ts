@@ -14,6 +14,8 @@ import { readStoredJson, writeStored } from '../store/store';
 type Listener = (list: CartEntry[]) => void;
 
 let snapshot: CartEntry[] = [];
+/** Whether the snapshot has come from the store yet (it starts as an empty stand-in). */
+let snapshotRead = false;
 const listeners = new Set<Listener>();
 let queue: Promise<unknown> = Promise.resolve();
 
@@ -89,6 +91,7 @@ function publish(list: CartEntry[]): CartEntry[] {
     snapshot = list;
     snapshotText = text ?? '';
   }
+  snapshotRead = true;
   for (const listener of [...listeners]) listener(snapshot);
   return snapshot;
 }
@@ -146,6 +149,11 @@ export function removeFromCart(match: (entry: CartEntry) => boolean): Promise<bo
 /** The list as last read or written here. */
 export function getCartSnapshot(): CartEntry[] {
   return snapshot;
+}
+
+/** The list as last read or written here, or null while nothing has been read yet. */
+export function getReadCartSnapshot(): CartEntry[] | null {
+  return snapshotRead ? snapshot : null;
 }
 
 export function subscribeCart(listener: Listener): () => void {
