@@ -13,8 +13,6 @@ interface Props {
   /** The first page is in; an empty list then is an empty category, not a pending one. */
   loaded: boolean;
   isLoadingList: boolean;
-  /** The screen is drawn out of sight ahead of its first page (under the screen's spinner). */
-  ahead?: boolean;
   width: number;
   langcode: string;
   cards: ProductCards;
@@ -24,7 +22,7 @@ interface Props {
 }
 
 /** One category's cards, with a footer that spins while any next page of the screen loads. */
-function CategoryPageView({ id, items, loaded, isLoadingList, ahead, onEnd, ...list }: Props) {
+function CategoryPageView({ id, items, loaded, isLoadingList, onEnd, ...list }: Props) {
   const onEndReached = useCallback(() => onEnd(id), [onEnd, id]);
   const footer = useMemo(
     () => (
@@ -34,9 +32,7 @@ function CategoryPageView({ id, items, loaded, isLoadingList, ahead, onEnd, ...l
     ),
     [isLoadingList],
   );
-  // Out of sight the list is drawn empty ahead of its first page, so that only its cards are left
-  // to draw when the page comes; in sight a category still to come spins.
-  if (!loaded && items.length === 0 && !ahead) {
+  if (!loaded && items.length === 0) {
     return (
       <View style={styles.pending} testID="category-pending">
         <ActivityIndicator size="large" color={colors.accent} />

@@ -1,13 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { LanguageContext } from '../../core/context/LanguageContext';
 import { goToRoute, useHomeNavigation } from '../../core/navigation';
 import { _WebLang, type LangKey } from '../../core/lang/WebLang';
@@ -27,14 +20,6 @@ import { colors } from '../../core/theme';
 import { useIsMounted } from '../../core/useIsMounted';
 
 const NO_PRODUCTS: ProductItem[] = [];
-/**
- * What lies under `visibility: hidden` a browser neither shows nor reads out nor lets anyone
- * reach, yet lays out, so the parts drawn early are laid out early too; for that the page lies
- * over the spinner's place instead of beside it. Elsewhere the hidden page takes no room.
- */
-const WEB_PAGE = Platform.OS === 'web' ? StyleSheet.absoluteFill : undefined;
-const OUT_OF_SIGHT: ViewStyle =
-  Platform.OS === 'web' ? ({ visibility: 'hidden' } as unknown as ViewStyle) : { display: 'none' };
 
 /** The shop's front page: category tabs over pages of product cards. */
 export default function Home() {
@@ -48,9 +33,6 @@ export default function Home() {
   const [collapsed, setCollapsed] = useState(true);
   const [selectedCategoryTab, setSelectedCategoryTab] = useState(0);
   const [visited, setVisited] = useState<Record<number, true>>({ 0: true });
-  // Whether the page is drawn under the spinner yet: from the step after the settings, as the
-  // call that follows it is already on its way (the settings come while Home itself is drawn).
-  const [drawAhead, setDrawAhead] = useState(false);
 
   const { categories, lists, dispatch, loadNext, isLoadingList } = useHomeLists();
   // The full-page spinner as the paging guard sees it between renders.
@@ -83,10 +65,8 @@ export default function Home() {
           break;
         case 'referralLink':
           setReferallink(step.url);
-          setDrawAhead(true);
           break;
         case 'categories':
-          setDrawAhead(true);
           dispatch({ type: 'categories', categories: step.categories });
           if (step.categories.length === 0) stopSpinner();
           break;
@@ -145,11 +125,8 @@ export default function Home() {
       ? t('_Seteazadataandlocationhome')
       : `${settings.locaname}, ${settings.dateselect}`;
 
-  // The page is drawn out of sight under the spinner as its parts come in (the header with the
-  // referral link, the tabs with the categories), each while the next call travels: when the first
-  // page is in, its cards are what is left to draw, not the whole screen. Hidden, it is out of reach.
   const page = (
-    <View style={[styles.page, WEB_PAGE, isLoading && OUT_OF_SIGHT]}>
+    <View style={styles.page}>
       <HomeHeader
         pillText={pillText}
         pillWidth={width - 145}
@@ -188,7 +165,6 @@ export default function Home() {
                           items={lists[id]?.items ?? NO_PRODUCTS}
                           loaded={lists[id] !== undefined}
                           isLoadingList={isLoadingList}
-                          ahead={isLoading}
                           width={width}
                           langcode={langcode}
                           cards={cards}
@@ -223,8 +199,9 @@ export default function Home() {
         <View style={styles.spinner}>
           <ActivityIndicator size="large" color={colors.accent} />
         </View>
-      ) : null}
-      {drawAhead || !isLoading ? page : null}
+      ) : (
+        page
+      )}
       {dialogs}
     </>
   );
