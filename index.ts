@@ -22,8 +22,9 @@ const registerForExpo = () => (require('expo') as typeof import('expo')).registe
  *
  * Nothing runs under the bundle's first run: the first exception a library throws (and
  * catches) as it loads would make the browser read the whole bundle again there. Every step is
- * a task of its own, so a reply is taken up between two steps rather than after all of them: a
- * fetch leaves only once its task's promises settle. The root's libraries load a few per task,
+ * a task of its own, and those after the first calls yield to any other task: a reply is taken
+ * up before the next step rather than after all of them (a fetch leaves only once its task's
+ * promises settle). The root's libraries load a few per task,
  * and the root mounts once the server check is on the wire (its first render is the longest
  * task). Only "main" is registered: the native host's name would run every export of
  * react-native-web.
@@ -74,9 +75,16 @@ function startInBrowser(): void {
       setTimeout(once, MOUNT_AT_LATEST_MS);
     },
   ];
+  // The start-up's own calls go first; the modules then run a step at a time when no reply waits.
+  const firstSteps = 3;
+  const background = (): typeof import('./app/core/backgroundTask') => require('./app/core/backgroundTask');
+  let done = 0;
   const next = () => {
     steps.shift()?.();
-    if (steps.length) setTimeout(next, 0);
+    done += 1;
+    if (!steps.length) return;
+    if (done < firstSteps) setTimeout(next, 0);
+    else background().backgroundTask(next);
   };
   setTimeout(next, 0);
 }

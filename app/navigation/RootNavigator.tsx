@@ -4,6 +4,7 @@ import VerifyScreen from '../core/VerifyScreen/VerifyScreen';
 import { Platform } from 'react-native';
 import { fromLaterBundle, loadAboutUs, loadChat } from './bundledApart';
 import { ScreenBoundary } from './ScreenBoundary';
+import { backgroundTask } from '../core/backgroundTask';
 import { STACK_ROUTE_NAMES, type RootStackParamList, type StackRouteName } from '../core/navigation/types';
 
 // Screens differ in their props (some are wrapped class-style screens); the navigator hands each
@@ -111,7 +112,8 @@ const loadDrawer = (): typeof import('./DrawerScreen') => require('./DrawerScree
 
 /**
  * Runs the modules of the start path's screens ahead of the route that shows them, a few per
- * task: a reply that comes in meanwhile is taken up between two of them, not after all.
+ * task: a reply that comes in meanwhile is taken up between two of them, not after all, and
+ * before the next one.
  */
 export function preloadStartPath(): void {
   const steps: (() => unknown)[] = [
@@ -122,7 +124,7 @@ export function preloadStartPath(): void {
   ];
   const next = () => {
     steps.shift()?.();
-    if (steps.length) setTimeout(next, 0);
+    if (steps.length) backgroundTask(next);
   };
   next();
 }
