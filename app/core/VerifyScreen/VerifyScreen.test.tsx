@@ -12,7 +12,12 @@ import { VALID_TOKEN } from '../testing/validToken';
 import { deleteSecret } from '../platform/secureStore';
 import { _WebJwt } from '../web/WebJwt';
 import { expectFailureLog, failureLines } from '../testing/expectedLog';
-import { beforeEarlyVerdictTaken, earlyServerCheckSent, startStartupCallsEarly } from './startupCalls';
+import {
+  beforeEarlyVerdictTaken,
+  earlyServerCheckSent,
+  startStartupCallsEarly,
+  takeStartupCalls,
+} from './startupCalls';
 
 const CHECK = 'default/ws_checkserver';
 const LOC = 'location/ws_getdefaultlocation';
@@ -306,6 +311,22 @@ describe('calls started before the screen mounts', () => {
 
     await retryToHome(r);
     expect(net.to(CHECK)).toHaveLength(2);
+  });
+
+  it('hands the early verdict over a task after it settles: the screen it opens is a render of its own', async () => {
+    await seed({ ...storedLocDate, appisirstlaunch: 'true' });
+    net.on(CHECK, { json: okCheck });
+    net.on(ISACTIVE, { json: { e: 0 } });
+    let settled = false;
+    startStartupCallsEarly();
+    beforeEarlyVerdictTaken(() => void (settled = true));
+    await waitFor(() => expect(settled).toBe(true));
+    let taken = false;
+    void takeStartupCalls().then(() => (taken = true));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(taken).toBe(false);
+    await new Promise((next) => setTimeout(next, 0));
+    expect(taken).toBe(true);
   });
 
   it('a step held on the verdict runs before the screen acts on it; a failed run skips it', async () => {

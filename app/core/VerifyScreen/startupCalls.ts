@@ -164,9 +164,14 @@ export function beforeEarlyVerdictTaken(f: (verdict: StartupVerdict) => Promise<
   early = held;
 }
 
-/** The early run once, when there is one; otherwise (and on a retry) a run of its own. */
+/**
+ * The early run once, when there is one; otherwise (and on a retry) a run of its own. The early
+ * run's verdict comes in a task of its own: the screen it opens is a long render, which must not
+ * join the start-up screen's first one in a single task that holds a reply back.
+ */
 export function takeStartupCalls(): Promise<StartupVerdict> {
-  const run = early ?? runStartupCalls();
+  if (!early) return runStartupCalls();
+  const run = early.then((verdict) => new Promise<StartupVerdict>((done) => setTimeout(done, 0, verdict)));
   early = null;
   return run;
 }
