@@ -210,7 +210,10 @@ export async function coldStart(
   const before: Timed[] = got.resources.filter((r) => r.start <= got.first);
   const find = (test: (name: string) => boolean) => before.find((r) => test(r.name));
   const steps = [{ label: 'page', start: got.page.start, end: got.page.end }];
-  const script = find((n) => /\.js$/.test(n));
+  // The page's scripts load side by side; the start waits for the last of them (the entry bundle).
+  const script = before
+    .filter((r) => /\.js$/.test(r.name))
+    .reduce<Timed | undefined>((last, r) => (last && last.end >= r.end ? last : r), undefined);
   if (!script) throw new Error('no script was fetched before the first card');
   steps.push({ label: 'script', start: script.start, end: script.end });
   for (const { label, path: op } of START_CHAIN) {
