@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import BackTitleBar from '../../core/components/BackTitleBar';
 import LoadingPage from '../../core/components/LoadingPage';
-import { TouchSwitch } from '../../core/components/TouchArea';
+import { TouchSwitch } from '../../core/components/TouchSwitch';
 import { _WebLang } from '../../core/lang/WebLang';
 import { logFailure } from '../../core/log';
 import { isSuccessReply } from '../../core/web/WebError';

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
-import { TouchArea, TouchSwitch } from '../../core/components/TouchArea';
+import { TouchArea } from '../../core/components/TouchArea';
+import { TouchSwitch } from '../../core/components/TouchSwitch';
 import type { ProductItem } from '../../core/model';
 import { _WebConfig, isSecureUrl } from '../../core/config/WebConfig';
 import type { LangKey } from '../../core/lang/WebLang';
