@@ -24,9 +24,8 @@ const registerForExpo = () => (require('expo') as typeof import('expo')).registe
  * catches) as it loads would make the browser read the whole bundle again there. Every step is
  * a task of its own, and those after the first calls yield to any other task: a reply is taken
  * up before the next step rather than after all of them (a fetch leaves only once its task's
- * promises settle). The root's libraries load a few per task,
- * and the root mounts once the server check is on the wire (its first render is the longest
- * task). Only "main" is registered: the native host's name would run every export of
+ * promises settle). The root's libraries load a few per task, and the root mounts once the
+ * server check is on the wire (its first render is the longest task). Only "main" is registered: the native host's name would run every export of
  * react-native-web.
  */
 function startInBrowser(): void {
@@ -40,7 +39,8 @@ function startInBrowser(): void {
   // Home's steps before its first call are the store's; should they stall, the start-up goes on.
   const HOME_HOLDS_AT_MOST_MS = 250;
   const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
-  const steps: (() => unknown)[] = [
+  // The start-up's own calls, each in a plain task of its own.
+  const calling: (() => unknown)[] = [
     startToken,
     () => calls().startStartupCallsEarly(),
     // The entry knows both the start-up and Home, so it joins them here, with no registry in the
@@ -53,6 +53,9 @@ function startInBrowser(): void {
         await Promise.race([homeCalls().startHomeMountEarly(), wait(HOME_HOLDS_AT_MOST_MS)]);
         await wait(0);
       }),
+  ];
+  // Then the modules, a step at a time when no reply waits to be taken up.
+  const loading: (() => unknown)[] = [
     () => require('expo'),
     // Libraries through the app's own modules: a `require` of a package by name from here may
     // resolve to another build of it (its CommonJS one), which would come into the bundle twice.
@@ -75,16 +78,11 @@ function startInBrowser(): void {
       setTimeout(once, MOUNT_AT_LATEST_MS);
     },
   ];
-  // The start-up's own calls go first; the modules then run a step at a time when no reply waits.
-  const firstSteps = 3;
   const background = (): typeof import('./app/core/backgroundTask') => require('./app/core/backgroundTask');
-  let done = 0;
   const next = () => {
-    steps.shift()?.();
-    done += 1;
-    if (!steps.length) return;
-    if (done < firstSteps) setTimeout(next, 0);
-    else background().backgroundTask(next);
+    (calling.shift() ?? loading.shift())?.();
+    if (calling.length) setTimeout(next, 0);
+    else if (loading.length) background().backgroundTask(next);
   };
   setTimeout(next, 0);
 }

@@ -6,16 +6,14 @@ type PostTask = (f: () => void, options: { priority: 'background' }) => Promise<
  * it is the next plain task. What `f` throws is reported as an uncaught error, as from a timer.
  */
 export function backgroundTask(f: () => void): void {
-  const postTask = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
-  if (typeof postTask !== 'function') {
+  const scheduler = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler;
+  if (typeof scheduler?.postTask !== 'function') {
     setTimeout(f, 0);
     return;
   }
-  postTask
-    .call((globalThis as { scheduler?: unknown }).scheduler, f, { priority: 'background' })
-    .catch((error: unknown) =>
-      setTimeout(() => {
-        throw error;
-      }, 0),
-    );
+  scheduler.postTask(f, { priority: 'background' }).catch((error: unknown) =>
+    setTimeout(() => {
+      throw error;
+    }, 0),
+  );
 }

@@ -49,6 +49,10 @@ function afterPaint(): Promise<void> {
   });
 }
 
+/** Whether the add-on is among those chosen. */
+const hasAddon = (chosen: ProductItem[], item: ProductItem) =>
+  chosen.some((a) => isSameProduct(a.product.id, item.product.id));
+
 /** One add-on category of the server's reply. */
 export interface AddonCategory {
   id?: string | number | null;
@@ -136,7 +140,7 @@ export default function CartS() {
 
   const addtocart = useCallback(
     (item: ProductItem) => {
-      if (cartpaccesories.some((a) => isSameProduct(a.product.id, item.product.id))) {
+      if (hasAddon(cartpaccesories, item)) {
         setAddons((list) => list.filter((a) => !isSameProduct(a.product.id, item.product.id)));
         Toast.show({ type: 'info', text1: t('_prodususterscos') });
       } else {
@@ -198,8 +202,6 @@ const CartBody = memo(function CartBody({
   onAddon,
   onOrder,
 }: CartBodyProps) {
-  const isincartaccesor = (item: ProductItem) =>
-    cartpaccesories.some((a) => isSameProduct(a.product.id, item.product.id));
   const totals = calculatetotalprice(cartp, cartpaccesories);
   const shown = categories[selected];
 
@@ -262,7 +264,7 @@ const CartBody = memo(function CartBody({
             <AddonCard
               key={`${i}:${String(item.product.id)}`}
               item={item}
-              chosen={isincartaccesor(item)}
+              chosen={hasAddon(cartpaccesories, item)}
               buy={t('_CartTitlebutocump')}
               remove={t('_CartTitlebutonsterge')}
               onPress={onAddon}
