@@ -25,8 +25,8 @@ const registerForExpo = () => (require('expo') as typeof import('expo')).registe
  * a task of its own, and those after the first calls yield to any other task: a reply is taken
  * up before the next step rather than after all of them (a fetch leaves only once its task's
  * promises settle). The root's libraries load a few per task, and the root mounts once the
- * server check is on the wire (its first render is the longest task). Only "main" is registered: the native host's name would run every export of
- * react-native-web.
+ * server check is on the wire (its first render is the longest task). Only "main" is
+ * registered: the native host's name would run every export of react-native-web.
  */
 function startInBrowser(): void {
   const calls = (): typeof import('./app/core/VerifyScreen/startupCalls') =>
