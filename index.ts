@@ -33,11 +33,15 @@ function startInBrowser(): void {
     require('./app/core/VerifyScreen/startupCalls');
   const homeCalls = (): typeof import('./app/catalogue/Home/homeCalls') =>
     require('./app/catalogue/Home/homeCalls');
+  const startPath = (): typeof import('./app/navigation/startPath') => require('./app/navigation/startPath');
   const mount = () => (require('react') as typeof import('react')).startTransition(registerForExpo);
   // A call that never answers must not leave the page blank: the spinner shows by then.
   const MOUNT_AT_LATEST_MS = 1000;
   // Home's steps before its first call are the store's; should they stall, the start-up goes on.
   const HOME_HOLDS_AT_MOST_MS = 250;
+  // At a slow CPU the verdict comes before the root has mounted and begun that loading; should the
+  // loading not end, the Drawer opens all the same.
+  const START_PATH_AT_MOST_MS = 3000;
   const wait = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
   // The start-up's own calls, each in a plain task of its own.
   const calling: (() => unknown)[] = [
@@ -47,11 +51,14 @@ function startInBrowser(): void {
     // core. A verdict that opens the Drawer starts Home's creation, which the Home drawn there
     // takes over; the start-up screen opens the Drawer a task after Home's first call is under
     // way, so that the call leaves before the Drawer's first render (one long task) holds the page.
+    // That render also waits for the Drawer's and Home's modules, which otherwise would run inside
+    // it: run a step per task beforehand, they let Home's replies in between.
     () =>
       calls().beforeEarlyVerdictTaken(async (verdict) => {
         if (verdict.update || verdict.target !== 'Drawer') return;
         await Promise.race([homeCalls().startHomeMountEarly(), wait(HOME_HOLDS_AT_MOST_MS)]);
         await wait(0);
+        await Promise.race([startPath().startPathLoaded(), wait(START_PATH_AT_MOST_MS)]);
       }),
   ];
   // Then the modules, a step at a time when no reply waits to be taken up.

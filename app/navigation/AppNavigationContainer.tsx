@@ -5,7 +5,8 @@ import { Platform } from 'react-native';
 import { useLangcode } from '../core/context/LanguageContext';
 import { makeLinking } from './linking';
 import { prefetchAfterStart } from './bundledApart';
-import { preloadScreensOfHome, preloadStartPath, RootNavigator } from './RootNavigator';
+import { preloadScreensOfHome, RootNavigator } from './RootNavigator';
+import { preloadStartPath } from './startPath';
 import { runContainerStartup } from '../core/navigation/startup';
 import { afterMoment } from '../core/startupMoments';
 
@@ -25,8 +26,8 @@ export default function AppNavigationContainer() {
     runContainerStartup(setLangcode);
   }, [setLangcode]);
 
-  // Home's modules run while the server check travels (a task later: its reply may not wait on them).
-  useEffect(() => afterMoment('serverCheckSent', () => setTimeout(preloadStartPath, 0)), []);
+  // Home's modules run while the server check travels, each step yielding to its reply.
+  useEffect(() => afterMoment('serverCheckSent', preloadStartPath), []);
   // The code of the later screens comes while the page is idle after the first card.
   useEffect(prefetchAfterStart, []);
   // The screens opened from Home run their modules then too, so that a tap does not wait on them.

@@ -4,7 +4,7 @@ import VerifyScreen from '../core/VerifyScreen/VerifyScreen';
 import { Platform } from 'react-native';
 import { fromLaterBundle, loadAboutUs, loadChat } from './bundledApart';
 import { ScreenBoundary } from './ScreenBoundary';
-import { backgroundTask } from '../core/backgroundTask';
+import { loadDrawer } from './startPath';
 import { STACK_ROUTE_NAMES, type RootStackParamList, type StackRouteName } from '../core/navigation/types';
 
 // Screens differ in their props (some are wrapped class-style screens); the navigator hands each
@@ -102,31 +102,6 @@ function screenOf(name: StackRouteName, screens: ScreenOverrides | undefined, dr
   if (given) return { component: given };
   if (name === 'VerifyScreen') return { component: VerifyScreen };
   return { getComponent: LAZY_SCREENS[name] };
-}
-
-/**
- * The side menu and `Home` with everything they use: loaded as the start-up waits for its first
- * replies (see `preloadStartPath`), or when `Drawer` first opens if that comes sooner.
- */
-const loadDrawer = (): typeof import('./DrawerScreen') => require('./DrawerScreen');
-
-/**
- * Runs the modules of the start path's screens ahead of the route that shows them, a few per
- * task: a reply that comes in meanwhile is taken up between two of them, not after all, and
- * before the next one.
- */
-export function preloadStartPath(): void {
-  const steps: (() => unknown)[] = [
-    () => require('../core/Drawer/CustomDrawerContent'),
-    () => require('../catalogue/shared/productCard/ProductCardList'),
-    () => require('../catalogue/Home/Home'),
-    loadDrawer,
-  ];
-  const next = () => {
-    steps.shift()?.();
-    if (steps.length) backgroundTask(next);
-  };
-  next();
 }
 
 /**
