@@ -14,6 +14,8 @@ interface Props {
   testID?: string;
   /** With marks, each page is covered until an image at its position has loaded. */
   marks?: ImageMarks;
+  /** The card is among the first on screen: the picture in view is asked for at once, first. */
+  eager?: boolean;
 }
 
 const keyOf = (uri: string, i: number) => `${i}:${uri}`;
@@ -24,7 +26,7 @@ const keyOf = (uri: string, i: number) => `${i}:${uri}`;
  * neighbours wait until the page is idle after the first card, out of the start-up's way, or
  * until the customer swipes.
  */
-function CardImagesView({ urls, size, alt, testID, marks }: Props) {
+function CardImagesView({ urls, size, alt, testID, marks, eager = false }: Props) {
   const square = { width: size, height: size };
   const startedUp = useMoment('idleAfterFirstCard');
   const [swiped, setSwiped] = useState(false);
@@ -39,6 +41,10 @@ function CardImagesView({ urls, size, alt, testID, marks }: Props) {
             style={{ width: size, height: size }}
             contentFit="cover"
             recyclingKey={uri}
+            // A browser asks for a lazy picture only once the page has been laid out (and behind
+            // the tasks queued by then); the first screen's are the page's largest paint.
+            loading={eager && i === current ? 'eager' : undefined}
+            priority={eager && i === current ? 'high' : undefined}
             accessibilityLabel={alt}
             onLoad={marks ? () => marks.onLoad(i) : undefined}
           />
@@ -50,7 +56,7 @@ function CardImagesView({ urls, size, alt, testID, marks }: Props) {
         ) : null}
       </View>
     ),
-    [size, marks, neighbours, alt],
+    [size, marks, neighbours, alt, eager],
   );
   if (urls.length === 0) return null;
   return (

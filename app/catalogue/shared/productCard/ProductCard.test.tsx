@@ -9,6 +9,7 @@ import { readCart } from '../../../core/cart/cartList';
 import { resetMomentsForTests } from '../../../core/startupMoments';
 import type { ProductItem } from '../../../core/model';
 import { ProductCard } from './ProductCard';
+import { ProductCardList } from './ProductCardList';
 import { useProductCards } from './useProductCards';
 
 const bands = [
@@ -339,5 +340,55 @@ describe('texts and badges', () => {
     const card = await mount(product(7, { description: 'x', imgids: null }));
     await press(card(7).getByLabelText('Rose 7 info'));
     expect(onInfo).toHaveBeenCalledWith(expect.anything(), undefined);
+  });
+});
+
+describe('in a list', () => {
+  function List({ items }: { items: ProductItem[] }) {
+    const cards = useProductCards('en');
+    return (
+      <ProductCardList
+        testID="list"
+        items={items}
+        width={360}
+        langcode="en"
+        cards={cards}
+        onEnd={() => undefined}
+        onChoose={() => undefined}
+        onInfo={onInfo}
+      />
+    );
+  }
+  const askedFor = () =>
+    new Map(
+      screen
+        .UNSAFE_getAllByType(Image)
+        .map((i) => [
+          String(i.props.source.uri).replace(/.*getfilecdn\/(\d+)\/.*/, '$1'),
+          `${i.props.loading ?? 'lazy'} ${i.props.priority ?? 'normal'}`,
+        ]),
+    );
+
+  it("asks for the first screen's pictures at once and first; a card elsewhere waits its turn", async () => {
+    const items = [1, 2, 3].map((id) => product(id, { imgids: [id * 10, id * 10 + 1] }));
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="List">{() => <List items={items} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('Rose 1');
+    // The list draws a screen's worth at first: two cards.
+    expect(screen.queryByText('Rose 3')).toBeNull();
+    const first = askedFor();
+    expect(first.get('10')).toBe('eager high');
+    expect(first.get('20')).toBe('eager high');
+    // A card's next picture waits its turn.
+    for (const [id, how] of first) if (id.endsWith('1')) expect(how).toBe('lazy normal');
+    screen.unmount();
+
+    await mount(product(7, { imgids: [70] }));
+    expect(askedFor().get('70')).toBe('lazy normal');
   });
 });

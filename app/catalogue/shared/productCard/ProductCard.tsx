@@ -31,6 +31,8 @@ export interface ProductCardProps {
   formatAmount?: (amount: number) => string;
   /** Covers each image until one at its position has loaded on some card of the screen. */
   imageMarks?: ImageMarks;
+  /** One of the cards drawn first: its picture is asked for at once. */
+  eager?: boolean;
   onQuantity: (item: ProductItem, quantity: number) => void;
   onBuy: (item: ProductItem, quantity: number) => void;
   onChoose: (item: ProductItem, quantity: number) => void;
@@ -78,6 +80,7 @@ function ProductCardView(props: ProductCardProps) {
         alt={name}
         testID={`images-${product.id}`}
         marks={props.imageMarks}
+        eager={props.eager}
       />
 
       <CardShade />

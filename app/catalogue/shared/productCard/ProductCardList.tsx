@@ -16,6 +16,8 @@ import { ProductCard } from './ProductCard';
 import type { ProductCards } from './useProductCards';
 
 const GAP = 6;
+/** The cards drawn first, a screen's worth; their pictures are asked for at once. */
+const FIRST_CARDS = 2;
 /**
  * A browser keeps the element in view still when content is added above it; at the end of the
  * list that is the footer, so a page arriving there threw the list to its new end, past the
@@ -59,7 +61,7 @@ function ProductCardListView({
 }: ProductCardListProps) {
   const { cardFiguresOf, isincart, changevalq, adtocartp } = cards;
   const renderItem: ListRenderItem<ProductItem> = useCallback(
-    ({ item }) => {
+    ({ item, index }) => {
       const f = cardFiguresOf(item);
       return (
         <View style={{ marginBottom: GAP }}>
@@ -72,6 +74,7 @@ function ProductCardListView({
             width={width}
             formatAmount={formatAmount}
             imageMarks={imageMarks}
+            eager={index < FIRST_CARDS}
             onQuantity={changevalq}
             onBuy={adtocartp}
             onChoose={onChoose}
@@ -146,7 +149,7 @@ function ProductCardListView({
       onScroll={onScroll}
       onLayout={onLayout}
       scrollEventThrottle={16}
-      initialNumToRender={2}
+      initialNumToRender={FIRST_CARDS}
       maxToRenderPerBatch={5}
       updateCellsBatchingPeriod={16}
       windowSize={9}
