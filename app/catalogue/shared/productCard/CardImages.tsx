@@ -19,6 +19,7 @@ interface Props {
 }
 
 const keyOf = (uri: string, i: number) => `${i}:${uri}`;
+const FIRST_SCREEN_PICTURE = { loading: 'eager', priority: 'high' } as const;
 
 /**
  * A card's square images as pages. Only the page in view holds an image, and its neighbour, so a
@@ -43,8 +44,7 @@ function CardImagesView({ urls, size, alt, testID, marks, eager = false }: Props
             recyclingKey={uri}
             // A browser asks for a lazy picture only once the page has been laid out (and behind
             // the tasks queued by then); the first screen's are the page's largest paint.
-            loading={eager && i === current ? 'eager' : undefined}
-            priority={eager && i === current ? 'high' : undefined}
+            {...(eager && i === current ? FIRST_SCREEN_PICTURE : null)}
             accessibilityLabel={alt}
             onLoad={marks ? () => marks.onLoad(i) : undefined}
           />

@@ -384,8 +384,9 @@ describe('in a list', () => {
     const first = askedFor();
     expect(first.get('10')).toBe('eager high');
     expect(first.get('20')).toBe('eager high');
-    // A card's next picture waits its turn.
-    for (const [id, how] of first) if (id.endsWith('1')) expect(how).toBe('lazy normal');
+    // A card's next picture, drawn once the card is swiped, waits its turn.
+    fireEvent.scroll(screen.getByTestId('images-1'), { nativeEvent: { contentOffset: { x: 40, y: 0 } } });
+    expect(askedFor().get('11')).toBe('lazy normal');
     screen.unmount();
 
     await mount(product(7, { imgids: [70] }));
