@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { CATEGORIES, productsOf } from '../devserver/catalog';
+import { CATEGORIES, imageIds, productsOf } from '../devserver/catalog';
 import { visible } from './app';
 import {
   blockOf,
@@ -106,3 +106,35 @@ walk('scrolling a category loads its next pages and stops at the first empty one
     .map((c) => /&pag=([^&]+)/.exec(c)![1]);
   assert.deepEqual(pages, ['undefined', '2', '3']);
 });
+
+walk(
+  "Home's first two pictures are asked for ahead of their cards, once each, at the cards' own addresses",
+  async (w) => {
+    await openHome(w);
+    await visible(w.page, firstOf(101).name.ro);
+    const seen = await w.page.evaluate(() => ({
+      preloaded: [...document.querySelectorAll<HTMLLinkElement>('link[rel=preload][as=image]')].map(
+        (l) => l.href,
+      ),
+      first: [...document.querySelectorAll<HTMLImageElement>('img[loading=eager]')].map((i) => ({
+        src: i.currentSrc,
+        priority: i.getAttribute('fetchpriority'),
+      })),
+      fetched: performance.getEntriesByType('resource').map((r) => r.name),
+    }));
+    const firstPictures = productsOf(101)
+      .slice(0, 2)
+      .map((p) => `/files/getfilecdn/${imageIds(p)[0]}/${imageIds(p)[0]}-w`);
+    assert.equal(seen.preloaded.length, 2, seen.preloaded.join(' '));
+    seen.preloaded.forEach((url, i) =>
+      assert.ok(url.includes(firstPictures[i]), `${url} is card ${i + 1}'s picture`),
+    );
+    // The cards draw those very pictures: a preload at another address would fetch each twice.
+    assert.deepEqual(
+      seen.first.map((f) => f.src),
+      seen.preloaded,
+    );
+    assert.ok(seen.first.every((f) => f.priority === 'high'));
+    for (const url of seen.preloaded) assert.equal(seen.fetched.filter((n) => n === url).length, 1, url);
+  },
+);

@@ -5,6 +5,8 @@ import { readStoredRaw } from '../../core/store/store';
 import { isSuccessReply } from '../../core/web/WebError';
 import { _WebHead } from '../../core/web/WebHead';
 import { _WebServices } from '../../core/web/WebServices';
+import { preloadPictures } from '../../core/platform/preloadPictures';
+import { firstScreenPictures } from '../shared/productCard/cardPictures';
 import { pageProducts } from '../shared/replies';
 import { categoriesOf, createHome, type Category, type HomeSettings } from './homeMount';
 
@@ -49,7 +51,10 @@ async function runHomeMount(put: HomeStepSink, live: () => boolean, sent?: () =>
   for (const [index, c] of categories.entries()) {
     const reply = await _WebServices.getproductslist(head, c.id, s.selectedlocationid, s.timestampselected);
     if (!live()) return;
-    put({ kind: 'firstPage', index, id: String(c.id), products: pageProducts(reply) });
+    const products = pageProducts(reply);
+    // The first tab's first cards are the screen's largest paint: their pictures come meanwhile.
+    if (index === 0) preloadPictures(firstScreenPictures(products));
+    put({ kind: 'firstPage', index, id: String(c.id), products });
   }
   const nedshowcolaps = await readStoredRaw('nedshowcolaps');
   if (!live()) return;

@@ -5,6 +5,7 @@ import { Pager } from '../../../core/components/Pager';
 import { useMoment } from '../../../core/startupMoments';
 import { colors } from '../../../core/theme';
 import type { ImageMarks } from './imageMarks';
+import { FirstPicture } from './FirstPicture';
 
 interface Props {
   urls: string[];
@@ -14,12 +15,11 @@ interface Props {
   testID?: string;
   /** With marks, each page is covered until an image at its position has loaded. */
   marks?: ImageMarks;
-  /** The card is among the first on screen: the picture in view is asked for at once, first. */
+  /** The card is among the first on screen: its first picture is asked for at once, first. */
   eager?: boolean;
 }
 
 const keyOf = (uri: string, i: number) => `${i}:${uri}`;
-const FIRST_SCREEN_PICTURE = { loading: 'eager', priority: 'high' } as const;
 
 /**
  * A card's square images as pages. Only the page in view holds an image, and its neighbour, so a
@@ -34,28 +34,35 @@ function CardImagesView({ urls, size, alt, testID, marks, eager = false }: Props
   const onFirstScroll = useCallback(() => setSwiped(true), []);
   const neighbours = swiped || startedUp;
   const renderPage = useCallback(
-    (uri: string, i: number, current: number) => (
-      <View style={{ width: size, height: size }}>
-        {i === current || (neighbours && i === current + 1) ? (
+    (uri: string, i: number, current: number) => {
+      const shown = i === current || (neighbours && i === current + 1);
+      const onLoad = marks ? () => marks.onLoad(i) : undefined;
+      let picture = null;
+      // The first screen's pictures are the page's largest paint.
+      if (shown && eager && i === 0)
+        picture = <FirstPicture uri={uri} size={size} alt={alt} onLoad={onLoad} />;
+      else if (shown)
+        picture = (
           <Image
             source={{ uri }}
             style={{ width: size, height: size }}
             contentFit="cover"
             recyclingKey={uri}
-            // A browser asks for a lazy picture only once the page has been laid out (and behind
-            // the tasks queued by then); the first screen's are the page's largest paint.
-            {...(eager && i === current ? FIRST_SCREEN_PICTURE : null)}
             accessibilityLabel={alt}
-            onLoad={marks ? () => marks.onLoad(i) : undefined}
+            onLoad={onLoad}
           />
-        ) : null}
-        {marks && !marks.loaded[i] ? (
-          <View style={styles.cover} pointerEvents="none" testID={`image-cover-${i}`}>
-            <ActivityIndicator size="small" color={colors.accent} />
-          </View>
-        ) : null}
-      </View>
-    ),
+        );
+      return (
+        <View style={{ width: size, height: size }}>
+          {picture}
+          {marks && !marks.loaded[i] ? (
+            <View style={styles.cover} pointerEvents="none" testID={`image-cover-${i}`}>
+              <ActivityIndicator size="small" color={colors.accent} />
+            </View>
+          ) : null}
+        </View>
+      );
+    },
     [size, marks, neighbours, alt, eager],
   );
   if (urls.length === 0) return null;

@@ -11,6 +11,7 @@ import { isFlag, isUnavailable, priceView } from '../offer';
 import type { OfferRecord, ProductItem } from '../../../core/model';
 import type { ImageMarks } from './imageMarks';
 import { CardImages } from './CardImages';
+import { cardPictureUrls } from './cardPictures';
 import { CardShade } from './CardShade';
 import { colors, fontSizes, spacing } from '../../../core/theme';
 import { TouchArea } from '../../../core/components/TouchArea';
@@ -62,10 +63,7 @@ function ProductCardView(props: ProductCardProps) {
   useEffect(markFirstCardShown, []);
 
   const imgids = product.imgids;
-  const urls = useMemo(
-    () => (Array.isArray(imgids) ? imgids.map((id) => _WebConfig.getimgurlwithwidthdouble(id)) : []),
-    [imgids],
-  );
+  const urls = useMemo(() => cardPictureUrls(imgids), [imgids]);
   const mixed = isFlag(product.isflorilafirmixt);
   const price = priceView(product, offer, quantity);
   const button = buttonState(item, offer, inCart);

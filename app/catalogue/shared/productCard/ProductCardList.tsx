@@ -13,11 +13,10 @@ import type { ProductItem } from '../../../core/model';
 import { END_THRESHOLD, endWithinReach } from '../../../core/paging/endWithinReach';
 import type { ImageMarks } from './imageMarks';
 import { ProductCard } from './ProductCard';
+import { FIRST_CARDS } from './cardPictures';
 import type { ProductCards } from './useProductCards';
 
 const GAP = 6;
-/** The cards drawn first, a screen's worth; their pictures are asked for at once. */
-const FIRST_CARDS = 2;
 /**
  * A browser keeps the element in view still when content is added above it; at the end of the
  * list that is the footer, so a page arriving there threw the list to its new end, past the
