@@ -34,8 +34,6 @@ function startInBrowser(): void {
   const homeCalls = (): typeof import('./app/catalogue/Home/homeCalls') =>
     require('./app/catalogue/Home/homeCalls');
   const startPath = (): typeof import('./app/navigation/startPath') => require('./app/navigation/startPath');
-  const lazyStyleSheets = (): typeof import('./app/core/platform/lazyStyleSheets') =>
-    require('./app/core/platform/lazyStyleSheets');
   const mount = () => (require('react') as typeof import('react')).startTransition(registerForExpo);
   // A call that never answers must not leave the page blank: the spinner shows by then.
   const MOUNT_AT_LATEST_MS = 1000;
@@ -48,11 +46,7 @@ function startInBrowser(): void {
   // The start-up's own calls, each in a plain task of its own.
   const calling: (() => unknown)[] = [
     startToken,
-    () => {
-      // Before any screen's module has made its style sheet.
-      lazyStyleSheets().installLazyStyleSheets();
-      calls().startStartupCallsEarly();
-    },
+    () => calls().startStartupCallsEarly(),
     // The entry knows both the start-up and Home, so it joins them here, with no registry in the
     // core. A verdict that opens the Drawer starts Home's creation, which the Home drawn there
     // takes over; the start-up screen opens the Drawer a task after Home's first call is under
