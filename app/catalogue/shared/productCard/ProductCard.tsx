@@ -1,6 +1,5 @@
 import { memo, useEffect, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { _WebConfig } from '../../../core/config/WebConfig';
 import { formatMoney, toNumber } from '../../../core/format/money';
 import { _WebLang, type LangKey } from '../../../core/lang/WebLang';
 import { markFirstCardShown } from '../../../core/startupMoments';
