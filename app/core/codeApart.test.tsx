@@ -101,8 +101,88 @@ describe('code bundled apart', () => {
       const Screen = apart(one.b, (m) => m.Hello);
       render(<Screen name="Ana" />);
       expect(one.load).toHaveBeenCalledTimes(2);
+      await act(async () => one.answers[1].ok());
+      expect(screen.getByText('hello Ana')).toBeTruthy();
     } finally {
       g.requestIdleCallback = own;
     }
+  });
+
+  describe('what the prefetch runs of a bundle', () => {
+    const g = globalThis as { requestIdleCallback?: unknown; requestAnimationFrame?: unknown };
+    let idle: (() => void)[];
+    let frames: (() => void)[];
+    const own = { idle: g.requestIdleCallback, frame: g.requestAnimationFrame };
+    beforeEach(() => {
+      idle = [];
+      frames = [];
+      g.requestIdleCallback = (f: () => void) => idle.push(f);
+      g.requestAnimationFrame = (f: () => void) => frames.push(f);
+    });
+    afterEach(() => {
+      g.requestIdleCallback = own.idle;
+      g.requestAnimationFrame = own.frame;
+    });
+    /** One idle time: only what was asked for before it runs. */
+    const idleOnce = () => act(async () => idle.splice(0).forEach((f) => f()));
+
+    it('a bundle of parts: each part runs in an idle time of its own, in order, past one that throws', async () => {
+      const ran: string[] = [];
+      const parts = {
+        a: () => ran.push('a'),
+        broken: () => {
+          ran.push('broken');
+          throw new Error('bad module');
+        },
+        c: () => ran.push('c'),
+      };
+      let answer = (_: typeof parts) => undefined as void;
+      const load = jest.fn(() => new Promise<typeof parts>((ok) => (answer = ok)));
+      const b = bundle(load, { parts: (m) => Object.values(m) });
+      prefetchBundlesApart();
+      for (let i = 0; i < 30 && load.mock.calls.length === 0; i++) await idleOnce();
+      expect(load).toHaveBeenCalledTimes(1);
+      await act(async () => answer(parts));
+      expect(b.module()).toBe(parts);
+      expect(ran).toEqual([]);
+      const seen: string[][] = [];
+      for (let i = 0; i < 3; i++) {
+        await idleOnce();
+        seen.push([...ran]);
+      }
+      expect(seen).toEqual([['a'], ['a', 'broken'], ['a', 'broken', 'c']]);
+    });
+
+    it('a bundle fetched only: its code runs when first opened, after the fallback is painted', async () => {
+      const fetchOnly = jest.fn();
+      const { b, load, answers } = (() => {
+        const answers: (() => void)[] = [];
+        const load = jest.fn(
+          () => new Promise<{ Hello: typeof Hello }>((ok) => answers.push(() => ok({ Hello }))),
+        );
+        return { b: bundle(load, { fetchOnly }), load, answers };
+      })();
+      prefetchBundlesApart();
+      for (let i = 0; i < 30 && fetchOnly.mock.calls.length === 0; i++) await idleOnce();
+      expect(fetchOnly).toHaveBeenCalledTimes(1);
+      expect(load).not.toHaveBeenCalled();
+
+      jest.useFakeTimers();
+      try {
+        const Screen = apart(b, (m) => m.Hello, <Text>wait</Text>);
+        render(<Screen name="Ana" />);
+        expect(screen.getByText('wait')).toBeTruthy();
+        expect(load).not.toHaveBeenCalled();
+        // The frame with the fallback is painted, then a task later the code runs.
+        act(() => frames.splice(0).forEach((f) => f()));
+        expect(load).not.toHaveBeenCalled();
+        act(() => jest.runOnlyPendingTimers());
+        expect(load).toHaveBeenCalledTimes(1);
+        await act(async () => answers[0]());
+        expect(screen.getByText('hello Ana')).toBeTruthy();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 });

@@ -17,13 +17,28 @@ type Screen = ComponentType<any>;
 export interface Bundle<M> {
   module: () => M | undefined;
   fetch: () => Promise<M>;
+  /** What the idle prefetch does with it. */
+  ahead: Ahead<M>;
+}
+
+/**
+ * How a bundle is fetched ahead, while the page is idle after the first card. By default it is
+ * fetched and its code run, all in one task. Code that would make that task long says so:
+ * - `parts`: the bundle's module only names its parts, and each part's code runs in an idle time
+ *   of its own;
+ * - `fetchOnly`: only the bundle's file is fetched and read in; its code runs when it is first
+ *   needed, once the fallback is on screen.
+ */
+export interface Ahead<M> {
+  parts?: (module: M) => (() => unknown)[];
+  fetchOnly?: () => void;
 }
 
 /** Every bundle apart, in the order the page fetches them once it is idle after the first card. */
 const bundles: Bundle<unknown>[] = [];
 
 /** A bundle apart, fetched once; a failed fetch leaves it to be fetched again. */
-export function bundle<M>(load: () => Promise<M>): Bundle<M> {
+export function bundle<M>(load: () => Promise<M>, ahead: Ahead<M> = {}): Bundle<M> {
   let come: { module: M } | undefined;
   let pending: Promise<M> | undefined;
   const b: Bundle<M> = {
@@ -39,8 +54,9 @@ export function bundle<M>(load: () => Promise<M>): Bundle<M> {
           throw e;
         },
       )),
+    ahead,
   };
-  bundles.push(b);
+  bundles.push(b as Bundle<unknown>);
   return b;
 }
 
@@ -59,10 +75,14 @@ export function apart<M>(from: Bundle<M>, pick: (m: M) => Screen, fallback?: Rea
     const isMounted = useIsMounted();
     useEffect(() => {
       if (from.module()) return;
-      from.fetch().then(
-        () => isMounted() && cameNow(),
-        (error: unknown) => isMounted() && setFailed({ error }),
-      );
+      const bring = () =>
+        from.fetch().then(
+          () => isMounted() && cameNow(),
+          (error: unknown) => isMounted() && setFailed({ error }),
+        );
+      // Its code runs as it comes, in one long task: the fallback answers the tap first.
+      if (from.ahead.fetchOnly) afterPaint(bring);
+      else void bring();
     }, [isMounted]);
     if (failed) throw failed.error;
     const m = from.module();
@@ -82,20 +102,49 @@ function afterIdle(f: () => void): void {
   else setTimeout(f, 0);
 }
 
+/** Runs `f` in a task after the next frame has been painted. */
+function afterPaint(f: () => void): void {
+  const g = globalThis as { requestAnimationFrame?: (f: () => void) => number };
+  if (typeof g.requestAnimationFrame === 'function') g.requestAnimationFrame(() => setTimeout(f, 0));
+  else setTimeout(f, 0);
+}
+
+/** Runs `parts` one per idle time, then `done`. A part that throws is left to its first use. */
+function runParts(parts: (() => unknown)[], done: () => void): void {
+  const part = parts.shift();
+  if (!part) {
+    afterIdle(done);
+    return;
+  }
+  afterIdle(() => {
+    try {
+      part();
+    } catch {
+      // The screen that needs it throws the same error to its error boundary when it opens.
+    }
+    runParts(parts, done);
+  });
+}
+
 /**
  * Fetches the bundles apart one after another, each when the page is next idle, so that no
- * screen waits for its code and no fetch holds a reply of the start-up. A failed fetch is left to
- * the first opening, which tries again.
+ * screen waits for its code to come and no fetch holds a reply of the start-up. A failed fetch is
+ * left to the first opening, which tries again.
  */
 export function prefetchBundlesApart(): void {
   const queue = [...bundles];
   const next = () => {
     const b = queue.shift();
-    if (b)
-      void b.fetch().then(
-        () => afterIdle(next),
-        () => afterIdle(next),
-      );
+    if (!b) return;
+    if (b.ahead.fetchOnly) {
+      b.ahead.fetchOnly();
+      afterIdle(next);
+      return;
+    }
+    void b.fetch().then(
+      (m) => runParts(b.ahead.parts?.(m) ?? [], next),
+      () => afterIdle(next),
+    );
   };
   afterIdle(next);
 }

@@ -20,15 +20,34 @@ const once = (make: () => Screen) => {
 
 type LaterScreens = (typeof import('./laterScreensBundle'))['default'];
 
-/** The account, builder and checkout screens with the phone numbering tables; fetched first. */
+/**
+ * The account, builder and checkout screens with the phone numbering tables; fetched first, and
+ * each screen's code run in an idle time of its own.
+ */
 const later =
-  Platform.OS === 'web' ? bundle(() => import('./laterScreensBundle').then((m) => m.default)) : null;
+  Platform.OS === 'web'
+    ? bundle(() => import('./laterScreensBundle').then((m) => m.default), {
+        parts: (screens) => Object.values(screens),
+      })
+    : null;
 /** The browser build's loader of a screen of that bundle. */
 export const fromLaterBundle = (name: keyof LaterScreens): (() => Screen) =>
-  once(() => apart(later!, (m) => m[name]));
+  once(() => apart(later!, (m) => m[name]()));
 
-/** The chat view with its animation, gesture and keyboard engines: a third of the web build. */
-const chat = Platform.OS === 'web' ? bundle(() => import('../account/Cha/Cha')) : null;
+// Metro's own: fetches and reads in the bundle of a module without running it.
+declare function __prefetchImport(path: string): void;
+
+/**
+ * The chat view with its animation, gesture and keyboard engines: a third of the web build. Its
+ * code ran as one task of about 700 ms at 4x CPU, most of it in the animation engine, which no
+ * idle time holds: it is only fetched ahead, and runs when the chat is first opened.
+ */
+const chat =
+  Platform.OS === 'web'
+    ? bundle(() => import('../account/Cha/Cha'), {
+        fetchOnly: () => __prefetchImport('../account/Cha/Cha'),
+      })
+    : null;
 export const loadChat =
   Platform.OS === 'web'
     ? once(() => apart(chat!, (m) => m.default))
