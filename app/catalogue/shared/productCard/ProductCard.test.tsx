@@ -3,7 +3,7 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { readCart } from '../../../core/cart/cartList';
 import { resetMomentsForTests } from '../../../core/startupMoments';
@@ -391,5 +391,27 @@ describe('in a list', () => {
 
     await mount(product(7, { imgids: [70] }));
     expect(askedFor().get('70')).toBe('lazy normal');
+  });
+
+  it('fills the window a card per step until the list is first scrolled, then five per step', async () => {
+    const items = [1, 2, 3, 4, 5, 6].map((id) => product(id, { imgids: [id * 10] }));
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="List">{() => <List items={items} />}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('Rose 1');
+    const perStep = () => screen.UNSAFE_getByType(FlatList).props.maxToRenderPerBatch;
+    expect(perStep()).toBe(1);
+    fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 10 },
+        layoutMeasurement: { width: 360, height: 700 },
+        contentSize: { width: 360, height: 2200 },
+      },
+    });
+    expect(perStep()).toBe(5);
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Platform,
@@ -17,6 +17,13 @@ import { FIRST_CARDS } from './cardPictures';
 import type { ProductCards } from './useProductCards';
 
 const GAP = 6;
+/**
+ * Cards drawn per step as the list fills the window around what is in view. Until the customer
+ * first scrolls it, one card per step: the filling runs while the page has just come, and a
+ * tap then waits for one card's drawing, not five. A scroll draws more per step to keep ahead.
+ */
+const BATCH_AT_REST = 1;
+const BATCH_SCROLLING = 5;
 /**
  * A browser keeps the element in view still when content is added above it; at the end of the
  * list that is the footer, so a page arriving there threw the list to its new end, past the
@@ -114,8 +121,10 @@ function ProductCardListView({
     const { offset, visible } = metrics.current;
     return count > 0 && endWithinReach(count * (width + GAP) + footerHeight, visible, offset);
   }, [count, width, footerHeight]);
+  const [scrolled, setScrolled] = useState(false);
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      setScrolled(true);
       metrics.current = {
         offset: e.nativeEvent.contentOffset.y,
         visible: e.nativeEvent.layoutMeasurement.height,
@@ -149,7 +158,7 @@ function ProductCardListView({
       onLayout={onLayout}
       scrollEventThrottle={16}
       initialNumToRender={FIRST_CARDS}
-      maxToRenderPerBatch={5}
+      maxToRenderPerBatch={scrolled ? BATCH_SCROLLING : BATCH_AT_REST}
       updateCellsBatchingPeriod={16}
       windowSize={9}
       removeClippedSubviews
