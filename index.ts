@@ -63,6 +63,9 @@ function startInBrowser(): void {
   ];
   // Then the modules, a step at a time when no reply waits to be taken up.
   const loading: (() => unknown)[] = [
+    // React's renderer is half of what loading expo runs (about 50 of 100 ms at 4x CPU): a step
+    // of its own. It has one build, so this is the module the app's imports reach.
+    () => require('react-dom/client'),
     () => require('expo'),
     // Libraries through the app's own modules: a `require` of a package by name from here may
     // resolve to another build of it (its CommonJS one), which would come into the bundle twice.
