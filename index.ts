@@ -72,6 +72,10 @@ function startInBrowser(): void {
     () => require('./app/core/queryClient'),
     () => require('./app/core/navigation/navigate'),
     () => require('./app/core/VerifyScreen/VerifyScreen'),
+    // The screens' table brings the navigators' header parts and react-native-web's text input and
+    // lists (together about 120 ms at 4x CPU): the input and the lists first.
+    () => require('react-native-web/dist/exports/TextInput'),
+    () => require('react-native-web/dist/exports/FlatList'),
     () => require('./app/navigation/RootNavigator'),
     () => require('./app/navigation/AppNavigationContainer'),
     () => require('./app/App'),
