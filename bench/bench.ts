@@ -286,7 +286,7 @@ async function main(): Promise<void> {
       // BENCH_PROFILE=1: where the time of the card mounts goes, by source file.
       const profileBundle =
         process.env.BENCH_PROFILE && latency === 0 ? join(jsDir, bundleFiles[0]) : undefined;
-      const s = await scrollRun(browser, server, { ...SCROLL, profileBundle });
+      const s = await scrollRun(browser, server, { ...SCROLL, profileBundle, apart: bundleFiles.slice(1) });
       server.state.latencyMs = 0;
       const at = `${latency} ms per request`;
       for (const p of s.phases) {

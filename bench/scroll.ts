@@ -316,6 +316,11 @@ export interface ScrollPlan {
   speeds: { speed: number; seconds: number; untilEnd?: boolean; up?: boolean }[];
   /** With a bundle file (and its map), the card mounts are profiled and their hot spots printed. */
   profileBundle?: string;
+  /**
+   * The file names of the bundles apart. The heap is first read once the page has asked for each
+   * of them and gone quiet: the code that it runs on its own after the start is not the scroll's.
+   */
+  apart?: string[];
 }
 
 /** Opens the big category and scrolls it with wheel steps at each speed in turn, the last to its end. */
@@ -351,6 +356,19 @@ export async function scrollRun(browser: Browser, server: DevServer, plan: Scrol
       .getByText(plan.tabFirst, { exact: true })
       .first()
       .waitFor({ state: 'visible', timeout: 30_000 });
+    if (plan.apart?.length) {
+      await page
+        .waitForFunction(
+          (names) => {
+            const asked = performance.getEntriesByType('resource').map((e) => e.name);
+            return names.every((n) => asked.some((a) => a.endsWith(`/${n}`)));
+          },
+          plan.apart,
+          { polling: 250, timeout: 30_000 },
+        )
+        .catch(() => undefined);
+      await page.waitForTimeout(1000);
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Performance.enable');
     const heapBefore = await heap(cdp);
