@@ -369,8 +369,7 @@ describe('in a list', () => {
         ]),
     );
 
-  it("asks for the first screen's pictures at once and first; a card elsewhere waits its turn", async () => {
-    const items = [1, 2, 3].map((id) => product(id, { imgids: [id * 10, id * 10 + 1] }));
+  const mountList = (items: ProductItem[]) =>
     render(
       <NavigationContainer>
         <Stack.Navigator>
@@ -378,6 +377,10 @@ describe('in a list', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
+
+  it("asks for the first screen's pictures at once and first; a card elsewhere waits its turn", async () => {
+    const items = [1, 2, 3].map((id) => product(id, { imgids: [id * 10, id * 10 + 1] }));
+    mountList(items);
     await screen.findByText('Rose 1');
     // The list draws a screen's worth at first: two cards.
     expect(screen.queryByText('Rose 3')).toBeNull();
@@ -395,13 +398,7 @@ describe('in a list', () => {
 
   it('fills the window a card per step until the list is first scrolled, then five per step', async () => {
     const items = [1, 2, 3, 4, 5, 6].map((id) => product(id, { imgids: [id * 10] }));
-    render(
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="List">{() => <List items={items} />}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    mountList(items);
     await screen.findByText('Rose 1');
     const perStep = () => screen.UNSAFE_getByType(FlatList).props.maxToRenderPerBatch;
     expect(perStep()).toBe(1);
