@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
-import { apart, bundle, prefetchBundlesApart } from './codeApart';
+import { apart, bundle, prefetchBundlesApart, type Ahead } from './codeApart';
 
 const Hello = ({ name }: { name: string }) => <Text>{`hello ${name}`}</Text>;
 
@@ -16,12 +16,12 @@ class Boundary extends Component<{ children: ReactNode }, { error: string | null
 }
 
 /** A bundle whose fetch the test answers. */
-function controlled() {
+function controlled(ahead?: Ahead<{ Hello: typeof Hello }>) {
   const answers: { ok: () => void; fail: (e: Error) => void }[] = [];
   const load = jest.fn(
     () => new Promise<{ Hello: typeof Hello }>((ok, fail) => answers.push({ ok: () => ok({ Hello }), fail })),
   );
-  return { b: bundle(load), load, answers };
+  return { b: bundle(load, ahead), load, answers };
 }
 
 describe('code bundled apart', () => {
@@ -155,13 +155,7 @@ describe('code bundled apart', () => {
 
     it('a bundle fetched only: its code runs when first opened, after the fallback is painted', async () => {
       const fetchOnly = jest.fn();
-      const { b, load, answers } = (() => {
-        const answers: (() => void)[] = [];
-        const load = jest.fn(
-          () => new Promise<{ Hello: typeof Hello }>((ok) => answers.push(() => ok({ Hello }))),
-        );
-        return { b: bundle(load, { fetchOnly }), load, answers };
-      })();
+      const { b, load, answers } = controlled({ fetchOnly });
       prefetchBundlesApart();
       for (let i = 0; i < 30 && fetchOnly.mock.calls.length === 0; i++) await idleOnce();
       expect(fetchOnly).toHaveBeenCalledTimes(1);
@@ -178,7 +172,7 @@ describe('code bundled apart', () => {
         expect(load).not.toHaveBeenCalled();
         act(() => jest.runOnlyPendingTimers());
         expect(load).toHaveBeenCalledTimes(1);
-        await act(async () => answers[0]());
+        await act(async () => answers[0].ok());
         expect(screen.getByText('hello Ana')).toBeTruthy();
       } finally {
         jest.useRealTimers();
